@@ -1,0 +1,12 @@
+import { Stack } from 'expo-router';
+
+import { MainShell } from '@/shared/MainShell';
+
+/** Every main route sits inside the shell, which has a navigator of its own. */
+export default function ShellLayout() {
+  return (
+    <MainShell>
+      <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: '#F0F4FA' } }} />
+    </MainShell>
+  );
+}

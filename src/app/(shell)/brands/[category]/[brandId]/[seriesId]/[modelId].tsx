@@ -1,0 +1,1 @@
+export { ModelProductsScreen as default } from '@/features/catalog/screens/ModelProductsScreen';

@@ -1,0 +1,1 @@
+export { EkstreScreen as default } from '@/features/account/screens/EkstreScreen';

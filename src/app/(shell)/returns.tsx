@@ -1,0 +1,1 @@
+export { ReturnsScreen as default } from '@/features/orders/screens/ReturnsScreen';

@@ -1,0 +1,37 @@
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ContainerScope, type Container } from './container';
+import { AuthGate } from './router/AuthGate';
+import { AppTheme } from './theme/AppTheme';
+
+/** The root view: the container's scope, the theme and the one navigator of the app. */
+export function KORVANEApp({ container }: { container: Container }) {
+  const theme = useMemo(() => AppTheme.light, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ContainerScope container={container}>
+          <PaperProvider theme={theme}>
+            <StatusBar style="dark" />
+            <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: theme.colors.background } }}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="login" />
+              <Stack.Screen name="register" />
+              <Stack.Screen name="catalog/[id]" />
+              <Stack.Screen name="(shell)" />
+            </Stack>
+            <AuthGate />
+          </PaperProvider>
+        </ContainerScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

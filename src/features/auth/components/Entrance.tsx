@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/**
+ * Staggered entrance: block k fades in and rises by a share of its own height, running from
+ * k·step to k·step + span of the total time, eased out.
+ */
+export function Entrance({
+  index,
+  totalMs,
+  step,
+  span,
+  rise = 0.07,
+  children,
+}: {
+  index: number;
+  totalMs: number;
+  step: number;
+  span: number;
+  rise?: number;
+  children: ReactNode;
+}) {
+  const t = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const anim = Animated.sequence([
+      Animated.delay(index * step * totalMs),
+      Animated.timing(t, { toValue: 1, duration: span * totalMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
+    ]);
+    anim.start();
+    return () => anim.stop();
+  }, [t, index, step, span, totalMs]);
+  const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [height * rise, 0] });
+  return (
+    <Animated.View onLayout={(e) => setHeight(e.nativeEvent.layout.height)} style={{ opacity: t, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,169 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer } from '@/core/container';
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+
+import { AuthBackground } from '../components/AuthBackground';
+import { Entrance } from '../components/Entrance';
+import { ErrorBox } from '../components/ErrorBox';
+import { FieldGroup } from '../components/FieldGroup';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { RegisterSent } from '../components/RegisterSent';
+import { registerErrorText } from '../registerError';
+import {
+  EMPTY_REGISTER_FORM,
+  REGISTER_FIELDS,
+  registerBody,
+  validateRegister,
+  type RegisterErrors,
+  type RegisterForm,
+} from '../validation';
+
+// Back control, title block and the nine fields enter in turn within 1.1 s.
+const ENTRANCE = { totalMs: 1100, step: 0.06, span: 0.4 };
+
+export function RegisterScreen() {
+  const { auth } = useContainer();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
+  const [errors, setErrors] = useState<RegisterErrors>({});
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [shakeKey, setShakeKey] = useState(0);
+  const [sent, setSent] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/login');
+  };
+  const set = (key: keyof RegisterForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+
+  const submit = async () => {
+    if (loading) return;
+    const found = validateRegister(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setLoading(true);
+    setError(null);
+    try {
+      await auth.register(registerBody(form));
+      if (mounted.current) setSent(true);
+    } catch (e) {
+      if (mounted.current) {
+        setError(registerErrorText(e));
+        setShakeKey((k) => k + 1);
+      }
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  if (sent) {
+    return (
+      <AuthBackground loopMs={20000}>
+        <RegisterSent onBack={() => router.replace('/login')} />
+      </AuthBackground>
+    );
+  }
+
+  return (
+    <AuthBackground loopMs={20000}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Entrance index={0} {...ENTRANCE}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Geri" onPress={back} style={styles.back}>
+            <MaterialIcons name="arrow-back-ios-new" size={18} color={palette.ink} />
+          </Pressable>
+        </Entrance>
+        <Entrance index={1} {...ENTRANCE}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Hesap Oluştur.
+          </Text>
+          <Text style={styles.subtitle}>Bilgilerinizi doldurun, onay bekleyin.</Text>
+        </Entrance>
+        {REGISTER_FIELDS.map((f, i) => (
+          <Entrance key={f.key} index={2 + i} {...ENTRANCE}>
+            <FieldGroup
+              label={f.label}
+              icon={f.icon}
+              placeholder={f.hint}
+              keyboardType={f.keyboard}
+              autoCapitalize={f.key === 'email' ? 'none' : 'sentences'}
+              autoCorrect={false}
+              value={form[f.key]}
+              onChangeText={set(f.key)}
+              error={errors[f.key]}
+            />
+          </Entrance>
+        ))}
+        <Entrance index={9} {...ENTRANCE}>
+          <FieldGroup
+            label="Şifre"
+            icon="lock-outline"
+            placeholder="En az 6 karakter"
+            secret
+            autoCapitalize="none"
+            value={form.password}
+            onChangeText={set('password')}
+            error={errors.password}
+          />
+        </Entrance>
+        <Entrance index={10} {...ENTRANCE}>
+          <FieldGroup
+            label="Şifre Tekrarı"
+            icon="lock-outline"
+            placeholder="Şifrenizi tekrar girin"
+            secret
+            autoCapitalize="none"
+            value={form.passwordRepeat}
+            onChangeText={set('passwordRepeat')}
+            error={errors.passwordRepeat}
+            onSubmitEditing={submit}
+          />
+        </Entrance>
+        {error ? <ErrorBox text={error} shakeKey={shakeKey} durationMs={500} /> : null}
+        <PrimaryButton label="Başvur" loading={loading} onPress={submit} shimmerEveryMs={2400} />
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>Zaten hesabınız var mı? </Text>
+          <Pressable accessibilityRole="link" onPress={back}>
+            <Text style={styles.link}>Giriş Yap</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </AuthBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, gap: 16, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...font('Poppins', 800), fontSize: 30, color: palette.ink },
+  subtitle: { ...font('Poppins', 400), fontSize: 13, color: palette.grey },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
+  footerText: { ...font('Inter', 400), fontSize: 13, color: palette.grey },
+  link: { ...font('Inter', 700), fontSize: 13, color: palette.accentBlue },
+});

@@ -1,0 +1,140 @@
+import { asObject, asArray } from '@/core/json/read';
+import type { HttpClient } from '@/core/network/ApiClient';
+import { StateHolder } from '@/core/state/StateHolder';
+import type { KeyValueStore } from '@/core/storage/keyValueStore';
+
+import { CartItem } from './CartItem';
+import { addLine, decodeStoredCart, mergeServerCart, removeLine, setLineQty, toOrderLines } from './cartLines';
+import { CartState } from './CartState';
+
+export const CART_KEY = 'korvane_cart';
+export const SYNC_DELAY_MS = 2000;
+
+type Change = (items: readonly CartItem[]) => readonly CartItem[];
+
+/**
+ * The cart: changed in memory at once, written to the preferences store, and sent whole to the
+ * backend two seconds after the last change. No operation ever reports a failure.
+ *
+ * The stored copy is read once when the holder is created. Changes made before that read has
+ * finished are kept and replayed on top of the stored lines, and the backend merge waits for it,
+ * so a slow read can never wipe out what the dealer added meanwhile.
+ */
+export class CartNotifier extends StateHolder<CartState> {
+  private syncTimer: ReturnType<typeof setTimeout> | undefined;
+  private pending: Change[] | undefined = [];
+  private readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly prefs: KeyValueStore,
+    private readonly http: () => HttpClient,
+  ) {
+    super(CartState.empty);
+    this.loaded = this._load();
+  }
+
+  private apply(change: Change): void {
+    this.pending?.push(change);
+    this.state = new CartState(change(this.state.items));
+  }
+
+  addItem(item: CartItem): void {
+    this.apply((items) => addLine(items, item));
+    this.afterChange();
+  }
+
+  updateQty(productId: string, qty: number): void {
+    if (qty <= 0) {
+      this.removeItem(productId);
+      return;
+    }
+    this.apply((items) => setLineQty(items, productId, qty));
+    this.afterChange();
+  }
+
+  removeItem(productId: string): void {
+    this.apply((items) => removeLine(items, productId));
+    this.afterChange();
+  }
+
+  clear(): void {
+    this.cancelSync();
+    this.apply(() => []);
+    void this._save();
+    void this.http()
+      .delete('/customer/cart')
+      .catch(() => {});
+  }
+
+  async loadFromBackend(): Promise<void> {
+    let server: CartItem[];
+    try {
+      const res = await this.http().get('/customer/cart');
+      const body = asObject(res.data, 'cart');
+      const list = body.items === undefined || body.items === null ? [] : asArray(body.items, 'items');
+      server = list.map((e) => CartItem.fromJson(asObject(e, 'cart line')));
+    } catch {
+      return;
+    }
+    if (server.length === 0) return;
+    await this.loaded;
+    this.state = new CartState(mergeServerCart(server, this.state.items));
+    await this._save();
+  }
+
+  dispose(): void {
+    this.cancelSync();
+  }
+
+  private afterChange(): void {
+    void this._save();
+    this._scheduleSyncToBackend();
+  }
+
+  private async _load(): Promise<void> {
+    let stored: CartItem[] = [];
+    try {
+      const text = await this.prefs.getItem(CART_KEY);
+      if (text !== null) stored = decodeStoredCart(text);
+    } catch {
+      stored = [];
+    }
+    const changes = this.pending ?? [];
+    this.pending = undefined;
+    if (changes.length > 0 || stored.length > 0) {
+      this.state = new CartState(changes.reduce<readonly CartItem[]>((items, c) => c(items), stored));
+    }
+    // Changes made while the copy was read were not written yet: write the combined cart now.
+    if (changes.length > 0) await this._save();
+  }
+
+  private async _save(): Promise<void> {
+    if (this.pending) return; // the stored copy has not been read yet; `_load` writes afterwards
+    try {
+      await this.prefs.setItem(CART_KEY, JSON.stringify(this.state.items.map((i) => i.toJson())));
+    } catch {
+      // The in-memory cart stays as changed.
+    }
+  }
+
+  private cancelSync(): void {
+    if (this.syncTimer !== undefined) clearTimeout(this.syncTimer);
+    this.syncTimer = undefined;
+  }
+
+  private _scheduleSyncToBackend(): void {
+    this.cancelSync();
+    this.syncTimer = setTimeout(() => {
+      this.syncTimer = undefined;
+      void this._syncToBackend();
+    }, SYNC_DELAY_MS);
+  }
+
+  private async _syncToBackend(): Promise<void> {
+    try {
+      await this.http().put('/customer/cart/sync', { items: toOrderLines(this.state.items) });
+    } catch {
+      // No retry: the next change sends the cart again.
+    }
+  }
+}

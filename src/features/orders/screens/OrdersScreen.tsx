@@ -1,0 +1,5 @@
+import { PlainPage } from '@/shared/ui/PlainPage';
+
+export function OrdersScreen() {
+  return <PlainPage title="Siparişlerim" />;
+}

@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useContainer } from '@/core/container';
+import { StateHolder, useHolderState } from '@/core/state/StateHolder';
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+
+export type MessageKind = 'success' | 'error' | 'info';
+
+export interface Message {
+  id: number;
+  text: string;
+  kind: MessageKind;
+  /** Milliseconds on screen. */
+  duration: number;
+  action?: { label: string; onPress: () => void };
+}
+
+const background: Record<MessageKind, string> = {
+  success: palette.successGreen,
+  error: palette.dangerRed,
+  info: palette.darkText,
+};
+
+/** The floating message bar of the app: one message at a time, the newest replaces the last. */
+export class MessageBarHolder extends StateHolder<Message | null> {
+  private seq = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super(null);
+  }
+
+  show(text: string, kind: MessageKind = 'info', options: { duration?: number; action?: Message['action'] } = {}): void {
+    if (this.timer) clearTimeout(this.timer);
+    const message: Message = { id: ++this.seq, text, kind, duration: options.duration ?? 3000, action: options.action };
+    this.state = message;
+    this.timer = setTimeout(() => this.hide(message.id), message.duration);
+  }
+
+  hide(id?: number): void {
+    if (id !== undefined && this.state?.id !== id) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.state = null;
+  }
+}
+
+export function useMessageBar(): MessageBarHolder {
+  return useContainer().messages;
+}
+
+/** Draws the current message above the bottom bar. */
+export function MessageBarHost() {
+  const holder = useMessageBar();
+  const message = useHolderState(holder);
+  const insets = useSafeAreaInsets();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (message) {
+      opacity.setValue(0);
+      Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+    }
+  }, [message, opacity]);
+
+  if (!message) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.wrap, { bottom: insets.bottom + 92 }]}>
+      <Animated.View
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+        style={[styles.bar, { backgroundColor: background[message.kind], opacity }]}
+      >
+        <MaterialIcons
+          name={message.kind === 'success' ? 'check-circle' : message.kind === 'error' ? 'error-outline' : 'info-outline'}
+          size={20}
+          color={palette.white}
+        />
+        <Text style={styles.text}>{message.text}</Text>
+        {message.action ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              holder.hide(message.id);
+              message.action?.onPress();
+            }}
+          >
+            <Text style={styles.action}>{message.action.label}</Text>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  text: { flex: 1, ...font('Inter', 600), fontSize: 14, color: palette.white },
+  action: { ...font('Inter', 800), fontSize: 14, color: palette.white, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ContainerScope, createContainer, type Container } from '@/core/container';
+import { ApiClient } from '@/core/network/ApiClient';
+import { FcmService } from '@/core/notifications/FcmService';
+import { MemoryKeyValueStore } from '@/core/storage/keyValueStore';
+import { setSecureStore } from '@/core/storage/secureStore';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { ScriptedTransport } from './scriptedTransport';
+
+export interface TestWorld {
+  transport: ScriptedTransport;
+  secure: MemoryKeyValueStore;
+  prefs: MemoryKeyValueStore;
+  container: Container;
+}
+
+/** A fresh world: scripted backend, empty stores, no push service, a new container. */
+export function makeWorld(options: { secure?: Record<string, string>; prefs?: Record<string, string> } = {}): TestWorld {
+  ApiClient.reset();
+  const transport = new ScriptedTransport();
+  ApiClient.adapter = transport.adapter;
+  const secure = new MemoryKeyValueStore();
+  for (const [k, v] of Object.entries(options.secure ?? {})) secure.entries.set(k, v);
+  setSecureStore(secure);
+  const prefs = new MemoryKeyValueStore();
+  for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.entries.set(k, v);
+  FcmService.useMessaging(undefined);
+  FcmService.log = () => {};
+  const container = createContainer({ preferences: prefs });
+  return { transport, secure, prefs, container };
+}
+
+export const signedInSecure = (customer: Record<string, unknown> = { name: 'Ali Veli', email: 'ali@example.com' }) => ({
+  auth_token: 'tok-1',
+  auth_customer: JSON.stringify(customer),
+});
+
+/** Renders a screen inside the container's scope and the app theme. */
+export function renderWithWorld(ui: ReactElement, world: TestWorld) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <ContainerScope container={world.container}>
+        <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
+      </ContainerScope>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
