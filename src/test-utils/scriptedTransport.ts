@@ -6,6 +6,7 @@ export interface RecordedRequest {
   params?: Record<string, unknown>;
   headers: Record<string, string>;
   body: unknown;
+  config: InternalAxiosRequestConfig;
 }
 
 export type Reply =
@@ -51,13 +52,19 @@ export class ScriptedTransport {
         // leave as text
       }
     }
-    const req: RecordedRequest = { method, path, params: config.params, headers, body };
+    const req: RecordedRequest = { method, path, params: config.params, headers, body, config };
     this.requests.push(req);
     const key = `${method} ${path}`;
     const list = this.routes.get(key);
     let reply: Reply = this.fallback;
     if (list && list.length > 0) reply = list.length > 1 ? (list.shift() as Reply) : list[0];
-    const outcome = typeof reply === 'function' ? await reply(req) : reply;
+    const signal = config.signal as AbortSignal | undefined;
+    const aborted = new Promise<never>((_ok, fail) => {
+      const cancel = () => fail(new AxiosError('canceled', 'ERR_CANCELED', config));
+      if (signal?.aborted) cancel();
+      signal?.addEventListener?.('abort', cancel);
+    });
+    const outcome = await Promise.race([typeof reply === 'function' ? reply(req) : reply, aborted]);
     if ('networkError' in outcome) {
       throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     }
