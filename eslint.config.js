@@ -5,12 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'bench-results/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'bench-results/*', '.e2e-dist/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] }],
       'no-unused-vars': 'off',
+      'import/no-named-as-default-member': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

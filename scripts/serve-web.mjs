@@ -4,7 +4,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const root = resolve(process.argv[2] ?? 'dist');
+const defaultRoot = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -20,7 +20,7 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-function fileFor(urlPath) {
+function fileFor(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -37,9 +37,9 @@ function fileFor(urlPath) {
   return null;
 }
 
-export function startWebServer({ port: p = port, host = '127.0.0.1' } = {}) {
+export function startWebServer({ port: p = port, host = '127.0.0.1', root = defaultRoot } = {}) {
   const server = createServer((req, res) => {
-    const file = fileFor(req.url ?? '/') ?? join(root, 'index.html');
+    const file = fileFor(root, req.url ?? '/') ?? join(root, 'index.html');
     res.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',

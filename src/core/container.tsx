@@ -4,12 +4,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { CartNotifier } from '@/features/cart/providers/CartNotifier';
 import { AuthNotifier } from '@/features/auth/providers/AuthNotifier';
 
+import { MessageBarHolder } from '@/shared/ui/MessageBar';
 import { ApiClient } from './network/ApiClient';
 import { useHolderState } from './state/StateHolder';
 import type { KeyValueStore } from './storage/keyValueStore';
 import { createPreferencesStore } from './storage/preferences';
 import { RouteExtras } from './router/extras';
-import { MessageBarHolder } from '@/shared/ui/MessageBar';
 
 /** Key root of every read of the dealer's own account; removed when the dealer signs out. */
 export const ACCOUNT_KEY_ROOT = ['account'] as const;

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname, useRouter } from 'expo-router';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCartState } from '@/core/container';
@@ -80,8 +80,8 @@ const elastic = Easing.elastic(1.2);
 
 function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: boolean; badge: string | null; onPress: () => void }) {
   // A tab that is selected when it first appears starts in its end state.
-  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
-  const press = useRef(new Animated.Value(1)).current;
+  const progress = useAnimatedValue(selected ? 1 : 0);
+  const press = useAnimatedValue(1);
 
   useEffect(() => {
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 450, easing: Easing.linear, useNativeDriver: false }).start();
@@ -122,7 +122,7 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
 }
 
 function Badge({ text }: { text: string }) {
-  const scale = useRef(new Animated.Value(0)).current;
+  const scale = useAnimatedValue(0);
   useEffect(() => {
     scale.setValue(0);
     Animated.timing(scale, { toValue: 1, duration: 400, easing: elastic, useNativeDriver: false }).start();

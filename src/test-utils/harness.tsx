@@ -29,7 +29,7 @@ export function makeWorld(options: { secure?: Record<string, string>; prefs?: Re
   setSecureStore(secure);
   const prefs = new MemoryKeyValueStore();
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.entries.set(k, v);
-  FcmService.useMessaging(undefined);
+  FcmService.setMessaging(undefined);
   FcmService.log = () => {};
   const container = createContainer({ preferences: prefs });
   return { transport, secure, prefs, container };

@@ -6,7 +6,7 @@ import { FcmService } from './FcmService';
 async function started(fake = new FakeMessaging()) {
   const world = makeWorld();
   const lines: string[] = [];
-  FcmService.useMessaging(fake);
+  FcmService.setMessaging(fake);
   FcmService.log = (l) => lines.push(l);
   await FcmService.initialize();
   return { fake, lines, world };

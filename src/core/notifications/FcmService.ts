@@ -37,7 +37,7 @@ export class FcmService {
   }
 
   /** Tests hand in a fake service. */
-  static useMessaging(m: PushMessaging | undefined): void {
+  static setMessaging(m: PushMessaging | undefined): void {
     this._messaging = m;
     this.available = false;
   }

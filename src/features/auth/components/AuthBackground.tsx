@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 /** Light blue-white gradient with three translucent blue orbs drifting on a slow loop. */
 export function AuthBackground({ loopMs, children }: { loopMs: number; children: ReactNode }) {
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: loopMs, easing: Easing.linear, useNativeDriver: false }));
     loop.start();

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, useAnimatedValue } from 'react-native';
 
 /**
  * Staggered entrance: block k fades in and rises by a share of its own height, running from
@@ -20,7 +20,7 @@ export function Entrance({
   rise?: number;
   children: ReactNode;
 }) {
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useAnimatedValue(0);
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const anim = Animated.sequence([

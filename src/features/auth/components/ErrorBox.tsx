@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, Text, useAnimatedValue } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -14,7 +14,7 @@ const SAMPLES = Array.from({ length: 41 }, (_, i) => i / 40);
 
 /** The light red error box; it shakes each time `shakeKey` changes. */
 export function ErrorBox({ text, shakeKey, durationMs }: { text: string; shakeKey: number; durationMs: number }) {
-  const t = useRef(new Animated.Value(1)).current;
+  const t = useAnimatedValue(1);
   useEffect(() => {
     t.setValue(0);
     Animated.timing(t, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }).start();

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
 
 const LOGO = require('../../../../assets/images/korvan.png');
 
 /** The logo in a rounded square with a softly pulsing blue glow (2.8 s, back and forth). */
 export function GlowLogo({ size }: { size: number }) {
-  const pulse = useRef(new Animated.Value(0)).current;
+  const pulse = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

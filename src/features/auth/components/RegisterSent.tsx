@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -9,8 +9,11 @@ import { PrimaryButton } from './PrimaryButton';
 
 /** The confirmation of a sent application: the circle pops in, then its three blocks follow. */
 export function RegisterSent({ onBack }: { onBack: () => void }) {
-  const pop = useRef(new Animated.Value(0)).current;
-  const blocks = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
+  const pop = useAnimatedValue(0);
+  const b0 = useAnimatedValue(0);
+  const b1 = useAnimatedValue(0);
+  const b2 = useAnimatedValue(0);
+  const blocks = useMemo(() => [b0, b1, b2], [b0, b1, b2]);
   useEffect(() => {
     const anim = Animated.sequence([
       Animated.timing(pop, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: false }),

@@ -75,7 +75,7 @@ describe('login', () => {
   test('registers the push token when push is available and the permission granted', async () => {
     const fake = new FakeMessaging();
     const { container, transport } = makeWorld();
-    FcmService.useMessaging(fake);
+    FcmService.setMessaging(fake);
     await FcmService.initialize();
     transport.on('POST /customer/auth/login', { status: 200, body: loginAnswer });
     transport.on('PUT /customer/auth/fcm-token', { status: 200, body: {} });

@@ -1,0 +1,109 @@
+/**
+ * End-to-end harness: a fresh local backend (throwaway database), the web export served with a
+ * single-page fallback, and Chromium driven by playwright-core at a phone's size with touch on.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
+ 
+import { startWebServer } from '../scripts/serve-web.mjs';
+
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
+export const API_BASE = `http://127.0.0.1:${API_PORT}/api`;
+export const WEB_BASE = `http://127.0.0.1:${WEB_PORT}`;
+export const DIST = resolve(__dirname, '..', '.e2e-dist');
+export const ARTIFACTS = resolve(__dirname, '..', 'e2e-artifacts');
+
+export const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'demo@korvane.com';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'korvane123';
+
+/** The web export pointed at the test backend; built once per run (e2e/build.ts). */
+export function ensureWebBuild(): void {
+  if (existsSync(join(DIST, 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: resolve(__dirname, '..'),
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: API_BASE,
+      EXPO_PUBLIC_IMAGE_HOST: `http://127.0.0.1:${API_PORT}`,
+    },
+  });
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+export interface World {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  api: Awaited<ReturnType<typeof buildServer>>;
+  close(): Promise<void>;
+}
+
+export async function launch(options: { cpuThrottle?: number } = {}): Promise<World> {
+  ensureWebBuild();
+  const api = await buildServer({ memory: true, logger: false });
+  await api.listen({ port: API_PORT, host: '127.0.0.1' });
+  const web: Server = await startWebServer({ port: WEB_PORT, root: DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'tr-TR',
+  });
+  const page = await context.newPage();
+  if (options.cpuThrottle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuThrottle });
+  }
+  return {
+    browser,
+    context,
+    page,
+    api,
+    async close() {
+      await browser.close();
+      await new Promise<void>((ok) => web.close(() => ok()));
+      await api.close();
+    },
+  };
+}
+
+export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto(`${WEB_BASE}/login`);
+  await page.getByLabel('E-Posta').fill(email);
+  await page.getByLabel('Şifre', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await page.waitForURL(/\/home$/);
+}
+
+/** A screenshot for a person to look at, under e2e-artifacts/. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
