@@ -1,0 +1,106 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { openDatabase, type Db } from './db';
+import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogRoutes } from './routes/catalog';
+import { orderRoutes } from './routes/orders';
+import { returnRoutes } from './routes/returns';
+import { seedIfEmpty } from './seed';
+import { ensureImages, sharedImageDir } from './seed/images';
+import { readSettings, type Settings } from './settings';
+
+export interface AppContext {
+  db: Db;
+  settings: Settings;
+  /** Folder that holds `images/...`, served at the image host's root. */
+  imagesRoot: string;
+  /** Uploaded return media. */
+  uploadsDir: string;
+  /** Whether this start created and seeded the database. */
+  seeded: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: AppContext;
+  }
+}
+
+export interface BuildOptions {
+  /** Folder of the database, pictures and uploads; default the DATA_DIR setting. */
+  dataDir?: string;
+  /** A throwaway database in memory (pictures come from a shared temp folder). */
+  memory?: boolean;
+  logger?: boolean;
+  /** Overrides of the environment's settings (tests use short limits). */
+  settings?: Partial<Settings>;
+}
+
+export const DB_FILE = 'korvane.sqlite';
+
+/** Builds the backend with its database ready and seeded; the caller decides whether to listen. */
+export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {
+  const settings: Settings = { ...readSettings(), ...opts.settings };
+  if (opts.dataDir) settings.dataDir = path.resolve(opts.dataDir);
+  const memory = opts.memory ?? false;
+
+  const db = openDatabase(memory ? ':memory:' : path.join(settings.dataDir, DB_FILE));
+  const imagesRoot = memory ? sharedImageDir() : settings.dataDir;
+  const uploadsDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-uploads-')) : path.join(settings.dataDir, 'uploads');
+  fs.mkdirSync(uploadsDir, { recursive: true });
+  ensureImages(imagesRoot);
+  const seeded = await seedIfEmpty(db, { demoEmail: settings.demoEmail, demoPassword: settings.demoPassword, imagesRoot, uploadsDir });
+  const ctx: AppContext = { db, settings, imagesRoot, uploadsDir, seeded };
+
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Featured product pictures are asked for as host + "/" + "/images/...": a doubled leading slash
+    // is read as one.
+    rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
+  });
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => {
+    db.close();
+    if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
+  });
+
+  registerErrorHandlers(app);
+  registerJsonParser(app);
+  registerCors(app);
+  await app.register(multipart, {
+    limits: { fileSize: settings.uploadMaxBytes, files: 1, fields: 10, parts: 11 },
+    throwFileSizeLimit: true,
+  });
+  await app.register(fastifyStatic, {
+    root: path.join(imagesRoot, 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+    index: false,
+    maxAge: '1d',
+  });
+
+  app.get('/api/health', async () => ({ ok: true }));
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      cartRoutes(api, ctx);
+      catalogRoutes(api, ctx);
+      orderRoutes(api, ctx);
+      returnRoutes(api, ctx);
+      accountRoutes(api, ctx);
+    },
+    { prefix: '/api/customer' },
+  );
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,139 @@
+import crypto from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../app';
+import { dealerOf, hashPassword, issueToken, requireDealer, verifyPassword } from '../auth';
+import { customerJson, findCustomer, type CustomerRow } from '../domain/customers';
+import { badRequest, HttpError, parse } from '../http';
+import { phoneKey } from '../text';
+
+const required = (label: string) =>
+  z
+    .string({ error: `${label} giriniz` })
+    .trim()
+    .min(1, { error: `${label} giriniz` })
+    .max(300, { error: `${label} en fazla 300 karakter olabilir` });
+
+const loginBody = z.object({
+  email: z.string({ error: 'E-posta giriniz' }).trim().min(1, { error: 'E-posta giriniz' }),
+  password: z.string({ error: 'Şifre giriniz' }).min(1, { error: 'Şifre giriniz' }),
+});
+
+const newPassword = z
+  .string({ error: 'Şifre giriniz' })
+  .min(6, { error: 'Şifre en az 6 karakter olmalı' })
+  .max(200, { error: 'Şifre en fazla 200 karakter olabilir' });
+
+const registerBody = z.object({
+  name: required('Ad Soyad'),
+  email: required('E-posta').pipe(z.email({ error: 'Geçerli bir e-posta adresi giriniz' })),
+  phone: required('Telefon').refine((p) => phoneKey(p).length >= 7, { error: 'Geçerli bir telefon numarası giriniz' }),
+  password: z.string({ error: 'Şifre giriniz' }).trim().pipe(newPassword),
+  address: required('Adres'),
+  taxNumber: required('Vergi No'),
+  taxOffice: required('Vergi Dairesi'),
+  contactName: required('İletişim Kişisi'),
+});
+
+const optionalText = (label: string) => z.string({ error: `${label} metin olmalı` }).trim().max(300).optional();
+
+const profileBody = z.object({
+  name: z.string({ error: 'Ad Soyad metin olmalı' }).trim().min(1, { error: 'Ad Soyad boş olamaz' }).max(300).optional(),
+  phone: optionalText('Telefon'),
+  address: optionalText('Adres'),
+});
+
+const passwordBody = z.object({
+  currentPassword: z.string({ error: 'Mevcut şifre giriniz' }),
+  newPassword,
+});
+
+const fcmBody = z.object({
+  fcmToken: z.string({ error: 'fcmToken metin olmalı' }).trim().min(1, { error: 'fcmToken boş olamaz' }).max(4096),
+});
+
+export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const { db, settings } = ctx;
+  const dealer = requireDealer(db);
+
+  api.post('/auth/login', async (request) => {
+    const body = parse(loginBody, request.body);
+    const customer = db.prepare('SELECT * FROM customers WHERE email = ?').get(body.email.toLowerCase()) as CustomerRow | undefined;
+    // The same answer for an unknown address and a wrong password.
+    const ok = customer ? await verifyPassword(body.password, customer.password_hash) : false;
+    if (!customer || !ok) throw new HttpError(401, 'E-posta veya şifre hatalı');
+    if (customer.status !== 'APPROVED') {
+      throw new HttpError(403, 'Başvurunuz henüz onaylanmadı. Hesabınız yönetici onayından sonra aktif olacaktır.');
+    }
+    const { token, expiresAt } = issueToken(db, customer.id, settings.tokenTtlHours);
+    return {
+      access_token: token,
+      token_type: 'Bearer',
+      expires_at: new Date(expiresAt).toISOString(),
+      customer: customerJson(customer),
+    };
+  });
+
+  api.post('/auth/register', async (request, reply) => {
+    const body = parse(registerBody, request.body);
+    const email = body.email.toLowerCase();
+    const hash = await hashPassword(body.password);
+    const id = `cus-${crypto.randomUUID()}`;
+    db.transaction(() => {
+      if (db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email)) throw badRequest('Bu e-posta adresi zaten kayıtlı');
+      if (db.prepare('SELECT 1 FROM customers WHERE phone_key = ?').get(phoneKey(body.phone))) {
+        throw badRequest('Bu telefon numarası zaten kayıtlı');
+      }
+      db.prepare(
+        `INSERT INTO customers (id, name, email, phone, phone_key, address, contact_name, tax_number, tax_office, customer_type,
+           status, password_hash, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'GOLD BAYİ', 'PENDING', ?, ?)`,
+      ).run(id, body.name, email, body.phone, phoneKey(body.phone), body.address, body.contactName, body.taxNumber, body.taxOffice, hash, new Date().toISOString());
+    })();
+    return reply.code(201).send({
+      id,
+      status: 'PENDING',
+      message: 'Başvurunuz alındı. Hesabınız yönetici onayından sonra aktif olacaktır.',
+    });
+  });
+
+  api.put('/auth/profile', { preHandler: dealer }, async (request) => {
+    const body = parse(profileBody, request.body);
+    const { id } = dealerOf(request);
+    db.transaction(() => {
+      if (body.phone !== undefined && body.phone !== '') {
+        const clash = db.prepare('SELECT 1 FROM customers WHERE phone_key = ? AND id <> ?').get(phoneKey(body.phone), id);
+        if (clash) throw badRequest('Bu telefon numarası başka bir hesapta kayıtlı');
+      }
+      const current = findCustomer(db, id)!;
+      const phone = body.phone ?? current.phone;
+      db.prepare('UPDATE customers SET name = ?, phone = ?, phone_key = ?, address = ? WHERE id = ?').run(
+        body.name ?? current.name,
+        phone,
+        // An emptied phone must not collide with another emptied one.
+        phone === '' ? `none:${id}` : phoneKey(phone),
+        body.address ?? current.address,
+        id,
+      );
+    })();
+    return customerJson(findCustomer(db, id)!);
+  });
+
+  api.put('/auth/password', { preHandler: dealer }, async (request) => {
+    const body = parse(passwordBody, request.body);
+    const { id } = dealerOf(request);
+    const customer = findCustomer(db, id)!;
+    if (!(await verifyPassword(body.currentPassword, customer.password_hash))) throw badRequest('Mevcut şifre hatalı');
+    const hash = await hashPassword(body.newPassword);
+    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, id);
+    return { success: true, message: 'Şifre güncellendi' };
+  });
+
+  api.put('/auth/fcm-token', { preHandler: dealer }, async (request) => {
+    const body = parse(fcmBody, request.body);
+    db.prepare('UPDATE customers SET fcm_token = ? WHERE id = ?').run(body.fcmToken, dealerOf(request).id);
+    return { success: true };
+  });
+}

@@ -1,0 +1,48 @@
+import path from 'node:path';
+
+/** Everything the local backend takes from its environment, with the defaults the README states. */
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  demoEmail: string;
+  demoPassword: string;
+  tokenTtlHours: number;
+  uploadMaxBytes: number;
+}
+
+export const DEFAULTS = {
+  port: 4000,
+  dataDir: '.data',
+  demoEmail: 'demo@korvane.com',
+  demoPassword: 'korvane123',
+  tokenTtlHours: 720,
+  uploadMaxBytes: 50 * 1024 * 1024,
+} as const;
+
+function positiveNumber(name: string, raw: string | undefined, fallback: number, integer: boolean): number {
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw.trim());
+  if (!Number.isFinite(value) || value <= 0 || (integer && !Number.isInteger(value))) {
+    throw new Error(`${name} must be a positive ${integer ? 'whole ' : ''}number, got "${raw}"`);
+  }
+  return value;
+}
+
+function text(raw: string | undefined, fallback: string): string {
+  return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
+}
+
+export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
+  const port = positiveNumber('PORT', env.PORT, DEFAULTS.port, true);
+  if (port > 65535) throw new Error(`PORT must be at most 65535, got "${env.PORT}"`);
+  return {
+    host: '127.0.0.1',
+    port,
+    dataDir: path.resolve(text(env.DATA_DIR, DEFAULTS.dataDir)),
+    demoEmail: text(env.DEMO_EMAIL, DEFAULTS.demoEmail).toLowerCase(),
+    demoPassword: env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULTS.demoPassword,
+    tokenTtlHours: positiveNumber('TOKEN_TTL_HOURS', env.TOKEN_TTL_HOURS, DEFAULTS.tokenTtlHours, false),
+    uploadMaxBytes: positiveNumber('UPLOAD_MAX_BYTES', env.UPLOAD_MAX_BYTES, DEFAULTS.uploadMaxBytes, true),
+  };
+}
