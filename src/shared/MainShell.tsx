@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname, useRouter } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCartState } from '@/core/container';
@@ -11,8 +11,10 @@ import { badgeText, selectedTabFor } from '@/core/router/redirect';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 import { haptics } from './haptics';
 import { MessageBarHost } from './ui/MessageBar';
+
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 

@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/core/container';
 import { StateHolder, useHolderState } from '@/core/state/StateHolder';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 export type MessageKind = 'success' | 'error' | 'info';
 

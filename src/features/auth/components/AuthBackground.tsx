@@ -1,6 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** Light blue-white gradient with three translucent blue orbs drifting on a slow loop. */
 export function AuthBackground({ loopMs, children }: { loopMs: number; children: ReactNode }) {

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, useAnimatedValue } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /**
  * Staggered entrance: block k fades in and rises by a share of its own height, running from

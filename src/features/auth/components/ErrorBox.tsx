@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, Text, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** Sideways offset of the shake at t in [0, 1]: 9 · sin(5πt) · (1 − t). */
 export function shakeOffset(t: number): number {

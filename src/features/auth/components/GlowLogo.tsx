@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 const LOGO = require('../../../../assets/images/korvan.png');
 

@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** Full-width blue button with a light shimmer; shows a small white spinner while loading. */
 export function PrimaryButton({

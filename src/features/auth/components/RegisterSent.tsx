@@ -1,11 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo } from 'react';
-import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
 import { PrimaryButton } from './PrimaryButton';
+
 
 /** The confirmation of a sent application: the circle pops in, then its three blocks follow. */
 export function RegisterSent({ onBack }: { onBack: () => void }) {
