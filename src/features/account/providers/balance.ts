@@ -1,0 +1,38 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { ACCOUNT_KEY_ROOT, useAuthState } from '@/core/container';
+import { ApiClient } from '@/core/network/ApiClient';
+
+import { BalanceData } from './BalanceData';
+
+export const balanceKeys = {
+  root: [...ACCOUNT_KEY_ROOT, 'balance'] as const,
+};
+
+/** GET /customer/balance; never fails — any failure yields the all-default record. */
+export async function fetchBalance(): Promise<BalanceData> {
+  try {
+    const res = await ApiClient.instance.get('/customer/balance');
+    return BalanceData.read(res.data);
+  } catch {
+    return BalanceData.empty;
+  }
+}
+
+/** The balance, read once and kept until the dealer signs out. */
+export function balanceProvider() {
+  return queryOptions({
+    queryKey: balanceKeys.root,
+    queryFn: fetchBalance,
+    gcTime: Infinity,
+  });
+}
+
+/**
+ * The balance of the signed-in dealer. Nothing is read while signed out, so a screen that is
+ * still on its way out after sign-out cannot put a stale entry back for the next dealer.
+ */
+export function useBalanceQuery() {
+  const { isAuthenticated } = useAuthState();
+  return useQuery({ ...balanceProvider(), enabled: isAuthenticated });
+}
