@@ -6,7 +6,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { openDatabase, type Db } from './db';
+import { DB_FILE, openDatabase, type Db } from './db';
 import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -45,7 +45,7 @@ export interface BuildOptions {
   settings?: Partial<Settings>;
 }
 
-export const DB_FILE = 'korvane.sqlite';
+export { DB_FILE };
 
 /** Builds the backend with its database ready and seeded; the caller decides whether to listen. */
 export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInstance> {

@@ -5,6 +5,8 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+export const DB_FILE = 'korvane.sqlite';
+
 /**
  * Schema steps, applied in order; `user_version` records how many have run. Money is kept in
  * whole cents so that totals add up exactly; it becomes dollars only in the answers.

@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { tokenHash } from '../src/auth';
+import { runAdminCommand } from '../src/supplier';
+
+import { client, count, DEMO, login, PENDING, startApp } from './helpers';
+
+const APPLICATION = {
+  name: 'Deniz Çelik',
+  email: 'deniz@ornekfirma.com',
+  phone: '0555 123 45 67',
+  password: 'gizli-sifre',
+  address: 'Moda Cad. No:5, Kadıköy',
+  taxNumber: '1112223334',
+  taxOffice: 'Kadıköy',
+  contactName: 'Deniz Çelik',
+};
+
+describe('sign-in', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  test('answers a bearer token and the dealer record', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: DEMO });
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(typeof body.access_token, 'string');
+    assert.ok(body.access_token.length >= 40);
+    assert.deepEqual(Object.keys(body.customer).sort(), [
+      'address',
+      'contactName',
+      'customerType',
+      'email',
+      'id',
+      'name',
+      'phone',
+      'taxNumber',
+      'taxOffice',
+    ]);
+    for (const value of Object.values(body.customer)) assert.equal(typeof value, 'string');
+    assert.equal(body.customer.email, DEMO.email);
+  });
+
+  test('accepts the e-mail address in any letter case', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { ...DEMO, email: DEMO.email.toUpperCase() } });
+    assert.equal(res.statusCode, 200);
+  });
+
+  for (const [what, payload] of [
+    ['a wrong password', { email: DEMO.email, password: 'yanlis-sifre' }],
+    ['an unknown address', { email: 'kimse@korvane.com', password: DEMO.password }],
+  ] as const) {
+    test(`refuses ${what} with 401 and one message for both`, async () => {
+      const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload });
+      assert.equal(res.statusCode, 401);
+      assert.equal(res.json().message, 'E-posta veya şifre hatalı');
+    });
+  }
+
+  test('keeps an application that is not approved yet out, with a clear message', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: PENDING });
+    assert.equal(res.statusCode, 403);
+    assert.match(res.json().message, /onaylanmadı/);
+  });
+
+  test('refuses a body without a password with 400', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO.email } });
+    assert.equal(res.statusCode, 400);
+    assert.equal(typeof res.json().message, 'string');
+  });
+
+  test('stores neither passwords nor tokens in the clear', async () => {
+    const token = await login(app);
+    const hashes = app.ctx.db.prepare('SELECT password_hash FROM customers').all() as { password_hash: string }[];
+    for (const { password_hash } of hashes) {
+      assert.match(password_hash, /^scrypt\$\d+\$\d+\$\d+\$[\w-]+\$[\w-]+$/);
+      assert.ok(!password_hash.includes(DEMO.password));
+    }
+    const stored = app.ctx.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
+    assert.ok(stored.some((s) => s.token_hash === tokenHash(token)));
+    assert.ok(stored.every((s) => s.token_hash !== token));
+  });
+});
+
+describe('bearer tokens', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  for (const [what, headers] of [
+    ['no Authorization header', {}],
+    ['an unknown token', { authorization: 'Bearer bilinmeyen-token' }],
+    ['a header without the Bearer scheme', { authorization: 'Token abc' }],
+  ] as const) {
+    test(`answers 401 with a message for ${what}`, async () => {
+      const res = await app.inject({ method: 'GET', url: '/api/customer/cart', headers });
+      assert.equal(res.statusCode, 401);
+      assert.equal(typeof res.json().message, 'string');
+    });
+  }
+
+  test('stops accepting a token once it has expired', async () => {
+    const token = await login(app);
+    const api = client(app, token);
+    assert.equal((await api.get('/balance')).statusCode, 200);
+    app.ctx.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, tokenHash(token));
+    assert.equal((await api.get('/balance')).statusCode, 401);
+  });
+
+  test('gives new tokens the configured lifetime', async () => {
+    const short = await startApp({ tokenTtlHours: 2 });
+    try {
+      const token = await login(short);
+      const row = short.ctx.db.prepare('SELECT created_at, expires_at FROM sessions WHERE token_hash = ?').get(tokenHash(token)) as {
+        created_at: number;
+        expires_at: number;
+      };
+      assert.equal(row.expires_at - row.created_at, 2 * 3600 * 1000);
+    } finally {
+      await short.close();
+    }
+  });
+});
+
+describe('dealer application', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  const register = (body: unknown) => app.inject({ method: 'POST', url: '/api/customer/auth/register', payload: body as object });
+
+  test('creates an application that can sign in only after approval', async () => {
+    const res = await register({ ...APPLICATION, email: ' Deniz@OrnekFirma.com ' });
+    assert.equal(res.statusCode, 201);
+    const signIn = () => app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: APPLICATION.email, password: APPLICATION.password } });
+    assert.equal((await signIn()).statusCode, 403);
+    runAdminCommand(app.ctx.db, ['approve', APPLICATION.email]);
+    const approved = await signIn();
+    assert.equal(approved.statusCode, 200);
+    assert.equal(approved.json().customer.contactName, APPLICATION.contactName);
+    assert.equal(approved.json().customer.taxOffice, APPLICATION.taxOffice);
+  });
+
+  test('refuses a second application with the same e-mail address', async () => {
+    const before = count(app, 'customers');
+    const res = await register({ ...APPLICATION, email: DEMO.email.toUpperCase(), phone: '0500 999 99 99' });
+    assert.equal(res.statusCode, 400);
+    assert.match(res.json().message, /e-posta/);
+    assert.equal(count(app, 'customers'), before);
+  });
+
+  test('refuses a phone number already registered, however it is spaced', async () => {
+    const before = count(app, 'customers');
+    const res = await register({ ...APPLICATION, email: 'baska@ornek.com', phone: '05321112233' });
+    assert.equal(res.statusCode, 400);
+    assert.match(res.json().message, /telefon/);
+    assert.equal(count(app, 'customers'), before);
+  });
+
+  for (const [what, change, pattern] of [
+    ['an empty name', { name: '   ' }, /Ad Soyad/],
+    ['a missing tax office', { taxOffice: undefined }, /Vergi Dairesi/],
+    ['a password of five characters', { password: '12345' }, /6 karakter/],
+    ['an address that is not text', { address: 42 }, /Adres/],
+  ] as const) {
+    test(`refuses ${what} with 400 and stores nothing`, async () => {
+      const before = count(app, 'customers');
+      const res = await register({ ...APPLICATION, email: 'yeni@ornek.com', phone: '0511 000 00 01', ...change });
+      assert.equal(res.statusCode, 400);
+      assert.match(res.json().message, pattern);
+      assert.equal(count(app, 'customers'), before);
+    });
+  }
+});
+
+describe('profile, password and push token', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  test('updates name, phone and address and answers the whole record', async () => {
+    const api = client(app, await login(app));
+    const res = await api.put('/auth/profile', { name: ' Mehmet Y. ', phone: '0532 000 11 22', address: 'Yeni adres' });
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.name, 'Mehmet Y.');
+    assert.equal(body.phone, '0532 000 11 22');
+    assert.equal(body.address, 'Yeni adres');
+    assert.equal(body.email, DEMO.email);
+    assert.equal(body.customerType, 'PLATİN BAYİ');
+  });
+
+  test("refuses another dealer's phone number and changes nothing", async () => {
+    const api = client(app, await login(app));
+    const res = await api.put('/auth/profile', { name: 'Başka', phone: '0533 444 55 66', address: 'x' });
+    assert.equal(res.statusCode, 400);
+    assert.match(res.json().message, /telefon/);
+    const row = app.ctx.db.prepare("SELECT name FROM customers WHERE id = 'cus-demo'").get() as { name: string };
+    assert.notEqual(row.name, 'Başka');
+  });
+
+  test('refuses a profile edit without a token', async () => {
+    const res = await app.inject({ method: 'PUT', url: '/api/customer/auth/profile', payload: { name: 'x' } });
+    assert.equal(res.statusCode, 401);
+  });
+
+  test('refuses a wrong current password with 400 and keeps the old one', async () => {
+    const api = client(app, await login(app));
+    const res = await api.put('/auth/password', { currentPassword: 'yanlis', newPassword: 'yepyeni123' });
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.json().message, 'Mevcut şifre hatalı');
+    await login(app);
+  });
+
+  test('refuses a new password shorter than six characters', async () => {
+    const api = client(app, await login(app));
+    const res = await api.put('/auth/password', { currentPassword: DEMO.password, newPassword: '12345' });
+    assert.equal(res.statusCode, 400);
+  });
+
+  test('changes the password: the new one signs in, the old one no longer does', async () => {
+    const api = client(app, await login(app));
+    const before = app.ctx.db.prepare("SELECT password_hash FROM customers WHERE id = 'cus-demo'").get() as { password_hash: string };
+    const res = await api.put('/auth/password', { currentPassword: DEMO.password, newPassword: 'yepyeni123' });
+    assert.equal(res.statusCode, 200);
+    const after = app.ctx.db.prepare("SELECT password_hash FROM customers WHERE id = 'cus-demo'").get() as { password_hash: string };
+    assert.notEqual(after.password_hash, before.password_hash);
+    assert.ok(!after.password_hash.includes('yepyeni123'));
+    await login(app, { email: DEMO.email, password: 'yepyeni123' });
+    const old = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: DEMO });
+    assert.equal(old.statusCode, 401);
+  });
+
+  test('stores the push token of the signed-in dealer', async () => {
+    const token = await login(app, { email: 'bayi2@korvane.com', password: DEMO.password });
+    const res = await client(app, token).put('/auth/fcm-token', { fcmToken: 'fcm-abc-123' });
+    assert.equal(res.statusCode, 200);
+    const row = app.ctx.db.prepare("SELECT fcm_token FROM customers WHERE id = 'cus-other'").get() as { fcm_token: string };
+    assert.equal(row.fcm_token, 'fcm-abc-123');
+    assert.equal((await client(app, token).put('/auth/fcm-token', { fcmToken: '' })).statusCode, 400);
+  });
+});

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { readSettings } from '../src/settings';
+
+import { startApp } from './helpers';
+
+describe('cross-origin calls from the web build', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  for (const method of ['PUT', 'PATCH', 'DELETE']) {
+    test(`allows a ${method} with the bearer header from another local port`, async () => {
+      const res = await app.inject({
+        method: 'OPTIONS',
+        url: '/api/customer/cart/sync',
+        headers: { origin: 'http://localhost:8081', 'access-control-request-method': method, 'access-control-request-headers': 'authorization,content-type' },
+      });
+      assert.equal(res.statusCode, 204);
+      assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+      assert.match(String(res.headers['access-control-allow-methods']), new RegExp(method));
+      assert.match(String(res.headers['access-control-allow-headers']), /Authorization/);
+    });
+  }
+
+  test('answers ordinary calls with the origin header too (127.0.0.1 origins included)', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/customer/cart', headers: { origin: 'http://127.0.0.1:19006' } });
+    assert.equal(res.statusCode, 401);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:19006');
+  });
+
+  test('does not open the API to other sites', async () => {
+    const res = await app.inject({ method: 'OPTIONS', url: '/api/customer/cart', headers: { origin: 'https://example.com', 'access-control-request-method': 'GET' } });
+    assert.equal(res.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('refused requests', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  test('a body that is not JSON is a 400 with a message', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customer/auth/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email": ',
+    });
+    assert.equal(res.statusCode, 400);
+    assert.equal(res.json().message, 'Geçersiz JSON gövdesi');
+  });
+
+  test('an unknown path is a 404 with a message', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/customer/yok' });
+    assert.equal(res.statusCode, 404);
+    assert.equal(typeof res.json().message, 'string');
+  });
+});
+
+describe('settings', () => {
+  test('default to port 4000, .data, the demo account, 720 hours and 50 MiB', () => {
+    const s = readSettings({});
+    assert.equal(s.port, 4000);
+    assert.ok(s.dataDir.endsWith('.data'));
+    assert.equal(s.demoEmail, 'demo@korvane.com');
+    assert.equal(s.demoPassword, 'korvane123');
+    assert.equal(s.tokenTtlHours, 720);
+    assert.equal(s.uploadMaxBytes, 50 * 1024 * 1024);
+  });
+
+  test('read the environment', () => {
+    const s = readSettings({ PORT: '4100', DATA_DIR: '/tmp/k', DEMO_EMAIL: 'A@B.com', DEMO_PASSWORD: 'pw', TOKEN_TTL_HOURS: '1.5', UPLOAD_MAX_BYTES: '1000' });
+    assert.deepEqual([s.port, s.dataDir, s.demoEmail, s.demoPassword, s.tokenTtlHours, s.uploadMaxBytes], [4100, '/tmp/k', 'a@b.com', 'pw', 1.5, 1000]);
+  });
+
+  for (const env of [{ PORT: 'abc' }, { PORT: '70000' }, { TOKEN_TTL_HOURS: '0' }, { UPLOAD_MAX_BYTES: '1.5' }]) {
+    test(`refuse ${JSON.stringify(env)}`, () => {
+      assert.throws(() => readSettings(env));
+    });
+  }
+});
