@@ -222,6 +222,9 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX return_items_return ON return_items(return_id);
   `,
+  // Where a product stands in a model's list: the main parts first, then accessories and tools
+  // that fit every model, then the long tail of variants.
+  `ALTER TABLE products ADD COLUMN list_rank INTEGER NOT NULL DEFAULT 0;`,
 ];
 
 export function migrate(db: Db): void {

@@ -204,7 +204,7 @@ export function catalogRoutes(api: FastifyInstance, ctx: AppContext): void {
            JOIN product_models pm ON pm.product_id = p.id
            LEFT JOIN categories g ON g.id = c.parent_id
           WHERE pm.model_id = ? AND p.is_active = 1
-          ORDER BY COALESCE(g.sort_order, c.sort_order), c.sort_order, p.name, p.id
+          ORDER BY p.list_rank, COALESCE(g.sort_order, c.sort_order), c.sort_order, p.name, p.id
           LIMIT ? OFFSET ?`,
       )
       .all(request.params.id, limit, (page - 1) * limit) as ProductRow[];

@@ -41,6 +41,8 @@ interface ProductDraft {
   primaryModelId: string | null;
   description: string | null;
   newArrival?: boolean;
+  /** 0 main part, 1 fits many models, 2 one more variant of a part. */
+  rank: number;
 }
 
 export interface SeededCatalog {
@@ -87,6 +89,7 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
             modelIds: [id],
             primaryModelId: id,
             description: describe(model.name, p.label, rnd),
+            rank: 0,
           });
         }
         const variants = model.name === BIG_MODEL ? 500 : model.name === MID_MODEL ? 28 : 0;
@@ -102,6 +105,7 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
             modelIds: [id],
             primaryModelId: id,
             description: describe(model.name, `${p.label} (${quality.name})`, rnd),
+            rank: 2,
           });
         }
       });
@@ -115,6 +119,7 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
           modelIds: brandModelIds,
           primaryModelId: null,
           description: `${brand.name} cihazlarla uyumlu ${a.label.toLocaleLowerCase('tr')}. Kutulu, faturalı ürün.`,
+          rank: 1,
         });
       }
     }
@@ -128,6 +133,7 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
       modelIds: allModelIds,
       primaryModelId: null,
       description: `Teknik servisler için ${tool.name.toLocaleLowerCase('tr')}. Tüm modellerde kullanılır.`,
+      rank: 1,
     });
   }
 
@@ -142,13 +148,14 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
       primaryModelId: modelId(name),
       description: null,
       newArrival: true,
+      rank: 0,
     });
   }
 
   const insertProduct = db.prepare(
     `INSERT INTO products (id, code, name, description, unit, barcode, price_cents, list_price_cents, category_id,
-       model_id, image_url, sold_count, is_active, search_text, created_at)
-     VALUES (?, ?, ?, ?, 'ADET', ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
+       model_id, image_url, sold_count, is_active, search_text, created_at, list_rank)
+     VALUES (?, ?, ?, ?, 'ADET', ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?)`,
   );
   const link = db.prepare('INSERT INTO product_models (model_id, product_id) VALUES (?, ?)');
   const insertStock = db.prepare('INSERT INTO stock_items (id, product_id, warehouse, quantity) VALUES (?, ?, ?, ?)');
@@ -181,6 +188,7 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
       rnd.int(0, 950),
       fold(`${draft.name} ${code}`),
       createdAt,
+      draft.rank,
     );
     for (const m of draft.modelIds) link.run(m, id);
 
