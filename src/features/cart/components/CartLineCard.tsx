@@ -1,0 +1,143 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { components } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+import type { CartItem } from '@/features/cart/providers/CartItem';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { approxTry, usd } from './money';
+
+// A stiff spring: the card settles in about 200 ms once the finger lifts.
+const SETTLE = { speed: 28, bounciness: 0, overshootClamping: true };
+const COLLAPSE_MS = 300;
+
+/**
+ * One cart line. Plus and minus change the quantity (minus at 1 removes the line); swiping the
+ * card toward the left removes it without asking, after the card has collapsed.
+ */
+export function CartLineCard({
+  item,
+  onChangeQty,
+  onRemove,
+}: {
+  item: CartItem;
+  onChangeQty: (qty: number) => void;
+  onRemove: () => void;
+}) {
+  const height = useAnimatedValue(0);
+  const measured = useRef(0);
+  // The card's height when its collapse started; null while it stands.
+  const [collapseFrom, setCollapseFrom] = useState<number | null>(null);
+  const collapsing = collapseFrom !== null;
+  const atOne = item.qty <= 1;
+
+  const collapse = () => {
+    if (collapsing) return;
+    height.setValue(measured.current);
+    setCollapseFrom(Math.max(1, measured.current));
+    Animated.timing(height, { toValue: 0, duration: COLLAPSE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(() => onRemove());
+  };
+
+  return (
+    <Animated.View
+      testID={`cart-line-${item.productId}`}
+      onLayout={(e) => {
+        if (!collapsing) measured.current = e.nativeEvent.layout.height;
+      }}
+      style={[styles.wrap, collapseFrom !== null ? { height, opacity: height.interpolate({ inputRange: [0, collapseFrom], outputRange: [0, 1] }) } : null]}
+    >
+      <Swipeable
+        friction={1}
+        overshootRight={false}
+        rightThreshold={90}
+        useNativeAnimations={false}
+        animationOptions={SETTLE}
+        containerStyle={styles.swipe}
+        renderRightActions={() => (
+          <View style={styles.removeBg} accessibilityElementsHidden>
+            <MaterialIcons name="delete" size={26} color={palette.white} />
+          </View>
+        )}
+        onSwipeableOpen={(direction) => {
+          if (direction === 'right') collapse();
+        }}
+      >
+        <View style={styles.card}>
+          <View style={styles.tile}>
+            <MaterialIcons name="inventory-2" size={26} color={palette.accentBlue} />
+          </View>
+          <View style={styles.middle}>
+            <Text numberOfLines={2} style={styles.name}>
+              {item.name}
+            </Text>
+            <Text numberOfLines={1} style={styles.code}>
+              {item.code}
+            </Text>
+            <Text style={styles.price}>{usd(item.price)}</Text>
+            {item.priceTry !== undefined ? <Text style={styles.priceTry}>{approxTry(item.priceTry)}</Text> : null}
+          </View>
+          <View style={styles.stepper}>
+            <StepButton icon="add" label="Artır" color={palette.accentBlue} onPress={() => onChangeQty(item.qty + 1)} />
+            <Text style={styles.qty} accessibilityLabel={`Adet ${item.qty}`}>
+              {item.qty}
+            </Text>
+            <StepButton
+              icon="remove"
+              label="Azalt"
+              color={atOne ? palette.dangerRed : palette.accentBlue}
+              onPress={() => onChangeQty(item.qty - 1)}
+            />
+          </View>
+        </View>
+      </Swipeable>
+    </Animated.View>
+  );
+}
+
+function StepButton({ icon, label, color, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, { backgroundColor: `${color}1A`, opacity: pressed ? 0.6 : 1 }]}
+    >
+      <MaterialIcons name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { overflow: 'hidden' },
+  swipe: { borderRadius: 16, marginBottom: 12 },
+  removeBg: {
+    flex: 1,
+    backgroundColor: palette.dangerRed,
+    borderRadius: 16,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 24,
+  },
+  card: { ...components.card, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  tile: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: '#EAF3FC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: { flex: 1, gap: 2 },
+  name: { ...font('Inter', 700), fontSize: 14, color: palette.darkText, lineHeight: 19 },
+  code: { ...font('Inter', 500), fontSize: 11, color: palette.grey },
+  price: { ...font('Inter', 800), fontSize: 15, color: palette.accentBlue, marginTop: 4 },
+  priceTry: { ...font('Inter', 600), fontSize: 12, color: palette.grey },
+  stepper: { alignItems: 'center', gap: 6, width: 38 },
+  step: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  qty: { ...font('Inter', 800), fontSize: 15, color: palette.ink, minWidth: 24, textAlign: 'center' },
+});
