@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { ORDER_STATUSES, PAYMENT_METHODS } from '../src/domain/orders';
+
+import { client, count, login, OTHER, startApp, type Client } from './helpers';
+
+type Json = Record<string, any>;
+
+describe('placing an order', () => {
+  let app: FastifyInstance;
+  let api: Client;
+  let priced: Json[];
+  before(async () => {
+    app = await startApp();
+    api = client(app, await login(app));
+    priced = ((await api.get('/catalog?sort=popular&limit=3')).json().data as Json[]).slice(0, 2);
+  });
+  after(() => app.close());
+
+  test('prices the lines from the catalog, whatever unit prices the app sent', async () => {
+    const [a, b] = priced;
+    const res = await api.post('/orders', {
+      items: [
+        { productId: a.id, quantity: 3, unitPrice: 0.01 },
+        { productId: b.id, quantity: 1, unitPrice: 99999 },
+      ],
+      notes: '  Hızlı gönderim lütfen  ',
+    });
+    assert.equal(res.statusCode, 201);
+    const order = res.json();
+    assert.equal(order.status, 'CONFIRMED');
+    assert.equal(order.items[0].unitPrice, a.price);
+    assert.equal(order.items[0].totalPrice, Math.round(a.price * 300) / 100);
+    assert.equal(order.items[1].unitPrice, b.price);
+    const expected = Math.round(a.price * 100) * 3 + Math.round(b.price * 100);
+    assert.equal(Math.round(order.totalAmount * 100), expected);
+    assert.equal(order.exchangeRate, 41.25);
+    assert.equal(order.totalAmountTry, Math.round(expected * 41.25) / 100);
+    assert.equal(order.note, 'Hızlı gönderim lütfen');
+    assert.match(order.orderNo, /^SIP-\d{4}-\d{5}$/);
+    // The new order is the dealer's, at the top of the list and readable alone.
+    const list = (await api.get('/orders')).json().data as Json[];
+    assert.equal(list[0].id, order.id);
+    assert.equal((await api.get(`/orders/${order.id}`)).json().totalAmount, order.totalAmount);
+  });
+
+  test('stores a missing or blank note as none', async () => {
+    const res = await api.post('/orders', { items: [{ productId: priced[0].id, quantity: 1, unitPrice: 1 }], notes: '   ' });
+    assert.equal(res.json().note, null);
+  });
+
+  test('leaves the server cart alone (the app clears it)', async () => {
+    await api.put('/cart/sync', { items: [{ productId: priced[0].id, quantity: 2, unitPrice: 1 }] });
+    await api.post('/orders', { items: [{ productId: priced[0].id, quantity: 2, unitPrice: 1 }] });
+    assert.equal((await api.get('/cart')).json().items.length, 1);
+  });
+
+  const unpricedId = () =>
+    (app.ctx.db.prepare('SELECT id FROM products WHERE price_cents IS NULL LIMIT 1').get() as { id: string }).id;
+
+  for (const [what, items, pattern] of [
+    ['no lines', () => [], /en az bir ürün/],
+    ['an unknown product', () => [{ productId: 'prd-99999', quantity: 1, unitPrice: 1 }], /ürün bulunamadı/],
+    ['a quantity of 0', () => [{ productId: priced[0].id, quantity: 0, unitPrice: 1 }], /en az 1/],
+    ['a negative quantity', () => [{ productId: priced[0].id, quantity: -2, unitPrice: 1 }], /en az 1/],
+    ['a product without a price', () => [{ productId: unpricedId(), quantity: 1, unitPrice: 1 }], /fiyat/],
+  ] as const) {
+    test(`refuses ${what} with 400 and stores nothing`, async () => {
+      const before = [count(app, 'orders'), count(app, 'order_items')];
+      // A good line first: a refusal further down must not leave it behind.
+      const body = { items: [...(items().length ? [{ productId: priced[1].id, quantity: 1, unitPrice: 1 }] : []), ...items()] };
+      const res = await api.post('/orders', body);
+      assert.equal(res.statusCode, 400);
+      assert.match(res.json().message, pattern);
+      assert.deepEqual([count(app, 'orders'), count(app, 'order_items')], before);
+    });
+  }
+});
+
+describe('reading orders and invoices', () => {
+  let app: FastifyInstance;
+  let api: Client;
+  let orders: Json[];
+  before(async () => {
+    app = await startApp();
+    api = client(app, await login(app));
+    orders = (await api.get('/orders')).json().data;
+  });
+  after(() => app.close());
+
+  test('lists only the dealer\'s own orders, newest first, with lines and invoices', () => {
+    assert.ok(orders.length >= 16);
+    assert.ok(orders.every((o) => o.id.startsWith('ord-demo-')));
+    const dates = orders.map((o) => o.createdAt);
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    for (const o of orders) {
+      assert.equal(typeof o.orderNo, 'string');
+      assert.equal(typeof o.totalAmount, 'number');
+      for (const line of o.items) {
+        assert.equal(typeof line.id, 'string');
+        assert.equal(typeof line.product.name, 'string');
+        assert.equal(typeof line.product.id, 'string');
+        assert.ok(Number.isInteger(line.quantity));
+      }
+      assert.ok(Array.isArray(o.invoices));
+    }
+  });
+
+  test('honours limit (the return sheet asks for 100)', async () => {
+    const res = (await api.get('/orders?limit=3')).json();
+    assert.equal(res.data.length, 3);
+    assert.ok(res.total > 3);
+    assert.equal((await api.get('/orders?limit=100')).json().data.length, orders.length);
+    assert.equal((await api.get('/orders?limit=0')).statusCode, 400);
+  });
+
+  test('the seed shows every order status, every carrier and an unknown one', () => {
+    const statuses = new Set(orders.map((o) => o.status));
+    for (const s of ORDER_STATUSES) assert.ok(statuses.has(s), s);
+    const carriers = orders.map((o) => String(o.cargoCompany ?? '').toLowerCase());
+    for (const word of ['yurtiçi', 'aras', 'mng', 'ptt', 'sürat', 'ups', 'fedex', 'dhl']) assert.ok(carriers.some((c) => c.includes(word)), word);
+    assert.ok(orders.some((o) => o.trackingNo && !o.cargoCompany), 'a tracking number without a carrier');
+    assert.ok(orders.some((o) => o.exchangeRate === null && o.totalAmountTry === null), 'an order without a rate');
+  });
+
+  test('the seed shows invoices in every state and payments of every method', () => {
+    const invoices = orders.flatMap((o) => o.invoices as Json[]);
+    const states = new Set(invoices.map((i) => i.status));
+    for (const s of ['DRAFT', 'SENT', 'PAID', 'PARTIAL', 'OVERDUE', 'CANCELLED']) assert.ok(states.has(s), s);
+    const methods = new Set(invoices.flatMap((i) => i.payments.map((p: Json) => p.method)));
+    for (const m of PAYMENT_METHODS) assert.ok(methods.has(m), m);
+    for (const i of invoices) {
+      assert.equal(Math.round((i.paidAmount + i.remainingAmount) * 100), i.status === 'CANCELLED' ? Math.round(i.paidAmount * 100) : Math.round(i.totalAmount * 100));
+      if (i.status === 'PAID') assert.equal(i.remainingAmount, 0);
+    }
+  });
+
+  test('answers an order and an invoice of the dealer by id', async () => {
+    const withInvoice = orders.find((o) => o.invoices.length > 0)!;
+    const order = (await api.get(`/orders/${withInvoice.id}`)).json();
+    assert.equal(order.id, withInvoice.id);
+    const invoice = (await api.get(`/invoices/${withInvoice.invoices[0].id}`)).json();
+    assert.equal(invoice.orderNo, withInvoice.orderNo);
+    assert.ok(invoice.items.length > 0);
+    assert.ok(!Number.isNaN(Date.parse(invoice.invoiceDate)));
+  });
+
+  test("answers another dealer's order and invoice like missing ones: 404", async () => {
+    const other = client(app, await login(app, OTHER));
+    const theirs = (await other.get('/orders')).json().data as Json[];
+    assert.ok(theirs.length > 0);
+    const missing = await api.get('/orders/ord-yok');
+    assert.equal(missing.statusCode, 404);
+    const res = await api.get(`/orders/${theirs[0].id}`);
+    assert.equal(res.statusCode, 404);
+    assert.deepEqual(res.json(), missing.json());
+    const invoiceId = theirs.find((o) => o.invoices.length)!.invoices[0].id;
+    assert.equal((await api.get(`/invoices/${invoiceId}`)).statusCode, 404);
+    assert.equal((await other.get(`/invoices/${invoiceId}`)).statusCode, 200);
+  });
+});
