@@ -95,6 +95,13 @@ const EXTENSIONS: Record<string, string> = {
   'video/3gpp': '3gp',
 };
 
+function sizeText(bytes: number): string {
+  const trim = (n: number) => String(Math.round(n * 10) / 10);
+  if (bytes >= 1024 * 1024) return `${trim(bytes / 1024 / 1024)} MB`;
+  if (bytes >= 1024) return `${trim(bytes / 1024)} KB`;
+  return `${bytes} bayt`;
+}
+
 interface SavedMedia {
   relativePath: string;
   mime: string;
@@ -121,7 +128,7 @@ async function receiveMedia(request: FastifyRequest, uploadsDir: string, maxByte
   const target = path.join(uploadsDir, relativePath);
   const temp = path.join(uploadsDir, 'tmp', `${crypto.randomUUID()}.part`);
   fs.mkdirSync(path.dirname(temp), { recursive: true });
-  const tooLarge = () => new HttpError(413, `Dosya çok büyük (en fazla ${Math.floor(maxBytes / 1024 / 1024)} MB)`);
+  const tooLarge = () => new HttpError(413, `Dosya çok büyük (en fazla ${sizeText(maxBytes)})`);
   try {
     await pipeline(part.file, fs.createWriteStream(temp));
     if (part.file.truncated) throw tooLarge();
