@@ -1,0 +1,27 @@
+import type { MediaPicker } from './media';
+
+/**
+ * The browser's file chooser. "Camera" asks for the rear camera where the browser offers one
+ * (phones); desktop browsers show their file dialog either way.
+ */
+export function createPlatformMediaPicker(): MediaPicker {
+  return {
+    pick({ video, camera }) {
+      return new Promise((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = video ? 'video/*' : 'image/*';
+        if (camera) input.setAttribute('capture', 'environment');
+        input.style.display = 'none';
+        const done = (file: File | undefined) => {
+          input.remove();
+          resolve(file ? { path: file.name, name: file.name, size: file.size, blob: file } : null);
+        };
+        input.addEventListener('change', () => done(input.files?.[0]), { once: true });
+        input.addEventListener('cancel', () => done(undefined), { once: true });
+        document.body.appendChild(input);
+        input.click();
+      });
+    },
+  };
+}

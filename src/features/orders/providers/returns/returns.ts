@@ -1,0 +1,46 @@
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { ACCOUNT_KEY_ROOT } from '@/core/container';
+import { ApiClient } from '@/core/network/ApiClient';
+
+import { readCompletedOrders } from './completedOrders';
+import { seg } from './paths';
+import { readReturns } from './ReturnRecord';
+
+/**
+ * Reads of the returns family. Both are the dealer's own account data, so they sit under the
+ * account root (gone at sign-out), and both are disposable: every opening of the list or of the
+ * order return sheet reads afresh.
+ */
+export const returnsKeys = {
+  root: [...ACCOUNT_KEY_ROOT, 'returns'] as const,
+  list: () => [...returnsKeys.root, 'list'] as const,
+  completedOrders: () => [...returnsKeys.root, 'completedOrders'] as const,
+};
+
+export const returnsProvider = () =>
+  queryOptions({
+    queryKey: returnsKeys.list(),
+    queryFn: async () => readReturns((await ApiClient.instance.get('/customer/returns')).data),
+    gcTime: 0,
+  });
+
+export const completedOrdersProvider = () =>
+  queryOptions({
+    queryKey: returnsKeys.completedOrders(),
+    queryFn: async () => readCompletedOrders((await ApiClient.instance.get('/customer/orders', { params: { limit: '100' } })).data),
+    gcTime: 0,
+  });
+
+export const useReturnsQuery = () => useQuery(returnsProvider());
+export const useCompletedOrdersQuery = () => useQuery(completedOrdersProvider());
+
+/** Re-reads the list, keeping the last one on display meanwhile. */
+export function refreshReturns(queryClient: QueryClient): Promise<void> {
+  return queryClient.refetchQueries({ queryKey: returnsKeys.list(), exact: true });
+}
+
+/** Withdraws a pending request; any answer that is not an error counts as done. */
+export async function cancelReturnRequest(id: string): Promise<void> {
+  await ApiClient.instance.patch(`/customer/returns/${seg(id)}/cancel`);
+}
