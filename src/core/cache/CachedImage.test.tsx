@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppCacheManager } from './AppCacheManager';
+import { MemoryCacheFiles } from './CacheFiles';
+import { CachedImage } from './CachedImage';
+
+let files: MemoryCacheFiles;
+beforeEach(() => {
+  files = new MemoryCacheFiles();
+  AppCacheManager.setInstance(new AppCacheManager(files));
+});
+afterAll(() => AppCacheManager.setInstance(undefined));
+
+const imageSource = () => screen.UNSAFE_root.findAll((n) => n.props.recyclingKey !== undefined && n.props.source)[0]?.props.source;
+
+test('draws the picture from its device copy, with the placeholder until it loads', async () => {
+  render(<CachedImage uri="http://img.test/a.png" placeholder={<Text>yer</Text>} />);
+  expect(screen.getByText('yer')).toBeTruthy();
+  await act(async () => {});
+  expect(imageSource()).toEqual({ uri: expect.stringMatching(/^memory:\/\/korvane_img_cache\//) });
+  expect(files.downloads).toEqual(['http://img.test/a.png']);
+});
+
+test('without an address only the placeholder is drawn and nothing is fetched', async () => {
+  render(<CachedImage uri="" placeholder={<Text>yer</Text>} />);
+  await act(async () => {});
+  expect(screen.getByText('yer')).toBeTruthy();
+  expect(imageSource()).toBeUndefined();
+  expect(files.downloads).toEqual([]);
+});
+
+test('a failed download shows the failure view and reports it', async () => {
+  files.fetcher = async () => {
+    throw new Error('404');
+  };
+  const onFailure = jest.fn();
+  render(<CachedImage uri="http://img.test/x.png" placeholder={<Text>yer</Text>} failure={<Text>bozuk</Text>} onFailure={onFailure} />);
+  await act(async () => {});
+  expect(screen.getByText('bozuk')).toBeTruthy();
+  expect(onFailure).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,36 @@
+/**
+ * The three featured lists of the catalog home. Each is read once, the first time the page is
+ * built, and kept while the app runs; only a section's retry reads it again.
+ */
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { ApiClient } from '@/core/network/ApiClient';
+
+import { CATALOG_KEY_ROOT } from './catalog';
+import { FeaturedProduct } from './FeaturedProduct';
+
+export type FeaturedSort = 'discounted' | 'popular' | 'newest';
+
+export const featuredKeys = {
+  list: (sort: FeaturedSort) => [...CATALOG_KEY_ROOT, 'featured', sort] as const,
+};
+
+export async function getFeatured(sort: FeaturedSort): Promise<FeaturedProduct[]> {
+  const res = await ApiClient.instance.get('/customer/catalog', { params: { sort, limit: '8' } });
+  return FeaturedProduct.listFromAnswer(res.data);
+}
+
+const featuredProvider = (sort: FeaturedSort) =>
+  queryOptions({
+    queryKey: featuredKeys.list(sort),
+    queryFn: () => getFeatured(sort),
+    gcTime: Infinity,
+    // A kept failure stays until the section's retry.
+    retryOnMount: false,
+  });
+
+export const kampanyaProvider = () => featuredProvider('discounted');
+export const populerProvider = () => featuredProvider('popular');
+export const yeniGelenlerProvider = () => featuredProvider('newest');
+
+export const useFeaturedQuery = (provider: () => ReturnType<typeof featuredProvider>) => useQuery(provider());
