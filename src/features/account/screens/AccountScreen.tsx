@@ -1,5 +1,100 @@
-import { PlainPage } from '@/shared/ui/PlainPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAuthState, useContainer } from '@/core/container';
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+import { useShellBottomSpace } from '@/shared/MainShell';
+
+import { clearPictureCache } from '../clearPictureCache';
+import { AccountHeader } from '../components/AccountHeader';
+import { BalanceCard } from '../components/BalanceCard';
+import { NoticeBar, useNoticeBar } from '../components/NoticeBar';
+import { PasswordSheet } from '../components/PasswordSheet';
+import { ProfileCard } from '../components/ProfileCard';
+import { ProfileEditSheet } from '../components/ProfileEditSheet';
+import { QuickActions, type QuickAction } from '../components/QuickActions';
+import { customerView } from '../customerView';
+import { useBalanceQuery } from '../providers/balance';
+
+const CACHE_NOTICE_MS = 2000;
+
+/** "Hesabım": who is signed in, the balance, shortcuts, profile, password and sign-out. */
 export function AccountScreen() {
-  return <PlainPage title="Hesabım" />;
+  const { auth } = useContainer();
+  const { customer } = useAuthState();
+  const balance = useBalanceQuery();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const bottomSpace = useShellBottomSpace();
+  const notice = useNoticeBar(CACHE_NOTICE_MS);
+  const [sheet, setSheet] = useState<'profile' | 'password' | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const view = customerView(customer);
+
+  const clearCache = async () => {
+    try {
+      await clearPictureCache();
+    } catch (e) {
+      // Nothing was confirmed, so nothing is shown.
+      if (__DEV__) console.debug('picture cache clearing failed: ', e);
+      return;
+    }
+    if (mounted.current) notice.show('Resim önbelleği temizlendi');
+  };
+
+  const signOut = async () => {
+    await auth.logout();
+    if (mounted.current) router.replace('/login');
+  };
+
+  const actions: QuickAction[] = [
+    { label: 'Siparişlerim', icon: 'receipt-long', color: '#0A7BD6', onPress: () => router.push('/orders') },
+    { label: 'Sepetim', icon: 'shopping-cart', color: '#7B3FF2', onPress: () => router.push('/cart') },
+    { label: 'Hesap Ekstresi', icon: 'account-balance', color: '#18A838', onPress: () => router.push('/ekstre') },
+    { label: 'İade Taleplerim', icon: 'assignment-return', color: '#F59E0B', onPress: () => router.push('/returns') },
+    { label: 'Resim Önbelleğini Temizle', icon: 'cleaning-services', color: '#9AA3AD', onPress: () => void clearCache() },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + 16, paddingBottom: bottomSpace }]}>
+        <AccountHeader customer={view} />
+        <BalanceCard balance={balance.data} />
+        <QuickActions actions={actions} />
+        <ProfileCard customer={view} onEdit={() => setSheet('profile')} />
+        <Pressable accessibilityRole="button" onPress={() => setSheet('password')} style={({ pressed }) => [styles.button, styles.passwordButton, pressed && styles.pressed]}>
+          <MaterialIcons name="lock-outline" size={20} color={palette.navy} />
+          <Text style={[styles.buttonText, { color: palette.navy }]}>Şifre Değiştir</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => void signOut()} style={({ pressed }) => [styles.button, styles.signOutButton, pressed && styles.pressed]}>
+          <MaterialIcons name="logout" size={20} color={palette.white} />
+          <Text style={[styles.buttonText, { color: palette.white }]}>Çıkış Yap</Text>
+        </Pressable>
+      </ScrollView>
+      <NoticeBar text={notice.text} />
+      {sheet === 'profile' ? <ProfileEditSheet onClose={() => setSheet(null)} /> : null}
+      {sheet === 'password' ? <PasswordSheet onClose={() => setSheet(null)} /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.shellBackground },
+  column: { paddingHorizontal: 16, gap: 16 },
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 52, borderRadius: 16 },
+  passwordButton: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
+  signOutButton: { backgroundColor: palette.dangerRed },
+  pressed: { opacity: 0.85 },
+  buttonText: { ...font('Inter', 700), fontSize: 15 },
+});

@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useMessageBar } from '@/shared/ui/MessageBar';
+
+import { passwordProblem } from '../customerView';
+import { changePassword } from '../providers/accountRequests';
+import { SaveButton } from './SaveButton';
+import { Sheet } from './Sheet';
+import { SheetField } from './SheetField';
+
+const SHEET_MESSAGE_MS = 4000;
+
+/** "Şifre Değiştir": the current password and the new one twice, each with its own eye. */
+export function PasswordSheet({ onClose }: { onClose: () => void }) {
+  const messages = useMessageBar();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [hidden, setHidden] = useState({ current: true, next: true, repeat: true });
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const toggle = (field: keyof typeof hidden) => setHidden((h) => ({ ...h, [field]: !h[field] }));
+
+  const save = async () => {
+    if (busy.current) return;
+    const problem = passwordProblem(next, repeat);
+    if (problem) {
+      messages.show(problem, 'error', { duration: SHEET_MESSAGE_MS });
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      await changePassword(current, next);
+      messages.show('Şifre güncellendi', 'success', { duration: SHEET_MESSAGE_MS });
+      if (mounted.current) onClose();
+    } catch {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+      messages.show('Mevcut şifre hatalı', 'error', { duration: SHEET_MESSAGE_MS });
+    }
+  };
+
+  return (
+    <Sheet visible title="Şifre Değiştir" onClose={onClose}>
+      <SheetField label="Mevcut Şifre" icon="lock-outline" value={current} onChangeText={setCurrent} hidden={hidden.current} onToggleHidden={() => toggle('current')} />
+      <SheetField label="Yeni Şifre" icon="lock-outline" value={next} onChangeText={setNext} hidden={hidden.next} onToggleHidden={() => toggle('next')} />
+      <SheetField
+        label="Yeni Şifre (Tekrar)"
+        icon="lock-outline"
+        value={repeat}
+        onChangeText={setRepeat}
+        hidden={hidden.repeat}
+        onToggleHidden={() => toggle('repeat')}
+      />
+      <SaveButton label="Şifreyi Güncelle" saving={saving} onPress={() => void save()} />
+    </Sheet>
+  );
+}
