@@ -6,12 +6,17 @@ import { dollars, parseDollarsToCents } from './money';
 
 export const USAGE = `Kullanım: npm run admin -- <komut>
 
-  approve <email>                                 bayi başvurusunu onaylar
-  ship <siparişId|siparişNo> <kargo firması> <takipNo>   siparişi kargoya verir (firma adı boşluk içerebilir)
-  invoice <siparişId|siparişNo>                   siparişin faturalanmamış kalemlerini faturalar
-  payment <faturaId|faturaNo> <tutar> <yöntem>     ödeme kaydeder; tutar USD (ör. 125.50),
-                                                  yöntem: ${PAYMENT_METHODS.join(' | ')}
-  return approve|reject|complete <iadeId|iadeNo> [not]   iade talebini yanıtlar
+  approve <email>
+      Bayi başvurusunu onaylar; bayi bundan sonra giriş yapabilir.
+  ship <siparişId|siparişNo> <kargo firması> <takipNo>
+      Siparişi kargoya verir (SHIPPED). Firma adı boşluk içerebilir: ship SIP-2025-00012 Yurtiçi Kargo 3120456789
+  invoice <siparişId|siparişNo>
+      Siparişin henüz faturalanmamış kalemlerine fatura keser (vade 30 gün).
+  payment <faturaId|faturaNo> <tutar> <yöntem>
+      Ödeme kaydeder. Tutar USD, nokta ile (ör. 125.50); kalan borcu aşamaz.
+      Yöntem: ${PAYMENT_METHODS.join(' | ')}
+  return approve|reject|complete <iadeId|iadeNo> [not]
+      İade talebini yanıtlar: PENDING → APPROVED → COMPLETED, ya da REJECTED. Not bayiye gösterilir.
 
 Veritabanı: DATA_DIR (varsayılan .data/) altındaki korvane.sqlite`;
 

@@ -343,8 +343,9 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
       insertItem.run(line.id, spec.id, i, line.product.id, line.product.code, line.product.name, line.qty, line.product.price_cents, line.qty * line.product.price_cents),
     );
 
-    for (const inv of spec.invoices ?? []) {
-      const id = `inv-${spec.id.slice(4)}-${++invoiceSeq}`;
+    for (const [n, inv] of (spec.invoices ?? []).entries()) {
+      const id = `inv-${spec.id.slice(4)}-${n + 1}`;
+      invoiceSeq += 1;
       const covered = (inv.lines ?? lines.map((_, i) => i)).map((i) => lines[i]);
       const invTotal = covered.reduce((s, line) => s + line.qty * line.product.price_cents, 0);
       const date = at(inv.afterDays);
