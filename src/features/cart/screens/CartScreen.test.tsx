@@ -9,7 +9,10 @@ import { CartScreen } from './CartScreen';
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/cart' }));
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const screenLine = { productId: 'p1', code: 'LCD-11', name: 'iPhone 11 LCD Ekran', price: 12.5, priceTry: 437.4, qty: 2 };
@@ -98,7 +101,6 @@ test('"İptal" in the clear dialog keeps the cart; "Temizle" empties it', async 
 
 test('a completed swipe toward the left removes the line once the card has collapsed', async () => {
   await open([screenLine, plainLine]);
-  jest.useFakeTimers();
   const rows = screen.UNSAFE_getAllByType(Swipeable);
   act(() => rows[0].props.onSwipeableOpen('right'));
   expect(qtyOf(world)).toEqual(['p1:2', 'p2:3']);

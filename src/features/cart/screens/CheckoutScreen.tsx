@@ -1,5 +1,154 @@
-import { PlainPage } from '@/shared/ui/PlainPage';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { useCartState, useContainer } from '@/core/container';
+import { ApiClient } from '@/core/network/ApiClient';
+import { components } from '@/core/theme/AppTheme';
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+import { TotalRow } from '@/features/cart/components/CartSummary';
+import { CheckoutLineRow, ConfirmButton, FailureBox, OrderPlacedView } from '@/features/cart/components/CheckoutParts';
+import { HeaderCard } from '@/features/cart/components/HeaderCard';
+import { SectionTitle } from '@/features/cart/components/SectionTitle';
+import { toOrderLines } from '@/features/cart/providers/cartLines';
+import { haptics } from '@/shared/haptics';
+import { useShellBottomSpace } from '@/shared/MainShell';
+import { useBackOrCatalog } from '@/shared/navigation';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+export const ORDER_FAILED = 'Sipariş gönderilemedi. Lütfen tekrar deneyin.';
+/** How long the confirmation stays before the orders list opens. */
+export const CONFIRMATION_MS = 2500;
+
+/** Checkout: the order summary of the cart, an optional note, and placing the order. */
 export function CheckoutScreen() {
-  return <PlainPage title="Sipariş Onayı" />;
+  const { cart } = useContainer();
+  const state = useCartState();
+  const router = useRouter();
+  const back = useBackOrCatalog();
+  const bottomSpace = useShellBottomSpace();
+
+  const [note, setNote] = useState('');
+  const [placing, setPlacing] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const _successAc = useAnimatedValue(0);
+  const _successScale = _successAc.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.elastic(2) });
+
+  // Set before the request starts, so a second tap in the same frame sends nothing.
+  const inFlight = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _placeOrder = async () => {
+    const items = cart.state.items;
+    if (items.length === 0 || inFlight.current) return;
+    inFlight.current = true;
+    setPlacing(true);
+    setError(null);
+    try {
+      const body: { items: ReturnType<typeof toOrderLines>; notes?: string } = { items: toOrderLines(items) };
+      const trimmed = note.trim();
+      if (trimmed !== '') body.notes = trimmed;
+      await ApiClient.instance.post('/customer/orders', body);
+      cart.clear();
+      setSuccess(true);
+      setPlacing(false);
+      haptics.success();
+      Animated.timing(_successAc, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: false }).start();
+      setTimeout(() => {
+        if (!shown.current) return;
+        // Checkout and cart are left behind: the orders list becomes the only page.
+        if (router.canDismiss()) router.dismissAll();
+        router.replace('/orders');
+      }, CONFIRMATION_MS);
+    } catch {
+      setPlacing(false);
+      setError(ORDER_FAILED);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  if (success) {
+    return (
+      <View style={styles.page}>
+        <OrderPlacedView scale={_successScale} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <HeaderCard overline="SİPARİŞ ONAYI" title="Siparişi Tamamla" onBack={back} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <SectionTitle icon="receipt-long" label="Sipariş Özeti" />
+        <View style={styles.card}>
+          {state.items.map((item) => (
+            <CheckoutLineRow key={item.productId} item={item} />
+          ))}
+        </View>
+
+        <SectionTitle icon="edit-note" label="Sipariş Notu" />
+        <TextInput
+          accessibilityLabel="Sipariş Notu"
+          value={note}
+          onChangeText={setNote}
+          placeholder="Sipariş için özel not ekleyin (opsiyonel)…"
+          placeholderTextColor={palette.lightGrey}
+          multiline
+          numberOfLines={3}
+          style={styles.note}
+        />
+
+        <SectionTitle icon="payments" label="Tutar" />
+        <View style={[styles.card, styles.totals]}>
+          <TotalRow label="Ara Toplam" usdAmount={state.subtotal} tryAmount={state.subtotalTry} />
+          <View style={styles.divider} />
+          <TotalRow label="Genel Toplam" usdAmount={state.subtotal} tryAmount={state.subtotalTry} strong />
+        </View>
+
+        {error ? <FailureBox text={error} /> : null}
+      </ScrollView>
+      <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
+        <ConfirmButton placing={placing} onPress={() => void _placeOrder()} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.shellBackground },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  card: { ...components.card, paddingHorizontal: 16, paddingVertical: 6 },
+  totals: { paddingVertical: 14, gap: 10 },
+  divider: { height: 1, backgroundColor: palette.hairline },
+  note: {
+    ...components.input.container,
+    backgroundColor: palette.white,
+    ...font('Inter', 400),
+    fontSize: 14,
+    color: palette.darkText,
+    minHeight: 84,
+    maxHeight: 84,
+    textAlignVertical: 'top',
+  },
+  panel: {
+    backgroundColor: palette.white,
+    paddingHorizontal: 20,
+    paddingTop: 14,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    shadowColor: palette.navy,
+    shadowOpacity: 0.1,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 8,
+  },
+});
