@@ -23,3 +23,8 @@ function fixed(amount: number, digits: number): string {
   // -0.001 rounds to "-0.00"; a zero shows without a sign.
   return /^-0(\.0+)?$/.test(text) ? text.slice(1) : text;
 }
+
+/** A movement's amount: "+$99.50" for a debit, "-$150.00" for a credit. */
+export function movementAmountText(item: { isDebit: boolean; borc: number; alacak: number }): string {
+  return item.isDebit ? `+${usd(item.borc)}` : `-${usd(item.alacak)}`;
+}
