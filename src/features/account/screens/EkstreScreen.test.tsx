@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 
@@ -56,7 +57,7 @@ async function open(...replies: Reply[]) {
 }
 
 const sent = (world: TestWorld) => world.transport.sent('GET /customer/ekstre').map((r) => r.params);
-const colorOf = (el: { props: { style: unknown } }) => StyleSheet.flatten(el.props.style as never).color;
+const colorOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style as TextStyle).color;
 
 async function pick(range: { startDate?: Date; endDate?: Date }) {
   fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığı' }));
