@@ -1,5 +1,1 @@
-import { PlainPage } from '@/shared/ui/PlainPage';
-
-export function ReturnsScreen() {
-  return <PlainPage title="İade Taleplerim" />;
-}
+export { ReturnsScreen } from './returns/ReturnsScreen';

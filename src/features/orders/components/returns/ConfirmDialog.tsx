@@ -1,0 +1,35 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { C, GREY_TEXT, INK, nunito } from './look';
+
+/** "İadeyi İptal Et?" over the whole app; any way of closing it other than "İptal Et" answers no. */
+export function ConfirmDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onAnswer(false)}>
+      <View style={styles.fill}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} accessible={false} onPress={() => onAnswer(false)} />
+        <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+          <Text style={nunito(900, 18, INK)}>İadeyi İptal Et</Text>
+          <Text style={[nunito(600, 14, GREY_TEXT), styles.text]}>Bu iade talebini iptal etmek istediğinize emin misiniz?</Text>
+          <View style={styles.actions}>
+            <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.btn}>
+              <Text style={nunito(700, 14, GREY_TEXT)}>Vazgeç</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.btn}>
+              <Text style={nunito(900, 14, C.red)}>İptal Et</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
+  text: { marginTop: 8, lineHeight: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 18 },
+  btn: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },
+});

@@ -1,0 +1,225 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
+import { formatDay } from '@/features/orders/providers/returns/returnDates';
+import { haptics } from '@/shared/haptics';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { Chip } from './Chip';
+import { C, GREY_TEXT, INK, nunito, tint } from './look';
+
+/** Share of the card's width a swipe must pass to cancel. */
+export const DISMISS_THRESHOLD = 0.4;
+
+/** Status pill; a pending one beats slowly for as long as the card is shown. */
+export function StatusPill({ ret }: { ret: _Ret }) {
+  const scale = useAnimatedValue(1);
+  const pending = ret.status === 'PENDING';
+  useEffect(() => {
+    if (!pending) return;
+    const beat = (to: number) => Animated.timing(scale, { toValue: to, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    scale.setValue(0.85);
+    const loop = Animated.loop(Animated.sequence([beat(1), beat(0.85)]));
+    loop.start();
+    return () => loop.stop();
+  }, [pending, scale]);
+  const color = ret.statusColor;
+  return (
+    <Animated.View style={[styles.pill, { backgroundColor: tint(color, 0.12), borderColor: tint(color, 0.3), transform: [{ scale }] }]}>
+      {pending ? <View style={[styles.dot6, { backgroundColor: color }]} /> : null}
+      <Text style={nunito(800, 11, color)}>{ret.statusLabel}</Text>
+    </Animated.View>
+  );
+}
+
+/**
+ * One return in the list. Press to open it; a pending one given a cancel action can be swiped from
+ * the trailing edge to cancel it (screen readers get the same as an action).
+ */
+export function ReturnCard({
+  ret,
+  onOpen,
+  onDismissed,
+}: {
+  ret: _Ret;
+  onOpen: (ret: _Ret) => void;
+  /** Runs with the return's id once a swiped card has left; without it the card cannot be swiped. */
+  onDismissed?: (id: string) => void;
+}) {
+  const swipeable = ret.status === 'PENDING' && onDismissed !== undefined;
+  const press = useAnimatedValue(1);
+  const dx = useAnimatedValue(0);
+  const collapse = useAnimatedValue(1);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [leaving, setLeaving] = useState(false);
+  const { id } = ret;
+
+  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: false }).start();
+
+  // Slides the card out, then folds its place away, then hands over to the list.
+  const dismiss = useMemo(
+    () => () => {
+      setLeaving(true);
+      Animated.sequence([
+        Animated.timing(dx, { toValue: -Math.max(size.width, 400), duration: 200, useNativeDriver: false }),
+        Animated.timing(collapse, { toValue: 0, duration: 300, useNativeDriver: false }),
+      ]).start(() => onDismissed?.(id));
+    },
+    [dx, collapse, size.width, onDismissed, id],
+  );
+
+  const responder = useMemo(() => {
+    const drag = { reached: false };
+    const threshold = size.width * DISMISS_THRESHOLD;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => swipeable && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        drag.reached = false;
+      },
+      onPanResponderMove: (_e, g) => {
+        const x = Math.min(0, g.dx);
+        dx.setValue(x);
+        // One tick when the swipe passes the point where letting go cancels.
+        if (-x >= threshold && !drag.reached) haptics.medium();
+        drag.reached = -x >= threshold;
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (-g.dx >= threshold || (g.vx < -1 && g.dx < -40)) dismiss();
+        else Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
+      },
+      onPanResponderTerminate: () => Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start(),
+    });
+  }, [swipeable, dx, dismiss, size.width]);
+
+  const day = formatDay(ret.createdAt);
+  const sub = ret.orderNo !== undefined ? `${day}  ·  ${ret.orderNo}` : day;
+  const shown = ret.items.slice(0, 2);
+  const more = ret.items.length - 2;
+  const color = ret.statusColor;
+
+  const card = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={swipeable ? 'Sola kaydırarak iptal edebilirsiniz' : undefined}
+      accessibilityActions={swipeable ? [{ name: 'cancel', label: 'İptal Et' }] : undefined}
+      onAccessibilityAction={(e) => {
+        if (e.nativeEvent.actionName === 'cancel' && swipeable) {
+          haptics.medium();
+          dismiss();
+        }
+      }}
+      onPressIn={() => pressTo(0.97)}
+      onPressOut={() => pressTo(1)}
+      onPress={() => onOpen(ret)}
+      disabled={leaving}
+    >
+      <Animated.View style={[styles.card, { transform: [{ scale: press }] }]}>
+        <View style={[styles.edge, { backgroundColor: color }]} />
+        <View style={styles.top}>
+          <View style={[styles.tile, { backgroundColor: tint(color, 0.1) }]}>
+            <MaterialIcons name={ret.statusIcon} size={22} color={color} />
+          </View>
+          <View style={styles.titles}>
+            <Text numberOfLines={1} style={nunito(900, 15, INK)}>
+              {ret.returnNo}
+            </Text>
+            {sub !== '' ? (
+              <Text numberOfLines={1} style={nunito(600, 12, GREY_TEXT)}>
+                {sub}
+              </Text>
+            ) : null}
+          </View>
+          <StatusPill ret={ret} />
+        </View>
+        <View style={styles.chips}>
+          <Chip icon={ret.typeIcon} text={ret.isExternal ? 'Dışarıdan' : 'Sipariş'} color={ret.typeColor} />
+          <Chip icon="flag" text={ret.reasonLabel} color={C.purple} />
+          {ret.videoUrl !== undefined ? <Chip icon="videocam" text="Video" color={C.green} /> : null}
+          <View style={styles.spacer} />
+          <MaterialIcons name="chevron-right" size={20} color={GREY_TEXT} />
+        </View>
+        {ret.items.length > 0 ? (
+          <View style={styles.lines}>
+            {shown.map((item, i) => (
+              <View key={i} style={styles.line}>
+                <View style={[styles.dot5, { backgroundColor: color }]} />
+                <Text numberOfLines={1} style={[nunito(700, 13, INK), styles.lineName]}>
+                  {item.name}
+                </Text>
+                <View style={styles.qty}>
+                  <Text style={nunito(800, 11, GREY_TEXT)}>{`${item.quantity}x`}</Text>
+                </View>
+              </View>
+            ))}
+            {more > 0 ? <Text style={nunito(700, 12, GREY_TEXT)}>{`+${more} ürün daha`}</Text> : null}
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+
+  const measured = leaving ? { height: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, size.height] }) } : null;
+
+  return (
+    <Animated.View
+      style={[styles.slot, measured, leaving && { marginBottom: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, 12] }) }]}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (!leaving && (width !== size.width || height !== size.height)) setSize({ width, height });
+      }}
+    >
+      {swipeable ? (
+        <Animated.View
+          style={[styles.behind, { opacity: dx.interpolate({ inputRange: [-2, 0], outputRange: [1, 0], extrapolate: 'clamp' }) }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialIcons name="cancel" size={22} color="#FFFFFF" />
+          <Text style={nunito(800, 13, '#FFFFFF')}>İptal Et</Text>
+        </Animated.View>
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: dx }] }} {...(swipeable ? responder.panHandlers : {})}>
+        {card}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginBottom: 12, overflow: 'hidden', borderRadius: 16 },
+  behind: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: C.red,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 6,
+    paddingHorizontal: 20,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingVertical: 14,
+    paddingLeft: 17.5,
+    paddingRight: 14,
+    gap: 10,
+  },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3.5 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, gap: 2 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 20, borderWidth: 1 },
+  dot6: { width: 6, height: 6, borderRadius: 3 },
+  chips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  spacer: { flex: 1 },
+  lines: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E8F0', paddingTop: 10, gap: 7 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot5: { width: 5, height: 5, borderRadius: 2.5 },
+  lineName: { flex: 1 },
+  qty: { backgroundColor: '#F0F3F8', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+});

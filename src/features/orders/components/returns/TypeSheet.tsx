@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import { haptics } from '@/shared/haptics';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { DragHandle, type SheetControl } from './BottomSheet';
+import { GREY_TEXT, INK, nunito } from './look';
+
+function TileBtn({
+  icon,
+  title,
+  subtitle,
+  colors,
+  onPress,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  colors: [string, string];
+  onPress: () => void;
+}) {
+  const scale = useAnimatedValue(1);
+  const to = (v: number) => Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: false }).start();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPressIn={() => {
+        haptics.light();
+        to(0.97);
+      }}
+      onPressOut={() => to(1)}
+      onPress={onPress}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+          <View style={styles.iconBox}>
+            <MaterialIcons name={icon} size={26} color="#FFFFFF" />
+          </View>
+          <View style={styles.texts}>
+            <Text style={nunito(900, 16, '#FFFFFF')}>{title}</Text>
+            <Text style={nunito(600, 12, 'rgba(255,255,255,0.8)')}>{subtitle}</Text>
+          </View>
+          <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" />
+        </LinearGradient>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** "Yeni İade Talebi": from one of the dealer's orders, or a product bought elsewhere. */
+export function TypeSheet({ sheet, onOrder, onExternal }: { sheet: SheetControl; onOrder: () => void; onExternal: () => void }) {
+  const then = (next: () => void) => () => void sheet.close().then(next);
+  return (
+    <View style={styles.body}>
+      <DragHandle sheet={sheet} />
+      <Text accessibilityRole="header" style={nunito(900, 19, INK)}>
+        Yeni İade Talebi
+      </Text>
+      <Text style={[nunito(600, 13, GREY_TEXT), styles.subtitle]}>İade türünüzü seçin</Text>
+      <View style={styles.tiles}>
+        <TileBtn
+          icon="inventory-2"
+          title="Siparişimden İade Et"
+          subtitle="Bizden aldığınız bir siparişten iade edin"
+          colors={['#0A0E1A', '#1E3A6E']}
+          onPress={then(onOrder)}
+        />
+        <TileBtn
+          icon="help-outline"
+          title="Siparişimde Bulamadım"
+          subtitle="Başka yerden alınan ürünü bize gönderin"
+          colors={['#D97706', '#F59E0B']}
+          onPress={then(onExternal)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  subtitle: { marginTop: 2 },
+  tiles: { marginTop: 18, gap: 12 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 18, borderRadius: 18 },
+  iconBox: { width: 48, height: 48, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 3 },
+});

@@ -1,0 +1,26 @@
+import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+
+export interface Step {
+  status: string;
+  label: string;
+  icon: IconName;
+  color: string;
+}
+
+/** The three steps a request goes through. */
+export const STEPS: readonly Step[] = [
+  { status: 'PENDING', label: 'Alındı', icon: 'inbox', color: '#F59E0B' },
+  { status: 'APPROVED', label: 'Onaylandı', icon: 'check-circle-outline', color: '#3D8EFF' },
+  { status: 'COMPLETED', label: 'Tamamlandı', icon: 'task-alt', color: '#22C55E' },
+];
+
+/** Where a status stands: its step (0..2), or -1 for a status outside the steps. */
+export function timelineOf(status: string) {
+  const c = STEPS.findIndex((s) => s.status === status);
+  return {
+    c,
+    count: c === -1 ? 1 : c + 1,
+    progress: (c + 1) / 3,
+    color: STEPS[Math.max(c, 0)].color,
+  };
+}

@@ -1,0 +1,241 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '@/features/orders/components/returns/BottomSheet';
+import { ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
+import { EmptyView, ErrView, Skeleton } from '@/features/orders/components/returns/ListStates';
+import { C, nunito } from '@/features/orders/components/returns/look';
+import { ReturnCard } from '@/features/orders/components/returns/ReturnCard';
+import { ReturnsHeader } from '@/features/orders/components/returns/ReturnsHeader';
+import { StatsRow } from '@/features/orders/components/returns/StatsRow';
+import { StatusTabs } from '@/features/orders/components/returns/StatusTabs';
+import { SwipePager } from '@/features/orders/components/returns/SwipePager';
+import { TypeSheet } from '@/features/orders/components/returns/TypeSheet';
+import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
+import { cancelReturnRequest, refreshReturns, useReturnsQuery } from '@/features/orders/providers/returns/returns';
+import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
+import { useShellBottomSpace } from '@/shared/MainShell';
+import { haptics } from '@/shared/haptics';
+import { useBackOrCatalog } from '@/shared/navigation';
+import { useMessageBar } from '@/shared/ui/MessageBar';
+
+import { ExternalSheet } from './ExternalSheet';
+import { OrderSheet } from './OrderSheet';
+import { ReturnDetail } from './ReturnDetail';
+
+type SheetKind = 'type' | 'order' | 'external';
+
+const FAB_HEIGHT = 48;
+
+/** "İade Taleplerim": the dealer's return requests by status, with search, cancelling and new requests. */
+export function ReturnsScreen() {
+  const queryClient = useQueryClient();
+  const query = useReturnsQuery();
+  const back = useBackOrCatalog();
+  const messages = useMessageBar();
+  const bottomSpace = useShellBottomSpace();
+
+  const [tab, setTab] = useState(0);
+  const [search, setSearch] = useState('');
+  const q = lowerCase(search);
+  const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
+  const [answer, setAnswer] = useState<((yes: boolean) => void) | null>(null);
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const [detail, setDetail] = useState<{ ret: _Ret; onCancel?: () => void } | null>(null);
+  const [pulling, setPulling] = useState(false);
+
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  const refresh = useCallback(() => refreshReturns(queryClient), [queryClient]);
+
+  const confirm = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        setAnswer(() => (yes: boolean) => {
+          setAnswer(null);
+          resolve(yes);
+        });
+      }),
+    [],
+  );
+
+  /** Asks, then withdraws the request; true when it was withdrawn and the list re-read. */
+  const cancel = useCallback(
+    async (id: string): Promise<boolean> => {
+      haptics.medium();
+      if (!(await confirm())) return false;
+      try {
+        await cancelReturnRequest(id);
+      } catch {
+        return false;
+      }
+      await refresh();
+      if (open.current) messages.show('İade talebi iptal edildi', 'error');
+      return true;
+    },
+    [confirm, refresh, messages],
+  );
+
+  /** A swiped card leaves the list while the dealer decides; it comes back unless it was withdrawn. */
+  const onSwiped = useCallback(
+    (id: string) => {
+      setHidden((s) => new Set(s).add(id));
+      void cancel(id).finally(() => {
+        if (!open.current) return;
+        setHidden((s) => {
+          const next = new Set(s);
+          next.delete(id);
+          return next;
+        });
+      });
+    },
+    [cancel],
+  );
+
+  const openDetail = (ret: _Ret) =>
+    setDetail({ ret, onCancel: ret.status === 'PENDING' ? () => void cancel(ret.id) : undefined });
+
+  const onReturnCreated = useCallback(
+    (returnNo: string) => {
+      void refresh();
+      messages.show(`İade talebiniz alındı! (#${returnNo})`, 'success');
+    },
+    [refresh, messages],
+  );
+
+  const showSelector = () => {
+    haptics.light();
+    setSheet('type');
+  };
+
+  // The system back closes the detail page first.
+  useEffect(() => {
+    if (!detail) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDetail(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [detail]);
+
+  const onPull = () => {
+    setPulling(true);
+    void refresh().finally(() => open.current && setPulling(false));
+  };
+
+  const list = query.data;
+  const page = (i: number) => {
+    const items = _filter(list ?? [], i, q).filter((r) => !hidden.has(r.id));
+    if (items.length === 0) return <EmptyView q={q} onNew={showSelector} />;
+    return (
+      <FlatList
+        data={items}
+        keyExtractor={(r) => r.id}
+        contentContainerStyle={[styles.list, { paddingBottom: bottomSpace + FAB_HEIGHT + 24 }]}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[C.blue]} tintColor={C.blue} />}
+        renderItem={({ item }) => (
+          <ReturnCard
+            ret={item}
+            onOpen={openDetail}
+            onDismissed={item.status === 'PENDING' ? onSwiped : undefined}
+          />
+        )}
+      />
+    );
+  };
+
+  let area;
+  if (query.isPending) area = <Skeleton />;
+  else if (query.isError) area = <ErrView onRetry={() => void refresh()} />;
+  else
+    area = (
+      <SwipePager
+        index={tab}
+        onIndexChange={setTab}
+        pages={RETURN_TABS.map((_t, i) => (
+          <View key={i} style={styles.page}>
+            {page(i)}
+          </View>
+        ))}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <ReturnsHeader
+        search={search}
+        onSearch={setSearch}
+        onBack={() => {
+          haptics.light();
+          back();
+        }}
+        onRefresh={() => void refresh()}
+      />
+      {list ? <StatsRow list={list} /> : null}
+      <StatusTabs
+        index={tab}
+        onChange={(i) => {
+          haptics.light();
+          setTab(i);
+        }}
+      />
+      <View style={styles.area}>{area}</View>
+      <View pointerEvents="box-none" style={[styles.fabWrap, { bottom: bottomSpace }]}>
+        <Pressable accessibilityRole="button" onPress={showSelector} style={styles.fab}>
+          <MaterialIcons name="add" size={20} color="#FFFFFF" />
+          <Text style={nunito(800, 14, '#FFFFFF')}>Yeni İade</Text>
+        </Pressable>
+      </View>
+
+      {detail ? <ReturnDetail ret={detail.ret} onCancel={detail.onCancel} onClose={() => setDetail(null)} /> : null}
+
+      {sheet === 'type' ? (
+        <BottomSheet onClosed={() => setSheet((s) => (s === 'type' ? null : s))}>
+          {(c) => <TypeSheet sheet={c} onOrder={() => setSheet('order')} onExternal={() => setSheet('external')} />}
+        </BottomSheet>
+      ) : null}
+      {sheet === 'order' ? (
+        <BottomSheet heightFraction={0.93} background={C.background} onClosed={() => setSheet(null)}>
+          {(c) => <OrderSheet sheet={c} onCreated={onReturnCreated} />}
+        </BottomSheet>
+      ) : null}
+      {sheet === 'external' ? (
+        <BottomSheet heightFraction={0.9} background={C.background} onClosed={() => setSheet(null)}>
+          {(c) => <ExternalSheet sheet={c} onCreated={onReturnCreated} />}
+        </BottomSheet>
+      ) : null}
+
+      {answer ? <ConfirmDialog onAnswer={answer} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.background },
+  area: { flex: 1 },
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 14 },
+  fabWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  fab: {
+    height: FAB_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 22,
+    borderRadius: 24,
+    backgroundColor: C.dark,
+    shadowColor: C.dark,
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+});
