@@ -1,0 +1,129 @@
+import { DEFAULT_CARRIER_HOSTS } from '@/core/config';
+import { Order } from '@/features/orders/providers/orderRecords';
+
+import { cargoDateText, detailStatusLook, invoiceStatusColor, listDateText, listStatusLook, paymentMethodLabel, statusDateText } from './appearance';
+import { orderTotals } from './orderMath';
+import { _trackingUrl } from './tracking';
+
+describe('status looks', () => {
+  test.each([
+    ['DRAFT', '#F59E0B', 'hourglass-empty', '#9AA3AD', 'pending'],
+    ['CONFIRMED', '#18A838', 'check-circle', '#18A838', 'check-circle'],
+    ['PARTIAL', '#18A838', 'check-circle-outline', '#9AA3AD', 'pending'],
+    ['PROCESSING', '#F59E0B', 'hourglass-top', '#F59E0B', 'hourglass-top'],
+    ['READY', '#7B3FF2', 'inventory', '#9AA3AD', 'pending'],
+    ['SHIPPED', '#0A7BD6', 'local-shipping', '#0A7BD6', 'local-shipping'],
+    ['KARGODA', '#0A7BD6', 'local-shipping', '#9AA3AD', 'pending'],
+    ['DELIVERED', '#7B3FF2', 'done-all', '#7B3FF2', 'done-all'],
+    ['COMPLETED', '#18A838', 'done-all', '#9AA3AD', 'pending'],
+    ['CANCELLED', '#EF4444', 'cancel', '#EF4444', 'cancel'],
+    ['shipped', '#9AA3AD', 'pending', '#9AA3AD', 'pending'],
+  ])('%s: list %s %s, detail %s %s', (status, listColor, listIcon, detailColor, detailIcon) => {
+    expect(listStatusLook(status)).toEqual({ color: listColor, icon: listIcon });
+    expect(detailStatusLook(status)).toEqual({ color: detailColor, icon: detailIcon });
+  });
+
+  test.each([
+    ['PAID', '#18A838'],
+    ['PARTIAL', '#0A7BD6'],
+    ['OVERDUE', '#EF4444'],
+    ['CANCELLED', '#86868B'],
+    ['DRAFT', '#F59E0B'],
+    ['SENT', '#F59E0B'],
+  ])('invoice %s is %s', (status, color) => {
+    expect(invoiceStatusColor(status)).toBe(color);
+  });
+
+  test.each([
+    ['CASH', 'Nakit'],
+    ['BANK_TRANSFER', 'Havale/EFT'],
+    ['CHECK', 'Çek'],
+    ['CREDIT_CARD', 'Kredi Kartı'],
+    ['CRYPTO', 'CRYPTO'],
+  ])('payment method %s reads %s', (method, label) => {
+    expect(paymentMethodLabel(method)).toBe(label);
+  });
+});
+
+describe('date texts', () => {
+  const local = new Date(2025, 2, 5, 14, 7);
+
+  test('the list and status card show the creation moment in local time', () => {
+    const utcText = local.toISOString();
+    expect(listDateText(utcText)).toBe('05.03.2025');
+    expect(statusDateText(utcText)).toBe('05.03.2025  14:07');
+  });
+
+  test.each([
+    ['', ''],
+    ['dün', 'dün'],
+    ['2025/03/05', '2025/03/05'],
+  ])('an unreadable date %p is shown as it came', (text, shown) => {
+    expect(listDateText(text)).toBe(shown);
+    expect(statusDateText(text)).toBe(shown);
+    expect(cargoDateText(text)).toBe(shown);
+  });
+
+  test('the cargo date is not converted: a UTC text shows its UTC day', () => {
+    expect(cargoDateText('2025-03-05T23:30:00Z')).toBe('05.03.2025');
+    expect(cargoDateText('2025-03-05T00:30:00Z')).toBe('05.03.2025');
+    expect(cargoDateText('2025-03-05')).toBe('05.03.2025');
+  });
+});
+
+describe('tracking address', () => {
+  const hosts = { ...DEFAULT_CARRIER_HOSTS, aras: 'https://aras.test' };
+  test.each([
+    ['Yurtiçi Kargo', '312045678901', 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=312045678901'],
+    ['YURTİÇİ KARGO', '1', 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=1'],
+    ['yurtici', '1', 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=1'],
+    ['Aras Kargo', '408', 'https://aras.test/mainpage.aspx?code=408'],
+    ['MNG Kargo', 'MNG77', 'https://www.mngkargo.com.tr/wps/portal/mng/home/kargo-takip?barcode=MNG77'],
+    ['PTT Kargo', 'KP01TR', 'https://gonderitakip.ptt.gov.tr/gonderitakip#/'],
+    ['SÜRAT KARGO', '730', 'https://www.suratkargo.com.tr/kargo_takip/?barkod=730'],
+    ['Surat', '730', 'https://www.suratkargo.com.tr/kargo_takip/?barkod=730'],
+    ['UPS', '1Z9', 'https://www.ups.com/track?tracknum=1Z9'],
+    ['FedEx', '7946', 'https://www.fedex.com/fedextrack/?trknbr=7946'],
+    ['Aras MNG Ortak', '5', 'https://aras.test/mainpage.aspx?code=5'],
+  ])('%s with %s opens %s', (carrier, no, url) => {
+    expect(_trackingUrl(carrier, no, hosts)).toBe(url);
+  });
+
+  test.each([
+    ['DHL Express', 'JD01'],
+    [undefined, 'TRK1'],
+    ['', 'TRK1'],
+    ['Aras Kargo', undefined],
+    ['Aras Kargo', ''],
+  ])('%p with %p has no address', (carrier, no) => {
+    expect(_trackingUrl(carrier, no, hosts)).toBeUndefined();
+  });
+
+  test('the tracking number cannot change the address beyond its own value', () => {
+    const url = _trackingUrl('Aras', '1&code=2#x/../y?z', hosts)!;
+    const parsed = new URL(url);
+    expect(parsed.origin + parsed.pathname).toBe('https://aras.test/mainpage.aspx');
+    expect(parsed.searchParams.getAll('code')).toEqual(['1&code=2#x/../y?z']);
+    expect(parsed.hash).toBe('');
+  });
+});
+
+describe('order totals', () => {
+  test('without rate and lira total: 35 lira per dollar', () => {
+    expect(orderTotals(Order.fromJson({ id: 'o', totalAmount: 100 }))).toEqual({ lineSum: 0, rate: 35, liraTotal: 3500 });
+  });
+
+  test('the line sum is the lines, the lira total the order\'s own', () => {
+    const order = Order.fromJson({
+      id: 'o',
+      totalAmount: 30,
+      totalAmountTry: 1200.4,
+      exchangeRate: 40,
+      items: [
+        { id: 'a', quantity: 2, unitPrice: 5 },
+        { id: 'b', quantity: 1, unitPrice: 4, totalPrice: 9 },
+      ],
+    });
+    expect(orderTotals(order)).toEqual({ lineSum: 19, rate: 40, liraTotal: 1200.4 });
+  });
+});
