@@ -38,13 +38,17 @@ function WebPullList<T>({ refreshing, onRefresh, onScroll, ...rest }: Props<T>) 
   const start = useRef<number | null>(null);
   const distance = useRef(0);
 
+  // The browser's touch events carry the position on their touches only.
+  const fingerY = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
   const begin = (e: GestureResponderEvent) => {
-    start.current = scrollTop.current <= 0 && !refreshing ? e.nativeEvent.pageY : null;
+    start.current = scrollTop.current <= 0 && !refreshing ? fingerY(e) : null;
     distance.current = 0;
   };
   const move = (e: GestureResponderEvent) => {
     if (start.current === null) return;
-    distance.current = Math.max(0, (e.nativeEvent.pageY - start.current) * 0.5);
+    const y = fingerY(e);
+    if (typeof y !== 'number') return;
+    distance.current = Math.max(0, (y - start.current) * 0.5);
     pull.setValue(Math.min(distance.current, TRIGGER * 1.4));
   };
   const end = () => {
