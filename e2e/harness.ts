@@ -17,7 +17,7 @@ export const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
 export const API_BASE = `http://127.0.0.1:${API_PORT}/api`;
 export const WEB_BASE = `http://127.0.0.1:${WEB_PORT}`;
-export const DIST = resolve(__dirname, '..', '.e2e-dist');
+export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(__dirname, '..', '.e2e-dist');
 export const ARTIFACTS = resolve(__dirname, '..', 'e2e-artifacts');
 
 export const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'demo@korvane.com';
@@ -26,7 +26,7 @@ export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'korvane123';
 /** The web export pointed at the test backend; built once per run (e2e/build.ts). */
 export function ensureWebBuild(): void {
   if (existsSync(join(DIST, 'index.html')) && process.env.E2E_REBUILD !== '1') return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
     cwd: resolve(__dirname, '..'),
     stdio: 'inherit',
     env: {
@@ -94,11 +94,21 @@ export async function launch(options: { cpuThrottle?: number } = {}): Promise<Wo
   };
 }
 
+/** The visible field with this label (screens below the top of a stack stay in the page, hidden). */
+export function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** The visible element with this exact text. */
+export function visibleText(page: Page, text: string | RegExp) {
+  return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
+}
+
 export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await page.goto(`${WEB_BASE}/login`);
-  await page.getByLabel('E-Posta').fill(email);
-  await page.getByLabel('Şifre', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Giriş Yap' }).click();
+  await field(page, 'E-Posta').fill(email);
+  await field(page, 'Şifre').fill(password);
+  await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();
   await page.waitForURL(/\/home$/);
 }
 

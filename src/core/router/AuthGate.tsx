@@ -16,13 +16,19 @@ export function AuthGate() {
   const pathname = usePathname();
   const router = useRouter();
   const navState = useRootNavigationState();
-  const wasAuthenticated = useRef(isAuthenticated);
+  // Undefined until the first navigation: like every change of who is signed in, start-up begins
+  // at /login, which a restored sign-in then leaves for /home.
+  const wasAuthenticated = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {
     if (!navState?.key) return;
-    const changed = wasAuthenticated.current !== isAuthenticated;
+    const first = wasAuthenticated.current === undefined;
+    const changed = !first && wasAuthenticated.current !== isAuthenticated;
     wasAuthenticated.current = isAuthenticated;
-    const target = changed ? (isAuthenticated ? '/home' : '/login') : redirectFor(pathname, isAuthenticated);
+    let target: string | null;
+    if (changed) target = isAuthenticated ? '/home' : '/login';
+    else if (first && isAuthenticated) target = '/home';
+    else target = redirectFor(pathname, isAuthenticated);
     if (!target || target === pathname) return;
     if (changed && router.canDismiss()) router.dismissAll();
     router.replace(target as never);

@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, field, launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+
+let world: World;
+before(async () => {
+  world = await launch();
+});
+after(async () => {
+  await world?.close();
+});
+
+test('signed out, every path leads to the login screen; the application stays open', async () => {
+  const { page } = world;
+  await page.goto(`${WEB_BASE}/orders/5`);
+  await page.waitForURL(/\/login$/);
+  await page.getByText('Hoş Geldiniz.').waitFor();
+  await snap(page, 'login');
+  await page.goto(`${WEB_BASE}/register`);
+  await page.getByText('Hesap Oluştur.').waitFor();
+  assert.match(page.url(), /\/register$/);
+});
+
+test('a wrong password shows the error box and nobody is signed in', async () => {
+  const { page } = world;
+  await page.goto(`${WEB_BASE}/login`);
+  await field(page, 'E-Posta').fill(DEMO_EMAIL);
+  await field(page, 'Şifre').fill('yanlis-sifre');
+  await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();
+  await visibleText(page, 'E-posta veya şifre hatalı').waitFor();
+  await snap(page, 'login-error');
+  assert.match(page.url(), /\/login$/);
+});
+
+test('signing in lands on /home inside the shell, and a reload keeps the dealer signed in', async () => {
+  const { page } = world;
+  await signIn(page, `  ${DEMO_EMAIL} `, DEMO_PASSWORD);
+  await page.getByRole('tab', { name: 'Katalog' }).waitFor();
+  await snap(page, 'home');
+  for (const [tab, path] of [
+    ['Sepet', /\/cart$/],
+    ['Siparişler', /\/orders$/],
+    ['Hesabım', /\/account$/],
+    ['Katalog', /\/catalog$/],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForURL(path);
+  }
+  await page.reload();
+  await page.waitForURL(/\/home$/);
+  await page.getByRole('tab', { name: 'Katalog' }).waitFor();
+});
+
+test('when the backend stops accepting the token, the dealer is sent to /login', async () => {
+  const { page } = world;
+  await page.goto(`${WEB_BASE}/home`);
+  await page.waitForURL(/\/home$/);
+  await page.route('**/api/customer/**', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }));
+  // Whichever read comes next (the orders list, or the catalog home's own) is answered 401.
+  await page
+    .getByRole('tab', { name: 'Siparişler' })
+    .click({ timeout: 3000 })
+    .catch(() => {});
+  await page.waitForURL(/\/login$/, { timeout: 15_000 });
+  await page.unroute('**/api/customer/**');
+  await page.reload();
+  await page.waitForURL(/\/login$/);
+});
+
+test('a dealer application shows its confirmation and cannot sign in before approval', async () => {
+  const { page } = world;
+  await page.goto(`${WEB_BASE}/login`);
+  await page.getByText('Üyelik Başvurusu').click();
+  await page.waitForURL(/\/register$/);
+  const values: [string, string][] = [
+    ['Ad Soyad', 'Yeni GSM Ltd.'],
+    ['E-Posta', 'yeni.bayi@example.com'],
+    ['Telefon', '0555 123 45 67'],
+    ['İletişim Kişisi', 'Ayşe Yılmaz'],
+    ['Adres', 'Moda Mah. No 5, Kadıköy'],
+    ['Vergi No', '9876543210'],
+    ['Vergi Dairesi', 'Kadıköy'],
+    ['Şifre', 'gizli123'],
+    ['Şifre Tekrarı', 'gizli123'],
+  ];
+  for (const [label, value] of values) await field(page, label).fill(value);
+  await snap(page, 'register');
+  await page.getByRole('button', { name: 'Başvur' }).click();
+  await page.getByText('Başvurunuz Alındı!').waitFor();
+  await snap(page, 'register-sent');
+  await page.getByRole('button', { name: 'Giriş Sayfasına Dön' }).click();
+  await page.waitForURL(/\/login$/);
+
+  await field(page, 'E-Posta').fill('yeni.bayi@example.com');
+  await field(page, 'Şifre').fill('gizli123');
+  await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();
+  await visibleText(page, 'E-posta veya şifre hatalı').waitFor();
+
+  // The same e-mail again is refused with the backend's text.
+  await page.goto(`${WEB_BASE}/register`);
+  for (const [label, value] of values) await field(page, label).fill(value);
+  await page.getByRole('button', { name: 'Başvur' }).click();
+  await visibleText(page, /zaten kayıtlı/).waitFor();
+});
