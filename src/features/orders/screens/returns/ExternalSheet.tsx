@@ -1,5 +1,134 @@
-import type { SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function ExternalSheet(_props: { sheet: SheetControl; onCreated: (returnNo: string) => void }) {
-  return null;
+import { ApiClient } from '@/core/network/ApiClient';
+import type { SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { Hint, QBtn } from '@/features/orders/components/returns/Hint';
+import { InfoCard } from '@/features/orders/components/returns/InfoCard';
+import { Input } from '@/features/orders/components/returns/Input';
+import { C, GREY_TEXT, INK, nunito } from '@/features/orders/components/returns/look';
+import { MediaStep } from '@/features/orders/components/returns/MediaStep';
+import { MediaSummary } from '@/features/orders/components/returns/OrderSteps';
+import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
+import { useMedia } from '@/features/orders/components/returns/useMedia';
+import { submitExternalReturn } from '@/features/orders/providers/returns/submission';
+import { haptics } from '@/shared/haptics';
+
+const STEPS = ['Ürün', 'Medya', 'Özet'] as const;
+const MEDIA_STEP = 1;
+
+/** "Dışarıdan Gelen": a product bought elsewhere, sent in with reason "OTHER" as one line. */
+export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string) => void }) {
+  const [step, setStep] = useState(0);
+  const [name, setName] = useState('');
+  const [code, setCode] = useState('');
+  const [desc, setDesc] = useState('');
+  const [qty, setQty] = useState(1);
+  const { media, isVideo, pick, remove } = useMedia();
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const mayContinue = step === 0 ? name.trim() !== '' : true;
+
+  const submit = async () => {
+    setSending(true);
+    setError(null);
+    try {
+      const returnNo = await submitExternalReturn(ApiClient.instance, { name, code, desc, qty, media, isVideo });
+      if (!sheet.isOpen()) return;
+      await sheet.close();
+      onCreated(returnNo);
+    } catch {
+      if (!sheet.isOpen()) return;
+      setError('Gönderim başarısız');
+      setSending(false);
+    }
+  };
+
+  const onContinue = () => {
+    if (step === 0) setError(null);
+    if (step < STEPS.length - 1) setStep(step + 1);
+    else void submit();
+  };
+
+  let body;
+  if (step === 0) {
+    body = (
+      <View>
+        <Hint icon="inventory-2" title="Ürün Bilgisi" subtitle="Göndermek istediğiniz ürünü tanımlayın" />
+        <Input label="Ürün Adı *" hint="Örn: iPhone 14 LCD Ekran" value={name} onChange={setName} />
+        <Input label="Ürün Kodu (Opsiyonel)" hint="Model no, sticker kodu vb." value={code} onChange={setCode} />
+        <View style={styles.qtyRow}>
+          <Text style={[nunito(800, 14, INK), styles.flex]}>Adet</Text>
+          <QBtn
+            plus={false}
+            onPress={() => {
+              if (qty <= 1) return;
+              haptics.light();
+              setQty(qty - 1);
+            }}
+          />
+          <Text accessibilityLabel={`Adet: ${qty}`} style={[nunito(900, 20, INK), styles.qty]}>
+            {qty}
+          </Text>
+          <QBtn
+            plus
+            onPress={() => {
+              haptics.light();
+              setQty(qty + 1);
+            }}
+          />
+        </View>
+        <Input label="Açıklama *" hint="Bu ürünü nereden aldınız ve neden gönderiyorsunuz?" value={desc} onChange={setDesc} lines={4} />
+        {error ? <Text style={nunito(700, 13, C.red)}>{error}</Text> : null}
+      </View>
+    );
+  } else if (step === 1) {
+    body = <MediaStep file={media} isVideo={isVideo} color={C.amber} onPick={(r) => void pick(r)} onRemove={remove} />;
+  } else {
+    body = (
+      <View>
+        <Hint icon="summarize" title="Özet" subtitle="Bilgileri kontrol edin" />
+        <View style={styles.cards}>
+          <InfoCard icon="inventory-2" color={C.amber} label="Ürün">
+            <Text style={nunito(900, 15, INK)}>{name.trim()}</Text>
+            {code.trim() !== '' ? <Text style={nunito(600, 13, GREY_TEXT)}>{code.trim()}</Text> : null}
+            <View style={styles.line}>
+              <MaterialIcons name="inventory" size={14} color={GREY_TEXT} />
+              <Text style={nunito(700, 13, INK)}>{`${qty} adet`}</Text>
+            </View>
+          </InfoCard>
+          <MediaSummary media={media} isVideo={isVideo} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <SheetFrame
+      sheet={sheet}
+      title="Dışarıdan Gelen"
+      steps={STEPS}
+      step={step}
+      accent={C.amber}
+      barColor={C.amber}
+      mayContinue={mayContinue}
+      sending={sending}
+      error={error}
+      mediaStep={MEDIA_STEP}
+      onBack={() => setStep((s) => Math.max(0, s - 1))}
+      onContinue={onContinue}
+    >
+      {body}
+    </SheetFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  qtyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 14 },
+  qty: { minWidth: 28, textAlign: 'center' },
+  cards: { gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+});

@@ -1,5 +1,178 @@
-import type { SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { useState } from 'react';
 
-export function OrderSheet(_props: { sheet: SheetControl; onCreated: (returnNo: string) => void }) {
-  return null;
+import type { JsonObject } from '@/core/json/read';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { C } from '@/features/orders/components/returns/look';
+import { MediaStep } from '@/features/orders/components/returns/MediaStep';
+import { ItemsPick, OrderPick, OrderSummary, ReasonPick, REASONS } from '@/features/orders/components/returns/OrderSteps';
+import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
+import { useMedia } from '@/features/orders/components/returns/useMedia';
+import { orderLines } from '@/features/orders/providers/returns/completedOrders';
+import type { PickedMedia } from '@/features/orders/providers/returns/media';
+import { mediaPicker } from '@/features/orders/providers/returns/mediaPicker';
+import { useCompletedOrdersQuery } from '@/features/orders/providers/returns/returns';
+import { minus, plus, toggle, type Selection } from '@/features/orders/providers/returns/selection';
+import { submitOrderReturn } from '@/features/orders/providers/returns/submission';
+import { haptics } from '@/shared/haptics';
+
+import { describeFailure } from './describeFailure';
+
+const STEPS = ['Sipariş', 'Ürünler', 'Neden', 'Medya', 'Özet'] as const;
+const MEDIA_STEP = 3;
+
+const withEntry = <V,>(map: ReadonlyMap<string, V>, key: string, value: V) => new Map(map).set(key, value);
+const without = <V,>(map: ReadonlyMap<string, V>, key: string) => {
+  const next = new Map(map);
+  next.delete(key);
+  return next;
+};
+
+/** "Sipariş İadesi": a return against one of the dealer's completed orders, in five steps. */
+export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string) => void }) {
+  const orders = useCompletedOrdersQuery();
+  const [step, setStep] = useState(0);
+  const [order, setOrder] = useState<JsonObject | null>(null);
+  const [qty, setQty] = useState<Selection>(new Map());
+  const [itemNotes, setItemNotes] = useState<ReadonlyMap<string, string>>(new Map());
+  const [itemMedia, setItemMedia] = useState<ReadonlyMap<string, PickedMedia>>(new Map());
+  const [itemIsVideo, setItemIsVideo] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const [reason, setReason] = useState('DEFECTIVE');
+  const [note, setNote] = useState('');
+  const { media, isVideo, pick, remove } = useMedia();
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const lines = order ? orderLines(order) : [];
+  const mayContinue = step === 0 ? order !== null : step === 1 ? qty.size > 0 : true;
+
+  const pickItem = async (key: string, video: boolean) => {
+    haptics.light();
+    let file: PickedMedia | null = null;
+    try {
+      file = await mediaPicker().pick({ video, camera: false });
+    } catch {
+      // treated as cancelled
+    }
+    if (!file) return;
+    setItemMedia((m) => withEntry(m, key, file));
+    setItemIsVideo((m) => withEntry(m, key, video));
+  };
+
+  const submit = async () => {
+    setSending(true);
+    setError(null);
+    try {
+      const returnNo = await submitOrderReturn(ApiClient.instance, {
+        order: order ?? {},
+        lines,
+        qty,
+        itemNotes,
+        itemMedia,
+        itemIsVideo,
+        reason,
+        note,
+        media,
+        isVideo,
+      });
+      if (!sheet.isOpen()) return;
+      await sheet.close();
+      onCreated(returnNo);
+    } catch {
+      if (!sheet.isOpen()) return;
+      setError('Gönderim başarısız');
+      setSending(false);
+    }
+  };
+
+  const onContinue = () => {
+    if (step < STEPS.length - 1) setStep(step + 1);
+    else void submit();
+  };
+
+  let body;
+  switch (step) {
+    case 0:
+      body = (
+        <OrderPick
+          orders={orders.data}
+          loading={orders.isPending}
+          failure={orders.isError ? describeFailure(orders.error) : undefined}
+          selected={order}
+          onSelect={(o) => {
+            haptics.light();
+            setOrder(o);
+            // Notes and files stay keyed by product, so they come back with the same product.
+            setQty(new Map());
+          }}
+        />
+      );
+      break;
+    case 1:
+      body = (
+        <ItemsPick
+          lines={lines}
+          qty={qty}
+          notes={itemNotes}
+          media={itemMedia}
+          isVideo={itemIsVideo}
+          onToggle={(key) => {
+            haptics.light();
+            setQty((q) => toggle(q, key));
+          }}
+          onPlus={(line) => {
+            haptics.light();
+            setQty((q) => plus(q, line.key, line.max));
+          }}
+          onMinus={(key) => {
+            haptics.light();
+            setQty((q) => minus(q, key));
+          }}
+          onNote={(key, text) => setItemNotes((m) => withEntry(m, key, text))}
+          onPickItem={(key, video) => void pickItem(key, video)}
+          onRemoveItem={(key) => {
+            setItemMedia((m) => without(m, key));
+            setItemIsVideo((m) => without(m, key));
+          }}
+        />
+      );
+      break;
+    case 2:
+      body = (
+        <ReasonPick
+          reason={reason}
+          onReason={(code) => {
+            haptics.light();
+            setReason(code);
+          }}
+          note={note}
+          onNote={setNote}
+        />
+      );
+      break;
+    case 3:
+      body = <MediaStep file={media} isVideo={isVideo} color={C.blue} onPick={(r) => void pick(r)} onRemove={remove} />;
+      break;
+    default:
+      body = <OrderSummary order={order} reason={REASONS.find((r) => r.code === reason) ?? REASONS[0]} media={media} isVideo={isVideo} />;
+  }
+
+  return (
+    <SheetFrame
+      sheet={sheet}
+      title="Sipariş İadesi"
+      steps={STEPS}
+      step={step}
+      accent={C.blue}
+      barColor={C.dark}
+      mayContinue={mayContinue}
+      sending={sending}
+      error={error}
+      mediaStep={MEDIA_STEP}
+      onBack={() => setStep((s) => Math.max(0, s - 1))}
+      onContinue={onContinue}
+    >
+      {body}
+    </SheetFrame>
+  );
 }

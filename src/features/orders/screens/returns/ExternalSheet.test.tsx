@@ -1,0 +1,110 @@
+import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeFile, FakeMediaPicker } from '@/features/orders/providers/returns/fakeMediaPicker';
+import { setMediaPicker } from '@/features/orders/providers/returns/mediaPicker';
+import { makeWorld, signedInSecure } from '@/test-utils/harness';
+
+import { ExternalSheet } from './ExternalSheet';
+import { isDisabled, openSheet, press } from './sheetTestKit';
+
+let picker: FakeMediaPicker;
+beforeEach(() => {
+  picker = new FakeMediaPicker();
+  setMediaPicker(picker);
+});
+afterEach(() => setMediaPicker(undefined));
+
+function open() {
+  const world = makeWorld({ secure: signedInSecure() });
+  const ends = openSheet(world, (sheet, onCreated) => <ExternalSheet sheet={sheet} onCreated={onCreated} />);
+  return { world, ...ends };
+}
+
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+describe('outside-product sheet', () => {
+  test('a name of only spaces keeps "Devam Et" off; one letter turns it on', () => {
+    open();
+    expect(screen.getByText('Ürün  ·  1/3')).toBeTruthy();
+    expect(isDisabled('Devam Et')).toBe(true);
+    type('Ürün Adı *', '   ');
+    expect(isDisabled('Devam Et')).toBe(true);
+    type('Ürün Adı *', '  a');
+    expect(isDisabled('Devam Et')).toBe(false);
+  });
+
+  test('minus at 1 does nothing; plus has no upper bound', () => {
+    open();
+    fireEvent.press(screen.getByLabelText('Azalt'));
+    expect(screen.getByLabelText('Adet: 1')).toBeTruthy();
+    for (let i = 0; i < 120; i++) fireEvent.press(screen.getByLabelText('Artır'));
+    expect(screen.getByLabelText('Adet: 121')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Azalt'));
+    expect(screen.getByLabelText('Adet: 120')).toBeTruthy();
+  });
+
+  test('sends one trimmed line; an empty code and description go as null and the summary shows no code', async () => {
+    const { world, onCreated } = open();
+    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1' } });
+    type('Ürün Adı *', '  iPhone 14 LCD Ekran ');
+    type('Ürün Kodu (Opsiyonel)', '   ');
+    fireEvent.press(screen.getByLabelText('Artır'));
+    press('Devam Et');
+    expect(screen.getByText('Medya  ·  2/3')).toBeTruthy();
+    fireEvent.press(screen.getByText('Atla'));
+    expect(await screen.findByText('Bilgileri kontrol edin')).toBeTruthy();
+    expect(screen.getByText('iPhone 14 LCD Ekran')).toBeTruthy();
+    expect(screen.getByText('2 adet')).toBeTruthy();
+    expect(screen.getByText('Medya eklenmedi')).toBeTruthy();
+    press('Talebi Gönder');
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith(''));
+    expect(world.transport.requests).toHaveLength(1);
+    expect(world.transport.requests[0].body).toEqual({
+      returnType: 'EXTERNAL',
+      reason: 'OTHER',
+      note: null,
+      items: [{ productName: 'iPhone 14 LCD Ekran', productCode: null, quantity: 2 }],
+    });
+  });
+
+  test.each([
+    ['a video from the camera', 'Video Kamera', { video: true, camera: true }, 'media.mp4', 'video/mp4', 'Video eklendi ✓'],
+    ['a photo from the gallery', 'Fotoğraf Galeri', { video: false, camera: false }, 'media.jpg', 'image/jpeg', 'Fotoğraf eklendi ✓'],
+  ])('%s (button %s) goes up in the part "video" under its own name', async (_what, button, request, fileName, contentType, summary) => {
+    picker.willPick(fakeFile('/cache/picked.bin'));
+    const { world, onCreated } = open();
+    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-7' } }).otherwise({ status: 200, body: {} });
+    type('Ürün Adı *', 'Kılıf');
+    type('Ürün Kodu (Opsiyonel)', ' K-1 ');
+    type('Açıklama *', ' başka yerden ');
+    press('Devam Et');
+    fireEvent.press(screen.getByLabelText(button));
+    expect(await screen.findByText('picked.bin')).toBeTruthy();
+    press('Devam Et');
+    expect(screen.getByText('K-1')).toBeTruthy();
+    expect(screen.getByText(summary)).toBeTruthy();
+    press('Talebi Gönder');
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-7'));
+    expect(picker.requests).toEqual([request]);
+    expect(world.transport.requests[0].body).toMatchObject({ note: 'başka yerden', items: [{ productCode: 'K-1' }] });
+    const upload = world.transport.sent('POST /customer/returns/r1/video')[0];
+    expect(phoneParts(upload.body)).toEqual([{ field: 'video', fileName, type: contentType, uri: '/cache/picked.bin' }]);
+  });
+
+  test('after a failed sending, "Gönderim başarısız" shows under the inputs and in the bar until the dealer continues', async () => {
+    const { world } = open();
+    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 5 } });
+    type('Ürün Adı *', 'Kılıf');
+    press('Devam Et');
+    press('Devam Et');
+    press('Talebi Gönder');
+    expect(await screen.findByText('Gönderim başarısız')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(screen.getByText('Ürün  ·  1/3')).toBeTruthy();
+    expect(screen.getAllByText('Gönderim başarısız')).toHaveLength(2);
+    press('Devam Et');
+    expect(screen.queryByText('Gönderim başarısız')).toBeNull();
+  });
+});
