@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.surfaceHighest },
   iconBox: { width: 36, height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, ...font('Inter', 600), fontSize: 15, color: palette.darkText },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.hairline, marginLeft: 66 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginLeft: 66 },
 });

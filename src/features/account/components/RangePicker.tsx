@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
-import { ThemeProvider, useTheme } from 'react-native-paper';
+import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { palette } from '@/core/theme/colors';
 
@@ -23,6 +23,20 @@ export function confirmedDays(range: { startDate?: Date; endDate?: Date }): { st
   return { startDate: ymd(range.startDate), endDate: ymd(range.endDate ?? range.startDate) };
 }
 
+/**
+ * The app theme in blue, with colourless type roles: the picker colours its own texts (days,
+ * weekdays), which the app's type roles would otherwise paint grey.
+ */
+function pickerTheme(theme: MD3Theme): MD3Theme {
+  const fonts = Object.fromEntries(
+    Object.entries(theme.fonts).map(([role, style]) => {
+      const { color: _color, ...rest } = style as { color?: string };
+      return [role, rest];
+    }),
+  ) as unknown as MD3Theme['fonts'];
+  return { ...theme, fonts, colors: { ...theme.colors, primary: palette.accentBlue, onPrimary: palette.white } };
+}
+
 /** The date range picker of the statement, from 1 January 2020 to today. */
 export function RangePicker({ onConfirm, onDismiss }: { onConfirm: (startDate: string, endDate: string) => void; onDismiss: () => void }) {
   const theme = useTheme();
@@ -30,7 +44,7 @@ export function RangePicker({ onConfirm, onDismiss }: { onConfirm: (startDate: s
     const now = new Date();
     return { now, ...proposedRange(now) };
   });
-  const blueTheme = { ...theme, colors: { ...theme.colors, primary: palette.accentBlue, onPrimary: palette.white } };
+  const blueTheme = useMemo(() => pickerTheme(theme), [theme]);
   return (
     <ThemeProvider theme={blueTheme}>
       <DatePickerModal

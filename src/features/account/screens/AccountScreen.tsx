@@ -73,11 +73,11 @@ export function AccountScreen() {
         <BalanceCard balance={balance.data} />
         <QuickActions actions={actions} />
         <ProfileCard customer={view} onEdit={() => setSheet('profile')} />
-        <Pressable accessibilityRole="button" onPress={() => setSheet('password')} style={({ pressed }) => [styles.button, styles.passwordButton, pressed && styles.pressed]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Şifre Değiştir" onPress={() => setSheet('password')} style={({ pressed }) => [styles.button, styles.passwordButton, pressed && styles.pressed]}>
           <MaterialIcons name="lock-outline" size={20} color={palette.navy} />
           <Text style={[styles.buttonText, { color: palette.navy }]}>Şifre Değiştir</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => void signOut()} style={({ pressed }) => [styles.button, styles.signOutButton, pressed && styles.pressed]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Çıkış Yap" onPress={() => void signOut()} style={({ pressed }) => [styles.button, styles.signOutButton, pressed && styles.pressed]}>
           <MaterialIcons name="logout" size={20} color={palette.white} />
           <Text style={[styles.buttonText, { color: palette.white }]}>Çıkış Yap</Text>
         </Pressable>

@@ -78,7 +78,7 @@ function Failure({ text, onRetry }: { text: string; onRetry: () => void }) {
       <MaterialIcons name="wifi-off" size={56} color={palette.lightGrey} />
       <Text style={styles.stateTitle}>Ekstre yüklenemedi</Text>
       <Text style={styles.stateText}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Tekrar Dene" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
         <MaterialIcons name="refresh" size={18} color={palette.white} />
         <Text style={styles.retryText}>Tekrar Dene</Text>
       </Pressable>

@@ -1,5 +1,181 @@
-import { PlainPage } from '@/shared/ui/PlainPage';
+import { FlashList } from '@shopify/flash-list';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useContainer } from '@/core/container';
+import { palette } from '@/core/theme/colors';
+import { haptics } from '@/shared/haptics';
+import { useShellBottomSpace } from '@/shared/MainShell';
+import { useBackOrCatalog } from '@/shared/navigation';
+import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
+import { slice, useOnceClock, useReduceMotion } from '../components/motion';
+import { CartToast } from '../components/products/CartToast';
+import { FilterPills } from '../components/products/FilterPills';
+import { ProductCard } from '../components/products/ProductCard';
+import { ProductsHeader } from '../components/products/ProductsHeader';
+import { ProductsEmpty, ProductsError } from '../components/products/ProductsStates';
+import { SkeletonGrid } from '../components/products/SkeletonGrid';
+import { modelProductLine } from '../logic/cartLines';
+import { colorOr, iconOr, textOr } from '../logic/levels';
+import { _applyFilter, headerCategoryLabel, initialFilter, pillCounts, type FilterLabel } from '../logic/productFilters';
+import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';
+import { CatalogProduct } from '../providers/catalogRecords';
+
+const GAP = 12;
+const SIDE = 16;
+const TOAST_MS = 2400;
+/** Header 0 ms, pill i at 60 + 40·i ms, each over 420 ms. */
+const TOP_MS = 720;
+/** Card i at 120 + 45·min(i, 9) ms, each over 420 ms. */
+const GRID_MS = 945;
+
+/** Every product that fits one device model, as a filterable two-column grid. */
 export function ModelProductsScreen() {
-  return <PlainPage title="Ürünler" />;
+  const { category, brandId, seriesId, modelId } = useRouteParams<'category' | 'brandId' | 'seriesId' | 'modelId'>();
+  const extra = useExtra(`/brands/${category}/${brandId}/${seriesId}/${modelId}`);
+  const modelName = textOr(extra.modelName, '');
+  const brandName = textOr(extra.brandName, '');
+  const brandColor = colorOr(extra.brandColor);
+  const brandIcon = iconOr(extra.brandIcon);
+
+  const router = useRouter();
+  const back = useBackOrCatalog();
+  const restart = useRestart();
+  const { cart, queryClient } = useContainer();
+  const messages = useMessageBar();
+  const bottom = useShellBottomSpace();
+  const { width } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const cardWidth = (width - 2 * SIDE - GAP) / 2;
+
+  const [filter, setFilter] = useState<FilterLabel>(() => initialFilter(category));
+  const query = useModelProductsQuery(modelId);
+  const products = useMemo(() => query.data?.products.map(CatalogProduct.fromData), [query.data]);
+  const counts = useMemo(() => (products ? pillCounts(products) : undefined), [products]);
+  const shown = useMemo(() => (products ? _applyFilter(products, filter) : []), [products, filter]);
+
+  const topClock = useOnceClock(TOP_MS, true, reduceMotion);
+  const gridClock = useOnceClock(GRID_MS, products !== undefined, reduceMotion);
+  const swap = useAnimatedValue(1);
+  const changeFilter = (label: FilterLabel) => {
+    haptics.selection();
+    if (label === filter) return;
+    setFilter(label);
+    if (!reduceMotion) {
+      swap.setValue(0);
+      Animated.timing(swap, { toValue: 1, duration: 260, useNativeDriver: false }).start();
+    }
+  };
+
+  const [toast, setToast] = useState({ visible: false, name: '' });
+  const toastAdds = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const addToCart = useCallback(
+    (p: CatalogProduct): boolean => {
+      const line = modelProductLine(p);
+      if (!line) {
+        messages.show('Bu ürünün fiyatı henüz belirlenmemiş', 'error');
+        return false;
+      }
+      haptics.light();
+      cart.addItem(line);
+      const mine = ++toastAdds.current;
+      setToast({ visible: true, name: p.name });
+      setTimeout(() => {
+        if (mounted.current && toastAdds.current === mine) setToast((t) => ({ ...t, visible: false }));
+      }, TOAST_MS);
+      return true;
+    },
+    [cart, messages],
+  );
+  const open = useCallback((p: CatalogProduct) => router.push(`/catalog/${p.id}` as never), [router]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await queryClient.refetchQueries({ queryKey: catalogKeys.modelProducts(modelId), exact: true });
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [queryClient, modelId]);
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={brandColor} colors={[brandColor]} />;
+
+  const header = slice(topClock, 0, 420 / TOP_MS);
+  let body: React.ReactNode;
+  if (query.isPending) body = <SkeletonGrid cardWidth={cardWidth} still={reduceMotion !== false} />;
+  else if (query.isError) body = <ProductsError onRetry={() => void restart(catalogKeys.modelProducts(modelId))} />;
+  else if (shown.length === 0)
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: bottom }}>
+        <ProductsEmpty filter={filter} onShowAll={() => changeFilter('Hepsi')} still={reduceMotion !== false} />
+      </ScrollView>
+    );
+  else
+    body = (
+      <FlashList
+        testID="model-products-grid"
+        data={shown}
+        numColumns={2}
+        keyExtractor={(p) => p.id}
+        refreshControl={refreshControl}
+        contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 6, paddingBottom: bottom }}
+        renderItem={({ item, index }) => {
+          const delay = 120 + 45 * Math.min(index, 9);
+          const t = slice(gridClock, delay / GRID_MS, (delay + 420) / GRID_MS);
+          return (
+            <Animated.View
+              style={[
+                index % 2 === 0 ? styles.left : styles.right,
+                { opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] },
+              ]}
+            >
+              <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} />
+            </Animated.View>
+          );
+        }}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <Animated.View style={{ opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }) }] }}>
+        <ProductsHeader
+          caption={`${brandName.toUpperCase()} · ${headerCategoryLabel(category)}`}
+          modelName={modelName}
+          color={brandColor}
+          icon={brandIcon}
+          onBack={back}
+        />
+      </Animated.View>
+      <FilterPills
+        selected={filter}
+        counts={counts}
+        onSelect={changeFilter}
+        entrance={(i) => slice(topClock, (60 + 40 * i) / TOP_MS, (60 + 40 * i + 420) / TOP_MS)}
+      />
+      <Animated.View style={[styles.body, { opacity: swap, transform: [{ translateY: swap.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }] }]}>
+        {body}
+      </Animated.View>
+      <CartToast visible={toast.visible} name={toast.name} onGoToCart={() => router.push('/cart')} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.shellBackground },
+  body: { flex: 1 },
+  left: { paddingRight: GAP / 2, paddingBottom: GAP },
+  right: { paddingLeft: GAP / 2, paddingBottom: GAP },
+});

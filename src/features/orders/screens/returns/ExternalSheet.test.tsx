@@ -1,6 +1,6 @@
-import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
 import { fakeFile, FakeMediaPicker } from '@/features/orders/providers/returns/fakeMediaPicker';
 import { setMediaPicker } from '@/features/orders/providers/returns/mediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';

@@ -1,6 +1,6 @@
-import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
 import { fakeFile, FakeMediaPicker } from '@/features/orders/providers/returns/fakeMediaPicker';
 import { setMediaPicker } from '@/features/orders/providers/returns/mediaPicker';
 import { todayText } from '@/features/orders/providers/returns/returnDates';

@@ -1,0 +1,17 @@
+import { loginHooks } from '@/features/auth/providers/AuthNotifier';
+import { makeWorld } from '@/test-utils/harness';
+
+import { main } from './main';
+import { FcmService } from './notifications/FcmService';
+
+test('start-up goes on without push and wires the post-login hook to the backend cart', async () => {
+  const { transport } = makeWorld();
+  const lines: string[] = [];
+  FcmService.log = (l) => lines.push(l);
+  transport.on('GET /customer/cart', { status: 200, body: { items: [{ productId: 'p1', quantity: 2, unitPrice: 3 }] } });
+  const container = await main();
+  expect(await main()).toBe(container);
+  expect(lines[0]).toMatch(/^FCM init failed: /);
+  await loginHooks.onLoginSuccess?.();
+  expect(container.cart.state.items.map((i) => [i.productId, i.qty])).toEqual([['p1', 2]]);
+});

@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+import { useShellBottomSpace } from '@/shared/MainShell';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { addedToast } from '../../logic/productFilters';
+
+/** "… sepete eklendi" with "Sepete Git", floating over the grid; it ignores touches while hidden. */
+export function CartToast({ visible, name, onGoToCart }: { visible: boolean; name: string; onGoToCart: () => void }) {
+  const fade = useAnimatedValue(0);
+  const slide = useAnimatedValue(0);
+  const bottom = useShellBottomSpace();
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 250, useNativeDriver: false }),
+      Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 380, easing: visible ? Easing.out(Easing.back(1.4)) : Easing.in(Easing.quad), useNativeDriver: false }),
+    ]).start();
+  }, [visible, fade, slide]);
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'box-none' : 'none'}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={[
+        styles.toast,
+        { bottom: bottom - 8, opacity: fade, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [90, 0] }) }] },
+      ]}
+    >
+      <MaterialIcons name="check-circle" size={20} color="#6EE07A" />
+      <Text style={styles.text} numberOfLines={1}>
+        {addedToast(name)}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onGoToCart} style={styles.button} hitSlop={6}>
+        <Text style={styles.buttonText}>Sepete Git</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 16,
+    paddingLeft: 14,
+    paddingRight: 8,
+    paddingVertical: 8,
+    backgroundColor: '#1A1A2E',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  text: { flex: 1, ...font('Inter', 600), fontSize: 13, color: palette.white },
+  button: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { ...font('Inter', 800), fontSize: 12.5, color: '#1A1A2E' },
+});

@@ -1,0 +1,40 @@
+import { CatalogProduct, CatalogProductData } from '../providers/catalogRecords';
+import { FeaturedProduct } from '../providers/FeaturedProduct';
+import { ProductDetail } from '../providers/ProductDetail';
+import { SearchProduct } from '../providers/SearchProduct';
+import { detailLine, featuredLine, modelProductLine, searchLine } from './cartLines';
+
+const model = (o: Record<string, unknown>) => CatalogProduct.fromData(CatalogProductData.fromJson({ id: 'p1', code: 'C1', name: 'Ekran', ...o }));
+
+test('a model product line carries the dollar price, lira, rate, the raw picture path and quantity 1', () => {
+  expect(modelProductLine(model({ priceUsd: 12, price: 15, priceTry: 495, exchangeRate: 41.25, imageUrl: '/i.png' }))).toMatchObject({
+    productId: 'p1',
+    code: 'C1',
+    price: 12,
+    priceTry: 495,
+    exchangeRate: 41.25,
+    imageUrl: '/i.png',
+    qty: 1,
+  });
+  expect(modelProductLine(model({ code: '', price: 3 }))?.code).toBe('p1');
+});
+
+test.each([[{}], [{ price: 0 }], [{ price: -1 }]])('a model product without a positive price (%p) adds nothing', (o) => {
+  expect(modelProductLine(model(o))).toBeUndefined();
+});
+
+test('a featured line has the full picture address and no rate; no price adds nothing', () => {
+  const f = FeaturedProduct.fromJson({ id: 'f', code: '', price: 7, imageUrl: 'images/p.png' });
+  expect(featuredLine(f)).toMatchObject({ code: '', price: 7, imageUrl: 'http://127.0.0.1:4000/images/p.png', exchangeRate: undefined, qty: 1 });
+  expect(featuredLine(FeaturedProduct.fromJson({ id: 'f' }))).toBeUndefined();
+});
+
+test('a detail line takes the quantity and adds an unpriced product at 0 without a picture', () => {
+  const d = ProductDetail.fromJson({ id: 'd', code: 'D', name: 'x', price: 'abc', imageUrl: '/p.png' });
+  expect(detailLine(d, 3)).toMatchObject({ price: 0, qty: 3, imageUrl: undefined });
+});
+
+test('a search line uses the id for an empty code and 0 for a missing price', () => {
+  const s = SearchProduct.fromJson({ id: 's', code: '', imageUrl: '/x.png' });
+  expect(searchLine(s)).toMatchObject({ code: 's', price: 0, imageUrl: '/x.png', exchangeRate: undefined, qty: 1 });
+});
