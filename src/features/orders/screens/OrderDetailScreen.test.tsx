@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { FakeDeviceActions } from '@/features/orders/platform/fakeDeviceActions';
+import { setDeviceActions } from '@/features/orders/platform/deviceActions';
+import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
+
+import { OrderDetailScreen } from './OrderDetailScreen';
+
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockParams: { id: string } = { id: 'o1' };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/orders/o1' }));
+
+const base = {
+  id: 'o1',
+  orderNo: 'SIP-2025-00042',
+  status: 'CONFIRMED',
+  createdAt: '2025-03-05T14:07:00',
+  totalAmount: 100,
+  items: [
+    { id: 'l1', quantity: 2, unitPrice: 4.5, product: { name: 'iPhone 11 LCD', code: 'LCD-11' } },
+    { id: 'l2', quantity: '3', unitPrice: '10', totalPrice: 31, product: { name: 'Batarya', code: null } },
+  ],
+};
+
+let world: TestWorld;
+let device: FakeDeviceActions;
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams.id = 'o1';
+  world = makeWorld({ secure: signedInSecure() });
+  device = new FakeDeviceActions();
+  setDeviceActions(device);
+});
+afterEach(() => {
+  world.container.dispose();
+  setDeviceActions(undefined);
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((ok) => setTimeout(ok, 0));
+  });
+
+async function open(order: object | { status: number; body?: unknown }) {
+  world.transport.on('GET /customer/orders/o1', 'status' in order && typeof order.status === 'number' ? (order as { status: number }) : { status: 200, body: order });
+  const view = renderWithWorld(<OrderDetailScreen />, world);
+  await settle();
+  return view;
+}
+
+test('the header, status card, lines and totals of an order', async () => {
+  await open(base);
+  expect(screen.getByText('SİPARİŞ DETAYI')).toBeTruthy();
+  expect(screen.getByText('#SIP-2025-00042')).toBeTruthy();
+  expect(screen.getByText('Hazırlanıyor')).toBeTruthy();
+  expect(screen.getByText('05.03.2025  14:07')).toBeTruthy();
+  expect(screen.getByText('iPhone 11 LCD')).toBeTruthy();
+  expect(screen.getByText('LCD-11')).toBeTruthy();
+  expect(screen.getByText('2 adet × $4.50')).toBeTruthy();
+  expect(screen.getByText('$9.00')).toBeTruthy();
+  expect(screen.getByText('3 adet × $10.00')).toBeTruthy();
+  expect(screen.getByText('$31.00')).toBeTruthy();
+  // the line sum differs from the backend's own total
+  expect(screen.getByText('$40.00')).toBeTruthy();
+  expect(screen.getByText('$100.00')).toBeTruthy();
+  // without rate and lira total: 35 lira per dollar
+  expect(screen.getByText('₺3500')).toBeTruthy();
+  expect(screen.getByText('₺35.00')).toBeTruthy();
+  expect(screen.queryByText('Kargo Bilgisi')).toBeNull();
+  expect(screen.queryByText('Faturalar')).toBeNull();
+  expect(screen.queryByText('Sipariş Notu')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Geri'));
+  expect(mockRouter.back).toHaveBeenCalled();
+});
+
+test('the order\'s own lira total and rate are shown when it has them', async () => {
+  await open({ ...base, totalAmountTry: 4123.5, exchangeRate: 41.236 });
+  expect(screen.getByText('₺4124')).toBeTruthy();
+  expect(screen.getByText('₺41.24')).toBeTruthy();
+});
+
+test.each([
+  ['an empty note', '', false],
+  ['a note', 'Lütfen ayrı paketleyin', true],
+])('%s', async (_name, note, shown) => {
+  await open({ ...base, notes: note });
+  expect(screen.queryByText('Sipariş Notu') !== null).toBe(shown);
+  if (shown) expect(screen.getByText(note)).toBeTruthy();
+});
+
+describe('shipment', () => {
+  test('only a tracking number: placeholder carrier, copy box, no tracking button', async () => {
+    await open({ ...base, status: 'SHIPPED', trackingNo: 'TRK552201' });
+    expect(screen.getByText('Kargo Bilgisi')).toBeTruthy();
+    expect(screen.getByText('Kargo Şirketi')).toBeTruthy();
+    expect(screen.getByText('TRK552201')).toBeTruthy();
+    expect(screen.queryByText('Kargoyu Takip Et')).toBeNull();
+  });
+
+  test('copy puts the number on the clipboard and says so for 1.5 seconds', async () => {
+    await open({ ...base, cargoCompany: 'DHL', trackingNo: 'JD01' });
+    fireEvent.press(screen.getByLabelText('Kopyala'));
+    await settle();
+    expect(device.copied).toEqual(['JD01']);
+    expect(world.container.messages.state).toMatchObject({ text: 'Takip numarası kopyalandı', kind: 'success', duration: 1500 });
+  });
+
+  test('a copy that fails is not reported as done', async () => {
+    device.copyWorks = false;
+    await open({ ...base, cargoCompany: 'DHL', trackingNo: 'JD01' });
+    fireEvent.press(screen.getByLabelText('Kopyala'));
+    await settle();
+    expect(world.container.messages.state).toBeNull();
+  });
+
+  test('the tracking button opens the carrier\'s page with the number', async () => {
+    await open({ ...base, cargoCompany: 'Yurtiçi Kargo', trackingNo: '3120 456', cargoDate: '2025-03-06T23:30:00Z' });
+    expect(screen.getByText('Yurtiçi Kargo')).toBeTruthy();
+    expect(screen.getByText('Kargo Tarihi: 06.03.2025')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kargoyu Takip Et'));
+    await settle();
+    expect(device.opened).toEqual(['https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=3120%20456']);
+  });
+
+  test('an address the system cannot open is ignored silently', async () => {
+    device.canOpenAnswer = false;
+    await open({ ...base, cargoCompany: 'PTT Kargo', trackingNo: 'KP01' });
+    fireEvent.press(screen.getByText('Kargoyu Takip Et'));
+    await settle();
+    expect(device.asked).toEqual(['https://gonderitakip.ptt.gov.tr/gonderitakip#/']);
+    expect(device.opened).toEqual([]);
+    expect(world.container.messages.state).toBeNull();
+  });
+
+  test('an unknown carrier gives no tracking button', async () => {
+    await open({ ...base, cargoCompany: 'DHL Express', trackingNo: 'JD01' });
+    expect(screen.getByText('DHL Express')).toBeTruthy();
+    expect(screen.queryByText('Kargoyu Takip Et')).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    ['a failed read', { status: 404, body: { message: 'Sipariş bulunamadı' } }],
+    ['a product that is not an object', { status: 200, body: { ...base, items: [{ id: 'l1', product: 'LCD' }] } }],
+    ['an invoice date that is not text', { status: 200, body: { ...base, invoices: [{ id: 'i1', invoiceDate: 5 }] } }],
+  ])('%s shows the error state; "Tekrar Dene" reads again', async (_name, reply) => {
+    world.transport.on('GET /customer/orders/o1', reply, { status: 200, body: base });
+    renderWithWorld(<OrderDetailScreen />, world);
+    await settle();
+    expect(screen.getByText('Sipariş yüklenemedi')).toBeTruthy();
+    expect(screen.queryByText('SİPARİŞ DETAYI')).toBeNull();
+    fireEvent.press(screen.getByText('Tekrar Dene'));
+    await settle();
+    expect(screen.getByText('#SIP-2025-00042')).toBeTruthy();
+  });
+
+  test('a read order is kept: opening it again sends nothing', async () => {
+    const first = await open(base);
+    first.unmount();
+    renderWithWorld(<OrderDetailScreen />, world);
+    await settle();
+    expect(screen.getByText('#SIP-2025-00042')).toBeTruthy();
+    expect(world.transport.sent('GET /customer/orders/o1')).toHaveLength(1);
+  });
+});
+
+describe('invoices', () => {
+  const invoices = [
+    { id: 'i1', invoiceNo: 'FTR-1', status: 'PAID', invoiceDate: '2025-03-06T10:00:00Z', totalAmount: 65, remainingAmount: 0 },
+    { id: 'i2', invoiceNo: 'FTR-2', status: 'OVERDUE', invoiceDate: '2025-03-07T10:00:00Z', totalAmount: 40, remainingAmount: 0.01 },
+  ];
+
+  test('each invoice card shows its status, date and what is left to pay', async () => {
+    await open({ ...base, invoices });
+    const paid = within(screen.getByRole('button', { name: 'Fatura FTR-1' }));
+    expect(paid.getByText('Ödendi')).toBeTruthy();
+    expect(paid.getByText('06.03.2025')).toBeTruthy();
+    expect(paid.getByText('$65.00')).toBeTruthy();
+    expect(paid.getByText('Ödendi ✓')).toBeTruthy();
+    const open2 = within(screen.getByRole('button', { name: 'Fatura FTR-2' }));
+    expect(open2.getByText('Vadesi Geçti')).toBeTruthy();
+    expect(open2.getByText('Kalan: $0.01')).toBeTruthy();
+  });
+
+  test('the sheet reads the invoice by its id and shows lines, payments and note', async () => {
+    world.transport.on('GET /customer/invoices/i2', {
+      status: 200,
+      body: {
+        id: 'i2',
+        invoiceNo: 'FTR-2',
+        status: 'PARTIAL',
+        invoiceDate: '2025-03-07T10:00:00Z',
+        dueDate: '2025-04-06T10:00:00Z',
+        totalAmount: 100,
+        paidAmount: 40,
+        remainingAmount: 60,
+        exchangeRate: 36.5,
+        note: 'Kalan vade sonunda.',
+        items: [{ id: 'x', quantity: 2, unitPrice: 50, product: { name: 'Ekran', code: '' } }],
+        payments: [
+          { amount: 30, method: 'BANK_TRANSFER', paymentDate: '2025-03-09T09:00:00Z', reference: 'EFT-1' },
+          { amount: 10, paymentDate: '2025-03-10T09:00:00Z', reference: '' },
+        ],
+      },
+    });
+    await open({ ...base, invoices });
+    fireEvent.press(screen.getByRole('button', { name: 'Fatura FTR-2' }));
+    await settle();
+    expect(screen.getByText('Fatura Detayı')).toBeTruthy();
+    expect(screen.getByText('Fatura No')).toBeTruthy();
+    expect(screen.getByText('Kısmi Ödeme')).toBeTruthy();
+    expect(screen.getByText('Kur: 1 USD = ₺36.50  •  Toplam: ≈ ₺3650')).toBeTruthy();
+    expect(screen.getByText('Fatura: 07.03.2025')).toBeTruthy();
+    expect(screen.getByText('Vade: 06.04.2025')).toBeTruthy();
+    expect(screen.getByText('Toplam')).toBeTruthy();
+    expect(screen.getByText('Ödenen')).toBeTruthy();
+    expect(screen.getByText('Kalan')).toBeTruthy();
+    expect(screen.getByText('$60.00')).toBeTruthy();
+    expect(screen.getByText('2 adet × $50.00')).toBeTruthy();
+    expect(screen.getByText('Havale/EFT')).toBeTruthy();
+    expect(screen.getByText('Ref: EFT-1')).toBeTruthy();
+    expect(screen.getByText('Nakit')).toBeTruthy();
+    expect(screen.queryByText('Ref: ')).toBeNull();
+    expect(screen.getByText('Kalan vade sonunda.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(screen.queryByText('Fatura Detayı')).toBeNull();
+  });
+
+  test('a failed invoice read shows its error, kept when the sheet is opened again', async () => {
+    world.transport.on('GET /customer/invoices/i1', { status: 500 });
+    await open({ ...base, invoices });
+    fireEvent.press(screen.getByRole('button', { name: 'Fatura FTR-1' }));
+    await settle();
+    expect(screen.getByText('Fatura yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.queryByText('Tekrar Dene')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fatura FTR-1' }));
+    await settle();
+    expect(screen.getByText('Fatura yüklenemedi')).toBeTruthy();
+    expect(world.transport.sent('GET /customer/invoices/i1')).toHaveLength(1);
+  });
+});
