@@ -100,7 +100,8 @@ function buildColors(): MD3Theme['colors'] {
 
 function buildFonts(): MD3Theme['fonts'] {
   const fonts = { ...MD3LightTheme.fonts } as Record<string, TextStyle>;
-  for (const [role, style] of Object.entries(textTheme)) {
+  // Paper widgets take family, size and spacing from the text roles; colours stay theirs.
+  for (const [role, { color: _color, ...style }] of Object.entries(textTheme)) {
     fonts[role] = { ...(fonts[role] ?? {}), ...style, fontWeight: undefined } as TextStyle;
   }
   fonts.default = { ...font('Inter', 400) };
