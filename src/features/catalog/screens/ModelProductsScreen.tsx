@@ -12,6 +12,7 @@ import { useMessageBar } from '@/shared/ui/MessageBar';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
+import { useTimers } from '../components/useTimers';
 import { slice, useOnceClock, useReduceMotion } from '../components/motion';
 import { CartToast } from '../components/products/CartToast';
 import { FilterPills } from '../components/products/FilterPills';
@@ -73,6 +74,7 @@ export function ModelProductsScreen() {
 
   const [toast, setToast] = useState({ visible: false, name: '' });
   const toastAdds = useRef(0);
+  const later = useTimers();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -92,12 +94,12 @@ export function ModelProductsScreen() {
       cart.addItem(line);
       const mine = ++toastAdds.current;
       setToast({ visible: true, name: p.name });
-      setTimeout(() => {
-        if (mounted.current && toastAdds.current === mine) setToast((t) => ({ ...t, visible: false }));
+      later(() => {
+        if (toastAdds.current === mine) setToast((t) => ({ ...t, visible: false }));
       }, TOAST_MS);
       return true;
     },
-    [cart, messages],
+    [cart, messages, later],
   );
   const open = useCallback((p: CatalogProduct) => router.push(`/catalog/${p.id}` as never), [router]);
 

@@ -22,6 +22,7 @@ export function CartToast({ visible, name, onGoToCart }: { visible: boolean; nam
   }, [visible, fade, slide]);
   return (
     <Animated.View
+      testID="cart-toast"
       pointerEvents={visible ? 'box-none' : 'none'}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

@@ -13,6 +13,7 @@ import { resolveImageUrl } from '../../logic/images';
 import { liraLine, wholeGrouped } from '../../logic/money';
 import { cardColorOf, stockBadge } from '../../logic/productFilters';
 import type { CatalogProduct } from '../../providers/catalogRecords';
+import { useTimers } from '../useTimers';
 
 export const CARD_ASPECT = 0.62;
 const ADDED_MS = 1300;
@@ -62,7 +63,7 @@ function AddButton({ added, out, onPress }: { added: boolean; out: boolean; onPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Sepete ekle"
-      accessibilityState={{ disabled: out }}
+      accessibilityState={{ disabled: out, checked: added }}
       onPress={onPress}
       onPressIn={() => to(0.85)}
       onPressOut={() => to(1)}
@@ -92,13 +93,7 @@ export const ProductCard = memo(function ProductCard({
 }) {
   const [added, setAdded] = useRecyclingState(false, [product.id]);
   const adds = useRef({ id: product.id, count: 0 });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const later = useTimers();
   const press = useAnimatedValue(1);
   const color = cardColorOf(product);
   const out = product.stockStatus === 'out';
@@ -112,8 +107,8 @@ export const ProductCard = memo(function ProductCard({
     if (adds.current.id !== product.id) adds.current = { id: product.id, count: 0 };
     const mine = { id: product.id, count: ++adds.current.count };
     setAdded(true);
-    setTimeout(() => {
-      if (mounted.current && adds.current.id === mine.id && adds.current.count === mine.count) setAdded(false);
+    later(() => {
+      if (adds.current.id === mine.id && adds.current.count === mine.count) setAdded(false);
     }, ADDED_MS);
   };
 

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderWithWorld } from '@/test-utils/harness';
+
+import { catalogWorld, product, productPage } from '../testing';
+import { ModelProductsScreen } from './ModelProductsScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/brands' }));
+
+const BATTERY = { id: 'cat-batarya', name: 'Batarya', parentId: 'cmt4hae2n0000wee4yfsxqyom' };
+const PRODUCTS = [
+  product('p1', { name: 'iPhone 13 LCD Ekran', priceUsd: 1234.56, priceTry: 50925.6 }),
+  product('p2', { name: 'iPhone 13 Batarya', category: BATTERY, price: 20, priceUsd: null, stockQty: 3 }),
+  product('p3', { name: 'iPhone 13 Fiyatsız Batarya', category: BATTERY, price: null, priceUsd: null, priceTry: null }),
+  product('p4', { name: 'iPhone 13 Tükenen Batarya', category: BATTERY, stockQty: 0 }),
+  product('p5', { name: 'Kodsuz Batarya', category: BATTERY, code: '', priceTry: 0 }),
+];
+
+function open(reply: unknown, category = 'cmt4hae2n0000wee4yfsxqyom', extra?: Record<string, unknown>) {
+  mockParams = { category, brandId: 'b', seriesId: 's', modelId: 'm1' };
+  const world = catalogWorld();
+  world.transport.on('GET /customer/catalog/models/m1/products', ...(Array.isArray(reply) ? reply : [reply]));
+  world.container.extras.put('/brands/' + category + '/b/s/m1', extra ?? { modelName: 'iPhone 13', brandName: 'Apple', brandColor: '#1A1A1A', brandIcon: 'phone-iphone' });
+  renderWithWorld(<ModelProductsScreen />, world);
+  return world;
+}
+
+const card = (name: string) => screen.getByLabelText(name);
+const addOn = (name: string) => within(card(name)).getByLabelText('Sepete ekle');
+
+beforeEach(() => jest.clearAllMocks());
+
+test('entering from the battery tile preselects "Batarya" and counts every pill', async () => {
+  open({ status: 200, body: productPage(PRODUCTS) });
+  expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+  expect(await screen.findByText('iPhone 13 Batarya')).toBeTruthy();
+  expect(screen.queryByText('iPhone 13 LCD Ekran')).toBeNull();
+  expect(screen.getByText('APPLE · BATARYA')).toBeTruthy();
+  expect(screen.getByLabelText('Hepsi 5')).toBeTruthy();
+  expect(screen.getByLabelText('Batarya 4')).toBeTruthy();
+  expect(screen.getByLabelText('Cam 0')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('LCD 1'));
+  expect(await screen.findByText('iPhone 13 LCD Ekran')).toBeTruthy();
+  expect(screen.getByText('$1.235')).toBeTruthy();
+  expect(screen.getByText('≈ ₺50926')).toBeTruthy();
+});
+
+test('cards show price texts, stock badges and no lira line for 0', async () => {
+  open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Batarya');
+  expect(within(card('iPhone 13 Batarya')).getByText('$20')).toBeTruthy();
+  expect(within(card('iPhone 13 Batarya')).getByText('Az Kaldı')).toBeTruthy();
+  expect(within(card('iPhone 13 Fiyatsız Batarya')).getByText('Fiyat yok')).toBeTruthy();
+  expect(within(card('iPhone 13 Tükenen Batarya')).getByText('Tükendi')).toBeTruthy();
+  expect(within(card('Kodsuz Batarya')).queryByText(/₺/)).toBeNull();
+});
+
+test('adding puts one line into the cart and shows the toast, whose button opens the cart', async () => {
+  const world = open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Batarya');
+  fireEvent.press(addOn('iPhone 13 Batarya'));
+  expect(world.container.cart.state.items).toMatchObject([
+    { productId: 'p2', code: 'KRV-p2', price: 20, priceTry: 412.5, exchangeRate: 41.25, imageUrl: '/images/products/p2.png', qty: 1 },
+  ]);
+  expect(screen.getByText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
+  fireEvent.press(screen.getByText('Sepete Git'));
+  expect(mockRouter.push).toHaveBeenCalledWith('/cart');
+  fireEvent.press(addOn('Kodsuz Batarya'));
+  expect(world.container.cart.state.items[1]).toMatchObject({ productId: 'p5', code: 'p5' });
+});
+
+test('a product without a price is not added: a message bar says so and no toast appears', async () => {
+  const world = open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Batarya');
+  fireEvent.press(addOn('iPhone 13 Fiyatsız Batarya'));
+  expect(world.container.messages.state?.text).toBe('Bu ürünün fiyatı henüz belirlenmemiş');
+  expect(world.container.cart.state.items).toEqual([]);
+  expect(screen.queryByText(/sepete eklendi/)).toBeNull();
+});
+
+test('a sold-out product cannot be added, but its card still opens the detail', async () => {
+  const world = open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Batarya');
+  fireEvent.press(addOn('iPhone 13 Tükenen Batarya'));
+  expect(world.container.cart.state.items).toEqual([]);
+  expect(world.container.messages.state).toBeNull();
+  fireEvent.press(card('iPhone 13 Tükenen Batarya'));
+  expect(mockRouter.push).toHaveBeenCalledWith('/catalog/p4');
+});
+
+test('quick additions keep the toast until 2400 ms after the last one, with the last name', async () => {
+  open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Batarya');
+  jest.useFakeTimers();
+  try {
+    const toastShown = () => screen.getByTestId('cart-toast', { includeHiddenElements: true }).props.pointerEvents !== 'none';
+    fireEvent.press(addOn('iPhone 13 Batarya'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(addOn('Kodsuz Batarya'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(addOn('iPhone 13 Batarya'));
+    act(() => jest.advanceTimersByTime(2300));
+    expect(toastShown()).toBe(true);
+    expect(screen.getByText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(toastShown()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a card stays in its added state until 1300 ms after its last addition', async () => {
+  open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Batarya');
+  jest.useFakeTimers();
+  try {
+    const added = () => addOn('iPhone 13 Batarya').props.accessibilityState.checked;
+    fireEvent.press(addOn('iPhone 13 Batarya'));
+    expect(added()).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(addOn('iPhone 13 Batarya'));
+    act(() => jest.advanceTimersByTime(1200));
+    expect(added()).toBe(true);
+    act(() => jest.advanceTimersByTime(150));
+    expect(added()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a model without products says so for "Hepsi" without the show-all button', async () => {
+  open({ status: 200, body: productPage([]) }, 'cmt-bilinmeyen');
+  expect(await screen.findByText('Hepsi için ürün bulunamadı')).toBeTruthy();
+  expect(screen.queryByText('Tüm ürünleri göster')).toBeNull();
+  expect(screen.getByText('APPLE · ÜRÜNLER')).toBeTruthy();
+});
+
+test('an empty filter offers every product', async () => {
+  open({ status: 200, body: productPage(PRODUCTS) }, 'grup-aksesuar');
+  expect(await screen.findByText('Aksesuar için ürün bulunamadı')).toBeTruthy();
+  fireEvent.press(screen.getByText('Tüm ürünleri göster'));
+  expect(await screen.findByText('iPhone 13 LCD Ekran')).toBeTruthy();
+});
+
+test.each([
+  ['a server failure', { status: 500 }],
+  ['a decimal comma', { status: 200, body: productPage([product('x', { price: '12,50' })]) }],
+  ['an answer without "totalPages"', { status: 200, body: { data: [], total: 0, page: 1 } }],
+  ['a bare list', { status: 200, body: [] }],
+])('%s shows "Ürünler yüklenemedi", and "Tekrar Dene" reads again', async (_n, failure) => {
+  const world = open([failure, { status: 200, body: productPage(PRODUCTS) }]);
+  expect(await screen.findByText('Ürünler yüklenemedi')).toBeTruthy();
+  expect(screen.getByText('Bağlantını kontrol edip tekrar dene')).toBeTruthy();
+  fireEvent.press(screen.getByText('Tekrar Dene'));
+  expect(await screen.findByText('iPhone 13 Batarya')).toBeTruthy();
+  expect(world.transport.sent('GET /customer/catalog/models/m1/products')).toHaveLength(2);
+});
