@@ -174,8 +174,7 @@ export function ReturnCard({
       {swipeable ? (
         <Animated.View
           style={[styles.behind, { opacity: dx.interpolate({ inputRange: [-2, 0], outputRange: [1, 0], extrapolate: 'clamp' }) }]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          aria-hidden
         >
           <MaterialIcons name="cancel" size={22} color="#FFFFFF" />
           <Text style={nunito(800, 13, '#FFFFFF')}>İptal Et</Text>

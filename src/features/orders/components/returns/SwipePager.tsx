@@ -49,8 +49,7 @@ export function SwipePager({ index, onIndexChange, pages }: { index: number; onI
             key={i}
             style={{ width }}
             // Only the shown page is reachable by touch and by screen readers.
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={i !== index}
+            aria-hidden={i !== index}
             pointerEvents={i === index ? 'auto' : 'none'}
           >
             {width > 0 ? page : null}
