@@ -28,7 +28,7 @@ export function CartSummary({ subtotal, subtotalTry, bottomSpace, onConfirm }: {
       <View style={styles.divider} />
       {/* The client adds no shipping, tax or discount: the total is the subtotal. */}
       <TotalRow label="Toplam" usdAmount={subtotal} tryAmount={subtotalTry} strong />
-      <Pressable accessibilityRole="button" onPress={onConfirm} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Siparişi Onayla" onPress={onConfirm} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
         <LinearGradient colors={[palette.accentBlue, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <MaterialIcons name="check-circle" size={20} color={palette.white} />
         <Text style={styles.buttonText}>Siparişi Onayla</Text>

@@ -15,7 +15,7 @@ export function EmptyState({ icon, title, text, action, onAction }: { icon: Icon
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onAction} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
         <MaterialIcons name="grid-view" size={18} color={palette.white} />
         <Text style={styles.buttonText}>{action}</Text>
       </Pressable>

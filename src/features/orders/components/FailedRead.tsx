@@ -12,7 +12,7 @@ export function FailedRead({ title, onRetry }: { title: string; onRetry: () => v
         <MaterialIcons name="wifi-off" size={40} color={palette.grey} />
       </View>
       <Text style={styles.title}>{title}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Tekrar Dene" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
         <MaterialIcons name="refresh" size={18} color={palette.white} />
         <Text style={styles.buttonText}>Tekrar Dene</Text>
       </Pressable>

@@ -59,7 +59,7 @@ export function CargoCard({ order }: { order: Order }) {
         </View>
       ) : null}
       {url !== undefined ? (
-        <Pressable accessibilityRole="link" onPress={() => void track(url)} style={({ pressed }) => [styles.track, pressed && { opacity: 0.85 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Kargoyu Takip Et" onPress={() => void track(url)} style={({ pressed }) => [styles.track, pressed && { opacity: 0.85 }]}>
           <MaterialIcons name="open-in-new" size={18} color={palette.white} />
           <Text style={styles.trackText}>Kargoyu Takip Et</Text>
         </Pressable>

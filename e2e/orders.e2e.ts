@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+
+let world: World;
+let token: string;
+
+before(async () => {
+  world = await launch();
+  token = await apiLogin();
+});
+after(async () => {
+  await world?.close();
+});
+
+async function api(method: string, path: string, body?: unknown): Promise<any> {
+  const answer = await fetch(`${API_BASE}/customer${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `${method} ${path}: ${answer.status}`);
+  return answer.json();
+}
+
+async function apiLogin(): Promise<string> {
+  const answer = await fetch(`${API_BASE}/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+interface Product {
+  id: string;
+  name: string;
+  price: number;
+}
+
+async function someProducts(count: number): Promise<Product[]> {
+  const list = await api('GET', `/catalog?limit=${count}`);
+  return list.data.map((p: Product) => ({ id: p.id, name: p.name, price: p.price }));
+}
+
+/**
+ * A fresh start of the app with these products in the cart. The product screens are not in the
+ * app yet, so the products reach the cart the way a dealer's other device would put them there:
+ * in the backend cart, which signing in merges into the local one.
+ */
+async function startWithCart(page: Page, products: Product[]): Promise<void> {
+  await page.goto(`${WEB_BASE}/login`);
+  await page.evaluate(() => localStorage.clear());
+  await api('PUT', '/cart/sync', { items: products.map((p) => ({ productId: p.id, quantity: 1, unitPrice: p.price })) });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Sepet' }).click();
+  await page.waitForURL(/\/cart$/);
+  for (const p of products) await page.getByTestId(`cart-line-${p.id}`).waitFor();
+}
+
+/** A finger drag, sent as touch events the way a phone's browser gets them. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openOrder(page: Page, orderNo: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Siparişler' }).click();
+  await page.waitForURL(/\/orders$/);
+  await button(page, `Sipariş #${orderNo}`).click();
+  await visibleText(page, `#${orderNo}`).waitFor();
+}
+
+const seededOrderNo = async (id: string): Promise<string> => (await api('GET', `/orders/${id}`)).orderNo;
+
+test('a dealer changes the cart, places the order with a note and finds it on /orders after a refresh', async () => {
+  const { page } = world;
+  const [first, second] = await someProducts(2);
+  await startWithCart(page, [first, second]);
+
+  // The orders list is read once before the order, so it is the kept list that checkout lands on.
+  await page.getByRole('tab', { name: 'Siparişler' }).click();
+  await visibleText(page, 'Siparişlerim').waitFor();
+  await page.getByRole('button', { name: /^Sipariş #/ }).first().waitFor();
+  await page.getByRole('tab', { name: 'Sepet' }).click();
+  await visibleText(page, '2 Ürün').waitFor();
+  await snap(page, 'orders-cart');
+
+  await page.getByTestId(`cart-line-${first.id}`).getByLabel('Artır').click();
+  await visibleText(page, '3 Ürün').waitFor();
+
+  // A swipe from left to right does nothing; one from right to left removes the line.
+  const row = (await page.getByTestId(`cart-line-${second.id}`).boundingBox())!;
+  await drag(page, { x: row.x + 30, y: row.y + row.height / 2 }, { x: row.x + row.width - 10, y: row.y + row.height / 2 });
+  await page.waitForTimeout(700);
+  assert.equal(await page.getByTestId(`cart-line-${second.id}`).count(), 1);
+  await drag(page, { x: row.x + row.width - 20, y: row.y + row.height / 2 }, { x: row.x + 10, y: row.y + row.height / 2 }, 8);
+  await page.getByTestId(`cart-line-${second.id}`).waitFor({ state: 'detached' });
+  await visibleText(page, '2 Ürün').waitFor();
+
+  await button(page, 'Siparişi Onayla').click();
+  await page.waitForURL(/\/checkout$/);
+  await visibleText(page, 'Siparişi Tamamla').waitFor();
+  await page.getByLabel('Sipariş Notu').filter({ visible: true }).fill('  Lütfen hafta içi teslim edin.  ');
+  await snap(page, 'orders-checkout');
+
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/customer/orders'));
+  await button(page, 'Siparişi Onayla').click();
+  assert.deepEqual((await posted).postDataJSON(), {
+    items: [{ productId: first.id, quantity: 2, unitPrice: first.price }],
+    notes: 'Lütfen hafta içi teslim edin.',
+  });
+  await visibleText(page, 'Siparişiniz Alındı!').waitFor();
+  const placedAt = Date.now();
+  await page.waitForTimeout(700);
+  await snap(page, 'orders-placed');
+  await page.waitForURL(/\/orders$/, { timeout: 10_000 });
+  assert.ok(Date.now() - placedAt > 1500, 'the confirmation stays for about 2.5 seconds');
+  assert.equal(await page.getByLabel(/^Sepette /).count(), 0, 'the cart is empty');
+
+  const placed = (await api('GET', '/orders')).data[0];
+  assert.equal(placed.note, 'Lütfen hafta içi teslim edin.');
+  // The kept list does not know the new order until it is pulled down.
+  await visibleText(page, 'Siparişlerim').waitFor();
+  assert.equal(await button(page, `Sipariş #${placed.orderNo}`).count(), 0);
+  await drag(page, { x: 195, y: 260 }, { x: 195, y: 520 }, 10);
+  const card = button(page, `Sipariş #${placed.orderNo}`);
+  await card.waitFor();
+  await card.getByText('1 kalem').waitFor();
+  await card.getByText('Hazırlanıyor').waitFor();
+  await page.waitForTimeout(400);
+  await snap(page, 'orders-list-refreshed');
+
+  await card.click();
+  await visibleText(page, 'Lütfen hafta içi teslim edin.').waitFor();
+  await visibleText(page, `2 adet × $${first.price.toFixed(2)}`).waitFor();
+});
+
+test('a shipped order copies its tracking number and opens the carrier\'s page with it', async () => {
+  const { page, context } = world;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await context.route('https://www.yurticikargo.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>takip</p>' }));
+  await openOrder(page, await seededOrderNo('ord-demo-06'));
+  await visibleText(page, 'Yurtiçi Kargo').waitFor();
+  await visibleText(page, 'Kargoda').waitFor();
+
+  await page.getByLabel('Kopyala').filter({ visible: true }).click();
+  await visibleText(page, 'Takip numarası kopyalandı').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '312045678901');
+  await snap(page, 'orders-detail-shipped');
+
+  const tab = context.waitForEvent('page');
+  await button(page, 'Kargoyu Takip Et').click();
+  const carrier = await tab;
+  assert.equal(carrier.url(), 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=312045678901');
+  await carrier.close();
+  assert.match(page.url(), /\/orders\/ord-demo-06$/);
+});
+
+test('a shipment without a known carrier has no tracking button', async () => {
+  const { page } = world;
+  await openOrder(page, await seededOrderNo('ord-demo-13'));
+  await visibleText(page, 'DHL Express').waitFor();
+  assert.equal(await button(page, 'Kargoyu Takip Et').count(), 0);
+});
+
+test('an invoice sheet shows the invoice\'s lines and payments', async () => {
+  const { page } = world;
+  await openOrder(page, await seededOrderNo('ord-demo-12'));
+  await visibleText(page, 'Faturalar').waitFor();
+  await page.getByRole('button', { name: /^Fatura FTR-/ }).filter({ visible: true }).first().click();
+  await visibleText(page, 'Fatura Detayı').waitFor();
+  await visibleText(page, 'Ödemeler').waitFor();
+  for (const text of ['Nakit', 'Çek', 'Ref: ÇEK-004512', 'Ürünler', 'Fatura No']) await visibleText(page, text).waitFor();
+  await snap(page, 'orders-invoice-sheet');
+  await button(page, 'Kapat').click();
+  await visibleText(page, 'Fatura Detayı').waitFor({ state: 'detached' });
+});
+
+test('a failed order shows the failure text and keeps the cart; the next attempt goes through', async () => {
+  const { page } = world;
+  const products = await someProducts(3);
+  await startWithCart(page, products.slice(1));
+  await page.route('**/api/customer/orders', (r) =>
+    r.request().method() === 'POST' ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"veritabanı hatası"}' }) : r.fallback(),
+  );
+  await button(page, 'Siparişi Onayla').click();
+  await page.waitForURL(/\/checkout$/);
+  await button(page, 'Siparişi Onayla').click();
+  await visibleText(page, 'Sipariş gönderilemedi. Lütfen tekrar deneyin.').waitFor();
+  assert.equal(await page.getByText('veritabanı hatası').count(), 0);
+  await snap(page, 'orders-checkout-failed');
+  await page.getByLabel('Geri').filter({ visible: true }).click();
+  await page.waitForURL(/\/cart$/);
+  for (const p of products.slice(1)) await page.getByTestId(`cart-line-${p.id}`).waitFor();
+  await visibleText(page, '2 Ürün').waitFor();
+
+  await page.unroute('**/api/customer/orders');
+  await button(page, 'Siparişi Onayla').click();
+  await button(page, 'Siparişi Onayla').click();
+  await visibleText(page, 'Siparişiniz Alındı!').waitFor();
+  await page.waitForURL(/\/orders$/, { timeout: 10_000 });
+});
