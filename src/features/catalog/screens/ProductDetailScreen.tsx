@@ -1,5 +1,122 @@
-import { PlainPage } from '@/shared/ui/PlainPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useContainer } from '@/core/container';
+import { haptics } from '@/shared/haptics';
+import { useBackOrCatalog } from '@/shared/navigation';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
+import { Description, FactsTable, Hairline, HeroImage, PriceSection, TitleSection } from '../components/detail/DetailParts';
+import { DetailTopBar } from '../components/detail/DetailTopBar';
+import { ImageViewer } from '../components/detail/ImageViewer';
+import { RelatedStrip } from '../components/detail/RelatedStrip';
+import { _T } from '../components/detail/text';
+import { useTimers } from '../components/useTimers';
+import { detailLine } from '../logic/cartLines';
+import { nextQuantity } from '../logic/detail';
+import { resolveImageUrl } from '../logic/images';
+import { useRestart } from '../providers/catalog';
+import { productKeys, useProductDetailQuery } from '../providers/product';
+import type { ProductDetail } from '../providers/ProductDetail';
+
+const ADDED_MS = 3000;
+
+/** A product's full page ("/catalog/:id"), outside the shell. */
 export function ProductDetailScreen() {
-  return <PlainPage title="Ürün Detayı" />;
+  const params = useLocalSearchParams<{ id: string }>();
+  const id = Array.isArray(params.id) ? (params.id[0] ?? '') : (params.id ?? '');
+  const query = useProductDetailQuery(id);
+  const restart = useRestart();
+
+  if (query.isPending)
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color="#111111" accessibilityLabel="Yükleniyor" />
+      </View>
+    );
+  if (query.isError)
+    return (
+      <View style={[styles.center, styles.gap]} accessibilityRole="alert">
+        <MaterialIcons name="wifi-off" size={52} color="#C7C7CC" />
+        <Text style={_T.t(16, '#111111', undefined, undefined, 700)}>Ürün yüklenemedi</Text>
+        <Pressable accessibilityRole="button" onPress={() => void restart(productKeys.detail(id))} style={styles.retry}>
+          <Text style={_T.t(14, '#FFFFFF', undefined, undefined, 700)}>Tekrar dene</Text>
+        </Pressable>
+      </View>
+    );
+  return <ProductView product={query.data} />;
 }
+
+function ProductView({ product }: { product: ProductDetail }) {
+  const router = useRouter();
+  const back = useBackOrCatalog();
+  const { cart } = useContainer();
+  const { height } = useWindowDimensions();
+  const later = useTimers();
+  const [qty, setQty] = useState(1);
+  const [added, setAdded] = useState(false);
+  const [viewer, setViewer] = useState(false);
+  const scrollY = useAnimatedValue(0);
+  const entrance = useAnimatedValue(0);
+  useEffect(() => {
+    Animated.timing(entrance, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+  }, [entrance]);
+  const fade = entrance.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.out(Easing.quad) });
+  const slideUp = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.03 * height, 0], easing: Easing.out(Easing.cubic) });
+  const imageUrl = resolveImageUrl(product.imageUrl);
+
+  const addToCart = () => {
+    haptics.medium();
+    cart.addItem(detailLine(product, qty));
+    setAdded(true);
+    haptics.light();
+    // Each press waits on its own; the first wait to end clears the confirmation.
+    later(() => setAdded(false), ADDED_MS);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        style={{ opacity: fade, transform: [{ translateY: slideUp }] }}
+        contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 40 }}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+      >
+        <HeroImage url={imageUrl} height={0.46 * height} onOpen={() => setViewer(true)} />
+        <TitleSection product={product} />
+        <PriceSection product={product} />
+        <Hairline />
+        <FactsTable product={product} />
+        {product.description ? (
+          <>
+            <Hairline />
+            <Description text={product.description} />
+          </>
+        ) : null}
+        <RelatedStrip productId={product.id} onOpen={(id) => router.push(`/catalog/${id}` as never)} />
+      </Animated.ScrollView>
+      <DetailTopBar scrollY={scrollY} onBack={back} onCart={() => router.push('/cart')} />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="box-none">
+        <BottomBar
+          qty={qty}
+          inStock={product.inStock}
+          added={added}
+          onMinus={() => setQty((q) => nextQuantity(q, -1, product.inStock))}
+          onPlus={() => setQty((q) => nextQuantity(q, 1, product.inStock))}
+          onAdd={addToCart}
+        />
+      </Animated.View>
+      {imageUrl ? <ImageViewer url={imageUrl} name={product.name} visible={viewer} onClose={() => setViewer(false)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  gap: { gap: 12, padding: 32 },
+  retry: { backgroundColor: '#111111', borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12, marginTop: 6 },
+});
