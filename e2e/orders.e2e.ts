@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { Invoice, Order, readOrderList } from '../src/features/orders/providers/orderRecords';
+
 import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
 
 let world: World;
@@ -212,4 +214,24 @@ test('a failed order shows the failure text and keeps the cart; the next attempt
   await button(page, 'Siparişi Onayla').click();
   await visibleText(page, 'Siparişiniz Alındı!').waitFor();
   await page.waitForURL(/\/orders$/, { timeout: 10_000 });
+});
+
+test('every order, order detail and invoice of the backend reads with the app\'s records', async () => {
+  const list = readOrderList(await api('GET', '/orders'));
+  assert.ok(list.length >= 16);
+  const statuses = new Set(list.map((o) => o.status));
+  for (const s of ['DRAFT', 'CONFIRMED', 'PROCESSING', 'PARTIAL', 'READY', 'SHIPPED', 'KARGODA', 'DELIVERED', 'COMPLETED', 'CANCELLED']) assert.ok(statuses.has(s), s);
+  const invoiceStatuses = new Set<string>();
+  const methods = new Set<string>();
+  for (const summary of list) {
+    const order = Order.fromJson(await api('GET', `/orders/${encodeURIComponent(summary.id)}`));
+    assert.equal(order.orderNo, summary.orderNo);
+    for (const inv of order.invoices) {
+      const invoice = Invoice.fromJson(await api('GET', `/invoices/${encodeURIComponent(inv.id)}`));
+      invoiceStatuses.add(invoice.status);
+      invoice.payments.forEach((p) => methods.add(p.method));
+    }
+  }
+  for (const s of ['DRAFT', 'SENT', 'PAID', 'PARTIAL', 'OVERDUE', 'CANCELLED']) assert.ok(invoiceStatuses.has(s), `invoice ${s}`);
+  for (const m of ['CASH', 'BANK_TRANSFER', 'CHECK', 'CREDIT_CARD']) assert.ok(methods.has(m), m);
 });
