@@ -65,7 +65,8 @@ describe('decimal and integer readers', () => {
   test('numbers written as text read back as themselves', () => {
     fc.assert(
       fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), (d, n) => {
-        expect(_dec(String(d))).toBe(d);
+        // String(-0) is "0", so the comparison is by value
+        expect(_dec(String(d)) === d).toBe(true);
         expect(_int(String(n))).toBe(n);
       }),
     );
