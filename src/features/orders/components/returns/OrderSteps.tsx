@@ -72,7 +72,7 @@ export function OrderPick({
             </>
           );
           return (
-            <Pressable key={i} accessibilityRole="radio" accessibilityState={{ checked: on }} onPress={() => onSelect(order)}>
+            <Pressable key={i} accessibilityRole="radio" aria-checked={on} onPress={() => onSelect(order)}>
               {on ? (
                 <LinearGradient colors={[C.dark, C.navy]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.orderCard}>
                   {body}
@@ -131,7 +131,7 @@ export function ItemsPick({
             <View key={i} style={[styles.lineCard, on ? styles.lineOn : styles.white]}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={line.name}
                 onPress={() => onToggle(line.key)}
                 style={[styles.check, on ? styles.checkOn : null]}
@@ -235,7 +235,7 @@ export function ReasonPick({ reason, onReason, note, onNote }: { reason: string;
             <Pressable
               key={r.code}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onReason(r.code)}
               style={[styles.reason, on ? { backgroundColor: tint(r.color, 0.07), borderColor: r.color } : styles.white]}
             >

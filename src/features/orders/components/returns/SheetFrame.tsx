@@ -114,14 +114,15 @@ export function Bar({
       ) : null}
       <View style={styles.buttons}>
         {showSkip ? (
-          <Pressable accessibilityRole="button" accessibilityState={{ disabled: sending }} onPress={() => !sending && go()} style={styles.skip}>
+          <Pressable accessibilityRole="button" aria-disabled={sending} onPress={() => !sending && go()} style={styles.skip}>
             <Text style={nunito(800, 14, GREY_TEXT)}>Atla</Text>
           </Pressable>
         ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={sending ? 'Gönderiliyor' : label}
-          accessibilityState={{ disabled: !enabled, busy: sending }}
+          aria-disabled={!enabled}
+          aria-busy={sending}
           onPress={go}
           style={[styles.main, enabled && { shadowColor: barColor, shadowOpacity: 0.3, shadowRadius: 10, shadowOffset: { width: 0, height: 4 }, elevation: 4 }]}
         >

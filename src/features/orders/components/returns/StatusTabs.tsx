@@ -15,7 +15,7 @@ export function StatusTabs({ index, onChange }: { index: number; onChange: (i: n
             <Pressable
               key={tab.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChange(i)}
               style={styles.tab}
             >

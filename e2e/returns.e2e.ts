@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, type World } from './harness';
+
+let world: World;
+let token: string;
+
+// A one-pixel PNG and a few bytes declared as MP4: the backend checks the declared type.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(2048, 7)]);
+
+before(async () => {
+  world = await launch();
+  const answer = await fetch(`${API_BASE}/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  token = ((await answer.json()) as { access_token: string }).access_token;
+  await signIn(world.page);
+});
+after(async () => {
+  await world?.close();
+});
+
+interface ApiReturn {
+  id: string;
+  returnNo: string;
+  status: string;
+  returnType: string;
+  videoUrl: string | null;
+  items: { productName: string; quantity: number; videoUrl: string | null }[];
+}
+
+async function apiReturns(): Promise<ApiReturn[]> {
+  const answer = await fetch(`${API_BASE}/customer/returns`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: ApiReturn[] }).data;
+}
+
+/** Requests other than reads that the app sends from now on. */
+function writesFrom(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'GET' && r.url().includes('/api/customer/')) seen.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  return seen;
+}
+
+/** The list, opened the way a dealer does: "Hesabım", then "İade Taleplerim". */
+async function openReturns(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.waitForURL(/\/account$/);
+  await visibleText(page, 'İade Taleplerim').click();
+  await page.waitForURL(/\/returns$/);
+  await page.getByLabel('Toplam: ', { exact: false }).waitFor();
+}
+
+beforeEach(async () => {
+  const { page } = world;
+  await page.unrouteAll();
+  page.removeAllListeners('request');
+  await openReturns(page);
+});
+
+/** A card on the shown page (the pages beside it are hidden from the accessibility tree). */
+const card = (page: Page, returnNo: string): Locator => page.getByRole('button', { name: new RegExp(returnNo) });
+
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the card is on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 12, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(box.x + box.width - 12 - (box.width * 0.8 * i) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** Taps a status tab and waits until its page has slid in. */
+async function showTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await page.getByRole('tab', { name, selected: true }).waitFor();
+  await page.waitForTimeout(400);
+}
+
+async function pickFile(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles(file);
+}
+
+test('the list shows the counters, every status, and a tab swipe changes the page', async () => {
+  const { page } = world;
+  const all = await apiReturns();
+  assert.equal(await page.getByLabel(`Toplam: ${all.length}`).count(), 1);
+  await snap(page, 'returns-list');
+  const rejected = all.find((r) => r.status === 'REJECTED')!;
+  await showTab(page, 'Beklemede');
+  assert.equal(await card(page, rejected.returnNo).count(), 0);
+  // A swipe to the right goes back to "Tümü".
+  const area = await page.getByText('Beklemede', { exact: true }).last().boundingBox();
+  await page.mouse.move(60, (area?.y ?? 400) + 200);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(60 + i * 25, (area?.y ?? 400) + 200);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.getByRole('tab', { name: 'Tümü', selected: true }).waitFor();
+  await card(page, rejected.returnNo).waitFor();
+});
+
+test('the detail page of a rejected return shows the banner and no cancel button', async () => {
+  const { page } = world;
+  const rejected = (await apiReturns()).find((r) => r.status === 'REJECTED')!;
+  await showTab(page, 'Reddedildi');
+  await card(page, rejected.returnNo).click();
+  await visibleText(page, 'Bu iade talebi reddedildi.').waitFor();
+  assert.equal(await visibleText(page, 'Süreç Durumu').count(), 0);
+  assert.equal(await visibleText(page, 'İade Talebini İptal Et').count(), 0);
+  await snap(page, 'returns-detail-rejected');
+  await page.getByLabel('Geri').filter({ visible: true }).last().click();
+  await visibleText(page, 'Bu iade talebi reddedildi.').waitFor({ state: 'detached' });
+});
+
+test('swiping a pending card and answering "Vazgeç" sends nothing and the card is back at once', async () => {
+  const { page } = world;
+  const writes = writesFrom(page);
+  const pending = (await apiReturns()).find((r) => r.status === 'PENDING')!;
+  await showTab(page, 'Beklemede');
+  await swipeLeft(page, card(page, pending.returnNo));
+  await page.getByText('Bu iade talebini iptal etmek istediğinize emin misiniz?').waitFor();
+  await snap(page, 'returns-cancel-dialog');
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await card(page, pending.returnNo).waitFor();
+  assert.deepEqual(writes, []);
+  assert.equal((await apiReturns()).find((r) => r.id === pending.id)?.status, 'PENDING');
+});
+
+test('an approved card cannot be swiped away', async () => {
+  const { page } = world;
+  const approved = (await apiReturns()).find((r) => r.status === 'APPROVED')!;
+  await showTab(page, 'Onaylandı');
+  await swipeLeft(page, card(page, approved.returnNo));
+  await page.waitForTimeout(400);
+  assert.equal(await page.getByText('Bu iade talebini iptal etmek istediğinize emin misiniz?').count(), 0);
+});
+
+test('swiping a pending card and confirming cancels it: the list is re-read and says so', async () => {
+  const { page } = world;
+  const pending = (await apiReturns()).find((r) => r.status === 'PENDING')!;
+  await showTab(page, 'Beklemede');
+  await swipeLeft(page, card(page, pending.returnNo));
+  await page.getByRole('button', { name: 'İptal Et', exact: true }).click();
+  await visibleText(page, 'İade talebi iptal edildi').waitFor();
+  await snap(page, 'returns-cancelled');
+  assert.equal((await apiReturns()).find((r) => r.id === pending.id)?.status, 'CANCELLED');
+  await card(page, pending.returnNo).waitFor({ state: 'detached' });
+  await showTab(page, 'Tümü');
+  await card(page, pending.returnNo).getByText('CANCELLED').waitFor();
+});
+
+test('an order return with one line, a line photo and a request video is filed and listed', async () => {
+  const { page } = world;
+  const before = await apiReturns();
+  await visibleText(page, 'Yeni İade').click();
+  await visibleText(page, 'Siparişimden İade Et').click();
+  await page.getByRole('radio').first().waitFor();
+  await snap(page, 'returns-order-1-order');
+  await page.getByRole('radio').first().click();
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  const first = page.getByRole('checkbox').first();
+  const lineName = (await first.getAttribute('aria-label')) ?? '';
+  await first.click();
+  await pickFile(page, page.getByRole('button', { name: 'Fotoğraf Ekle' }), { name: 'crack.png', mimeType: 'image/png', buffer: PNG });
+  await visibleText(page, 'Fotoğraf eklendi ✓').waitFor();
+  await page.getByLabel(`${lineName} notu`).fill('Kutusu hasarlı geldi');
+  await snap(page, 'returns-order-2-lines');
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await page.getByRole('radio', { name: 'Yanlış Ürün' }).click();
+  await page.getByLabel('Ek Açıklama (Opsiyonel)').fill('Renk farklı');
+  await snap(page, 'returns-order-3-reason');
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await snap(page, 'returns-order-4-media');
+  await pickFile(page, page.getByRole('button', { name: 'Video Galeri' }), { name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4 });
+  await visibleText(page, 'clip.mp4').waitFor();
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await visibleText(page, 'Video eklendi ✓').waitFor();
+  await snap(page, 'returns-order-5-summary');
+  const uploads: number[] = [];
+  page.on('response', (r) => {
+    if (r.request().method() === 'POST' && r.url().endsWith('/video')) uploads.push(r.status());
+  });
+  await page.getByRole('button', { name: 'Talebi Gönder' }).click();
+  const message = visibleText(page, /^İade talebiniz alındı! \(#IAD-\d{4}-\d+\)$/);
+  await message.waitFor();
+  await snap(page, 'returns-order-done');
+  const returnNo = /#(IAD-[\d-]+)/.exec((await message.textContent()) ?? '')?.[1] ?? '';
+  assert.deepEqual(uploads, [200, 200]);
+
+  const created = (await apiReturns()).find((r) => r.returnNo === returnNo)!;
+  assert.equal((await apiReturns()).length, before.length + 1);
+  assert.equal(created.returnType, 'ORDER');
+  assert.ok(created.videoUrl, 'the request video is stored');
+  assert.equal(created.items.length, 1);
+  assert.ok(created.items[0].videoUrl, 'the line photo is stored');
+  await card(page, returnNo).getByText('Video').waitFor();
+  await card(page, returnNo).getByText('Yanlış Ürün').waitFor();
+});
+
+test('an outside-product return is filed; a failed sending says so and can be sent again', async () => {
+  const { page } = world;
+  await visibleText(page, 'Yeni İade').click();
+  await visibleText(page, 'Siparişimde Bulamadım').click();
+  await page.getByLabel('Ürün Adı *').fill('  Galaxy S21 Şarj Soketi ');
+  await page.getByLabel('Ürün Kodu (Opsiyonel)').fill('GH96-1');
+  await page.getByLabel('Artır').click();
+  await page.getByLabel('Açıklama *').fill('Başka tedarikçiden alındı, temassızlık var.');
+  await snap(page, 'returns-external-1-product');
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await snap(page, 'returns-external-2-media');
+  await pickFile(page, page.getByRole('button', { name: 'Fotoğraf Galeri' }), { name: 'socket.png', mimeType: 'image/png', buffer: PNG });
+  await visibleText(page, 'socket.png').waitFor();
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await visibleText(page, 'Fotoğraf eklendi ✓').waitFor();
+  await snap(page, 'returns-external-3-summary');
+
+  await page.route('**/api/customer/returns', (r) =>
+    r.request().method() === 'POST' ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }) : r.fallback(),
+  );
+  await page.getByRole('button', { name: 'Talebi Gönder' }).click();
+  await visibleText(page, 'Gönderim başarısız').waitFor();
+  await snap(page, 'returns-external-failed');
+  await page.unrouteAll();
+
+  await page.getByRole('button', { name: 'Talebi Gönder' }).click();
+  const message = visibleText(page, /^İade talebiniz alındı! \(#IAD-\d{4}-\d+\)$/);
+  await message.waitFor();
+  const returnNo = /#(IAD-[\d-]+)/.exec((await message.textContent()) ?? '')?.[1] ?? '';
+  const created = (await apiReturns()).find((r) => r.returnNo === returnNo)!;
+  assert.equal(created.returnType, 'EXTERNAL');
+  assert.deepEqual(
+    created.items.map((i) => [i.productName, i.quantity]),
+    [['Galaxy S21 Şarj Soketi', 2]],
+  );
+  assert.ok(created.videoUrl, 'the photo is stored');
+  await card(page, returnNo).getByText('Dışarıdan').waitFor();
+});
