@@ -1,9 +1,6 @@
-import { Image } from 'expo-image';
+import { AppCacheManager } from '@/core/cache/AppCacheManager';
 
-/**
- * Empties the disk cache of product and category pictures ("Resim Önbelleğini Temizle").
- * Pictures drawn through expo-image keep their own memory and disk caches, which are emptied too.
- */
+/** Empties the disk cache of product and category pictures ("Resim Önbelleğini Temizle"). */
 export async function clearPictureCache(): Promise<void> {
-  await Promise.all([Image.clearDiskCache(), Image.clearMemoryCache()]);
+  await AppCacheManager.instance.emptyCache();
 }

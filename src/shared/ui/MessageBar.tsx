@@ -10,7 +10,8 @@ import { font } from '@/core/theme/fonts';
 
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
-export type MessageKind = 'success' | 'error' | 'info';
+/** success: green; error: red; info: dark; notice: navy with a check (a quiet confirmation). */
+export type MessageKind = 'success' | 'error' | 'info' | 'notice';
 
 export interface Message {
   id: number;
@@ -25,6 +26,14 @@ const background: Record<MessageKind, string> = {
   success: palette.successGreen,
   error: palette.dangerRed,
   info: palette.darkText,
+  notice: palette.navy,
+};
+
+const icon: Record<MessageKind, 'check-circle' | 'error-outline' | 'info-outline'> = {
+  success: 'check-circle',
+  error: 'error-outline',
+  info: 'info-outline',
+  notice: 'check-circle',
 };
 
 /** The floating message bar of the app: one message at a time, the newest replaces the last. */
@@ -78,7 +87,7 @@ export function MessageBarHost() {
         style={[styles.bar, { backgroundColor: background[message.kind], opacity }]}
       >
         <MaterialIcons
-          name={message.kind === 'success' ? 'check-circle' : message.kind === 'error' ? 'error-outline' : 'info-outline'}
+          name={icon[message.kind]}
           size={20}
           color={palette.white}
         />

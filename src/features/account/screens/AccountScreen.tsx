@@ -12,7 +12,6 @@ import { useShellBottomSpace } from '@/shared/MainShell';
 import { clearPictureCache } from '../clearPictureCache';
 import { AccountHeader } from '../components/AccountHeader';
 import { BalanceCard } from '../components/BalanceCard';
-import { NoticeBar, useNoticeBar } from '../components/NoticeBar';
 import { PasswordSheet } from '../components/PasswordSheet';
 import { ProfileCard } from '../components/ProfileCard';
 import { ProfileEditSheet } from '../components/ProfileEditSheet';
@@ -24,13 +23,12 @@ const CACHE_NOTICE_MS = 2000;
 
 /** "Hesabım": who is signed in, the balance, shortcuts, profile, password and sign-out. */
 export function AccountScreen() {
-  const { auth } = useContainer();
+  const { auth, messages } = useContainer();
   const { customer } = useAuthState();
   const balance = useBalanceQuery();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const bottomSpace = useShellBottomSpace();
-  const notice = useNoticeBar(CACHE_NOTICE_MS);
   const [sheet, setSheet] = useState<'profile' | 'password' | null>(null);
   const mounted = useRef(true);
   useEffect(
@@ -50,7 +48,7 @@ export function AccountScreen() {
       if (__DEV__) console.debug('picture cache clearing failed: ', e);
       return;
     }
-    if (mounted.current) notice.show('Resim önbelleği temizlendi');
+    if (mounted.current) messages.show('Resim önbelleği temizlendi', 'notice', { duration: CACHE_NOTICE_MS });
   };
 
   const signOut = async () => {
@@ -82,7 +80,6 @@ export function AccountScreen() {
           <Text style={[styles.buttonText, { color: palette.white }]}>Çıkış Yap</Text>
         </Pressable>
       </ScrollView>
-      <NoticeBar text={notice.text} />
       {sheet === 'profile' ? <ProfileEditSheet onClose={() => setSheet(null)} /> : null}
       {sheet === 'password' ? <PasswordSheet onClose={() => setSheet(null)} /> : null}
     </View>
