@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 
@@ -130,6 +131,14 @@ describe('returns list', () => {
     expect(screen.getByText('IAD-004')).toBeTruthy();
     expect(screen.queryByText('IAD-001')).toBeNull();
   });
+});
+
+test('pulling the list down re-reads it', async () => {
+  const world = open();
+  await screen.findByText('IAD-001');
+  const pulls = screen.UNSAFE_getAllByType(RefreshControl);
+  await act(async () => pulls[0].props.onRefresh());
+  await waitFor(() => expect(world.transport.sent('GET /customer/returns')).toHaveLength(2));
 });
 
 describe('cancelling', () => {

@@ -1,12 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { PullToRefreshList } from '@/features/orders/components/PullToRefreshList';
 import { BottomSheet } from '@/features/orders/components/returns/BottomSheet';
 import { ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
 import { EmptyView, ErrView, Skeleton } from '@/features/orders/components/returns/ListStates';
-import { C, nunito } from '@/features/orders/components/returns/look';
+import { C } from '@/features/orders/components/returns/look';
+import { FAB_HEIGHT, NewReturnButton } from '@/features/orders/components/returns/NewReturnButton';
 import { ReturnCard } from '@/features/orders/components/returns/ReturnCard';
 import { ReturnsHeader } from '@/features/orders/components/returns/ReturnsHeader';
 import { StatsRow } from '@/features/orders/components/returns/StatsRow';
@@ -26,8 +27,6 @@ import { OrderSheet } from './OrderSheet';
 import { ReturnDetail } from './ReturnDetail';
 
 type SheetKind = 'type' | 'order' | 'external';
-
-const FAB_HEIGHT = 48;
 
 /** "İade Taleplerim": the dealer's return requests by status, with search, cancelling and new requests. */
 export function ReturnsScreen() {
@@ -136,11 +135,12 @@ export function ReturnsScreen() {
     const items = _filter(list ?? [], i, q).filter((r) => !hidden.has(r.id));
     if (items.length === 0) return <EmptyView q={q} onNew={showSelector} />;
     return (
-      <FlatList
+      <PullToRefreshList
         data={items}
         keyExtractor={(r) => r.id}
         contentContainerStyle={[styles.list, { paddingBottom: bottomSpace + FAB_HEIGHT + 24 }]}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={onPull} colors={[C.blue]} tintColor={C.blue} />}
+        refreshing={pulling}
+        onRefresh={onPull}
         renderItem={({ item }) => (
           <ReturnCard
             ret={item}
@@ -188,12 +188,7 @@ export function ReturnsScreen() {
         }}
       />
       <View style={styles.area}>{area}</View>
-      <View pointerEvents="box-none" style={[styles.fabWrap, { bottom: bottomSpace }]}>
-        <Pressable accessibilityRole="button" onPress={showSelector} style={styles.fab}>
-          <MaterialIcons name="add" size={20} color="#FFFFFF" />
-          <Text style={nunito(800, 14, '#FFFFFF')}>Yeni İade</Text>
-        </Pressable>
-      </View>
+      <NewReturnButton onPress={showSelector} />
 
       {detail ? <ReturnDetail ret={detail.ret} onCancel={detail.onCancel} onClose={() => setDetail(null)} /> : null}
 
@@ -223,19 +218,4 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 14 },
-  fabWrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  fab: {
-    height: FAB_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 22,
-    borderRadius: 24,
-    backgroundColor: C.dark,
-    shadowColor: C.dark,
-    shadowOpacity: 0.3,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
-  },
 });
