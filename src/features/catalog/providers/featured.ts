@@ -33,4 +33,6 @@ export const kampanyaProvider = () => featuredProvider('discounted');
 export const populerProvider = () => featuredProvider('popular');
 export const yeniGelenlerProvider = () => featuredProvider('newest');
 
-export const useFeaturedQuery = (provider: () => ReturnType<typeof featuredProvider>) => useQuery(provider());
+const PROVIDERS = { discounted: kampanyaProvider, popular: populerProvider, newest: yeniGelenlerProvider };
+
+export const useFeaturedList = (sort: FeaturedSort) => useQuery(PROVIDERS[sort]());

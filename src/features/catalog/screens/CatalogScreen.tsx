@@ -17,11 +17,15 @@ export function CatalogScreen() {
   const [pageHeight, setPageHeight] = useState(0);
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
+  // Like a pager's page, the featured page is built when the pager first moves towards it.
+  const [featuredBuilt, setFeaturedBuilt] = useState(false);
   const reduceMotion = useReduceMotion();
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const next = pageAt(e.nativeEvent.contentOffset.y, pageHeight);
+      const y = e.nativeEvent.contentOffset.y;
+      if (y > 0) setFeaturedBuilt(true);
+      const next = pageAt(y, pageHeight);
       if (next !== pageRef.current) {
         pageRef.current = next;
         setPage(next);
@@ -31,7 +35,7 @@ export function CatalogScreen() {
   );
 
   return (
-    <View style={styles.screen} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
+    <View testID="catalog-screen" style={styles.screen} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
       {pageHeight > 0 ? (
         <ScrollView
           testID="catalog-pager"
@@ -43,7 +47,7 @@ export function CatalogScreen() {
           decelerationRate="fast"
         >
           <CategoryPage height={pageHeight} reduceMotion={reduceMotion} />
-          <ProductsPage height={pageHeight} reduceMotion={reduceMotion} />
+          {featuredBuilt ? <ProductsPage height={pageHeight} reduceMotion={reduceMotion} /> : <View style={{ height: pageHeight }} />}
         </ScrollView>
       ) : null}
       <PageIndicator page={page} />

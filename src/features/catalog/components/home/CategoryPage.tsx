@@ -64,6 +64,7 @@ export function CategoryPage({ height, reduceMotion }: { height: number; reduceM
         </View>
       </Animated.View>
       <View
+        testID="category-grid"
         style={styles.grid}
         onLayout={(e) => {
           setWidth(e.nativeEvent.layout.width);

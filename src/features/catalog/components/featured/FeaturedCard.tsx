@@ -1,0 +1,126 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CachedImage } from '@/core/cache/CachedImage';
+import { font } from '@/core/theme/fonts';
+import { useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { featuredLira, featuredPrice } from '../../logic/featured';
+import type { FeaturedProduct } from '../../providers/FeaturedProduct';
+import { useTimers } from '../useTimers';
+
+const ADDED_MS = 2000;
+/** The picture is drawn wider than its window so that the parallax can move it sideways. */
+const OVERSCAN = 0.3;
+
+/** One featured product: picture, category, name, prices and "Sepete Ekle". */
+export function FeaturedCard({
+  product,
+  color,
+  placeholder,
+  width,
+  height,
+  parallax,
+  focus,
+  onOpen,
+  onAdd,
+}: {
+  product: FeaturedProduct;
+  color: string;
+  placeholder: string;
+  width: number;
+  height: number;
+  parallax: Animated.AnimatedInterpolation<number>;
+  focus: Animated.AnimatedInterpolation<number>;
+  onOpen: () => void;
+  /** Tells whether the product went into the cart. */
+  onAdd: () => boolean;
+}) {
+  const [added, setAdded] = useState(false);
+  const later = useTimers();
+  const press = useAnimatedValue(1);
+  const to = (v: number) => Animated.timing(press, { toValue: v, duration: 120, useNativeDriver: false }).start();
+  const pictureHeight = (height * 6) / 11;
+  const lira = featuredLira(product.priceTry);
+
+  const add = () => {
+    if (!onAdd()) return;
+    setAdded(true);
+    // Every addition waits on its own; the first to end clears the mark.
+    later(() => setAdded(false), ADDED_MS);
+  };
+
+  const fallback = (
+    <LinearGradient colors={[placeholder, `${placeholder}88`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder}>
+      <MaterialIcons name="inventory-2" size={40} color="rgba(255,255,255,0.9)" />
+    </LinearGradient>
+  );
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen} onPressIn={() => to(0.96)} onPressOut={() => to(1)}>
+      <Animated.View
+        style={[
+          styles.card,
+          {
+            width,
+            height,
+            transform: [{ scale: press }],
+            shadowColor: color,
+            shadowOpacity: focus.interpolate({ inputRange: [0, 1], outputRange: [0.1, 0.34] }),
+            shadowRadius: focus.interpolate({ inputRange: [0, 1], outputRange: [7, 14] }),
+            shadowOffset: { width: 0, height: focus.interpolate({ inputRange: [0, 1], outputRange: [6, 10] }) as unknown as number },
+          },
+        ]}
+      >
+        <View style={[styles.picture, { height: pictureHeight }]}>
+          <Animated.View
+            style={{
+              width: width * (1 + OVERSCAN),
+              height: pictureHeight,
+              transform: [{ translateX: parallax.interpolate({ inputRange: [-1, 1], outputRange: [-(OVERSCAN / 2) * width * 1.7, -(OVERSCAN / 2) * width * 0.3] }) }],
+            }}
+          >
+            <CachedImage uri={product.resolvedImageUrl} style={StyleSheet.absoluteFill} contentFit="cover" fadeMs={200} placeholder={fallback} />
+          </Animated.View>
+        </View>
+        <View style={styles.lower}>
+          {product.categoryName ? (
+            <Text style={[styles.category, { color }]} numberOfLines={1}>
+              {product.categoryName.toUpperCase()}
+            </Text>
+          ) : null}
+          <Text style={styles.name} numberOfLines={2}>
+            {product.name}
+          </Text>
+          <View style={styles.prices}>
+            {product.price !== undefined ? <Text style={[styles.price, { color }]}>{featuredPrice(product.price)}</Text> : null}
+            {lira ? <Text style={styles.lira}>{lira}</Text> : null}
+          </View>
+          <Pressable accessibilityRole="button" onPress={add} style={styles.buttonWrap}>
+            <LinearGradient colors={added ? ['#18A838', '#20C43F'] : [color, `${color}CC`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+              <MaterialIcons name={added ? 'check' : 'add-shopping-cart'} size={14} color="#FFFFFF" />
+              <Text style={styles.buttonText}>{added ? 'Eklendi!' : 'Sepete Ekle'}</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 22, overflow: 'visible', elevation: 6 },
+  picture: { borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden', backgroundColor: '#F2F2F7' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 1, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
+  category: { ...font('Inter', 800), fontSize: 8.5, lineHeight: 11, letterSpacing: 1 },
+  name: { ...font('Inter', 700), fontSize: 12, lineHeight: 15, color: '#1D1D1F', marginTop: 1 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 'auto' },
+  price: { ...font('Inter', 800), fontSize: 14, lineHeight: 18 },
+  lira: { ...font('Inter', 600), fontSize: 10.5, color: '#6E6E73' },
+  buttonWrap: { marginTop: 4 },
+  button: { height: 28, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  buttonText: { ...font('Inter', 800), fontSize: 12, color: '#FFFFFF' },
+});
