@@ -48,16 +48,38 @@ async function someProducts(count: number): Promise<Product[]> {
   return list.data.map((p: Product) => ({ id: p.id, name: p.name, price: p.price }));
 }
 
-/**
- * A fresh start of the app with these products in the cart. The product screens are not in the
- * app yet, so the products reach the cart the way a dealer's other device would put them there:
- * in the backend cart, which signing in merges into the local one.
- */
-async function startWithCart(page: Page, products: Product[]): Promise<void> {
+/** A fresh start of the app: nothing stored on the device, the backend cart as given. */
+async function freshSignIn(page: Page, backendCart: Product[]): Promise<void> {
   await page.goto(`${WEB_BASE}/login`);
   await page.evaluate(() => localStorage.clear());
-  await api('PUT', '/cart/sync', { items: products.map((p) => ({ productId: p.id, quantity: 1, unitPrice: p.price })) });
+  if (backendCart.length === 0) await api('DELETE', '/cart');
+  else await api('PUT', '/cart/sync', { items: backendCart.map((p) => ({ productId: p.id, quantity: 1, unitPrice: p.price })) });
   await signIn(page);
+}
+
+/** Browses to a model's products and adds the first two that are in stock; returns the cart lines. */
+async function addTwoFromCatalog(page: Page): Promise<Product[]> {
+  await button(page, /^LCD/).first().click();
+  await button(page, 'Apple').click();
+  await button(page, /^iPhone 11 Serisi/).click();
+  await button(page, 'iPhone 11').click();
+  await button(page, /^Hepsi/).click();
+  const add = button(page, 'Sepete ekle');
+  await add.first().waitFor();
+  const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as { productId: string; name: string; price: number }[];
+  // Cards of products out of stock have an inert button; go on to the next card.
+  let lines = await stored();
+  for (let i = 0; lines.length < 2 && i < (await add.count()); i++) {
+    await add.nth(i).click();
+    await page.waitForTimeout(300);
+    lines = await stored();
+  }
+  assert.equal(lines.length, 2);
+  await page.getByLabel('Sepette 2 ürün').waitFor();
+  return lines.map((l) => ({ id: l.productId, name: l.name, price: l.price }));
+}
+
+async function openCart(page: Page, products: Product[]): Promise<void> {
   await page.getByRole('tab', { name: 'Sepet' }).click();
   await page.waitForURL(/\/cart$/);
   for (const p of products) await page.getByTestId(`cart-line-${p.id}`).waitFor();
@@ -76,7 +98,7 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
   await cdp.detach();
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openOrder(page: Page, orderNo: string): Promise<void> {
   await page.getByRole('tab', { name: 'Siparişler' }).click();
@@ -89,14 +111,15 @@ const seededOrderNo = async (id: string): Promise<string> => (await api('GET', `
 
 test('a dealer changes the cart, places the order with a note and finds it on /orders after a refresh', async () => {
   const { page } = world;
-  const [first, second] = await someProducts(2);
-  await startWithCart(page, [first, second]);
+  await freshSignIn(page, []);
+  const [first, second] = await addTwoFromCatalog(page);
+  await snap(page, 'orders-products-added');
 
   // The orders list is read once before the order, so it is the kept list that checkout lands on.
   await page.getByRole('tab', { name: 'Siparişler' }).click();
   await visibleText(page, 'Siparişlerim').waitFor();
   await page.getByRole('button', { name: /^Sipariş #/ }).first().waitFor();
-  await page.getByRole('tab', { name: 'Sepet' }).click();
+  await openCart(page, [first, second]);
   await visibleText(page, '2 Ürün').waitFor();
   await snap(page, 'orders-cart');
 
@@ -193,8 +216,10 @@ test('an invoice sheet shows the invoice\'s lines and payments', async () => {
 
 test('a failed order shows the failure text and keeps the cart; the next attempt goes through', async () => {
   const { page } = world;
+  // This one needs only some cart: the lines come from the backend cart, merged at sign-in.
   const products = await someProducts(3);
-  await startWithCart(page, products.slice(1));
+  await freshSignIn(page, products.slice(1));
+  await openCart(page, products.slice(1));
   await page.route('**/api/customer/orders', (r) =>
     r.request().method() === 'POST' ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"veritabanı hatası"}' }) : r.fallback(),
   );
