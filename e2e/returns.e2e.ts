@@ -65,6 +65,15 @@ beforeEach(async () => {
   await openReturns(page);
 });
 
+/** Sends the request and waits for the message with the number the backend gave it. */
+async function sendAndSeeNumber(page: Page): Promise<string> {
+  const created = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/customer/returns' && r.status() === 201);
+  await page.getByRole('button', { name: 'Talebi Gönder' }).click();
+  const { returnNo } = (await (await created).json()) as { returnNo: string };
+  await visibleText(page, `İade talebiniz alındı! (#${returnNo})`).waitFor();
+  return returnNo;
+}
+
 /** A card on the shown page (the pages beside it are hidden from the accessibility tree). */
 const card = (page: Page, returnNo: string): Locator => page.getByRole('button', { name: new RegExp(returnNo) });
 
@@ -196,11 +205,8 @@ test('an order return with one line, a line photo and a request video is filed a
   page.on('response', (r) => {
     if (r.request().method() === 'POST' && r.url().endsWith('/video')) uploads.push(r.status());
   });
-  await page.getByRole('button', { name: 'Talebi Gönder' }).click();
-  const message = visibleText(page, /^İade talebiniz alındı! \(#IAD-\d{4}-\d+\)$/);
-  await message.waitFor();
+  const returnNo = await sendAndSeeNumber(page);
   await snap(page, 'returns-order-done');
-  const returnNo = /#(IAD-[\d-]+)/.exec((await message.textContent()) ?? '')?.[1] ?? '';
   assert.deepEqual(uploads, [200, 200]);
 
   const created = (await apiReturns()).find((r) => r.returnNo === returnNo)!;
@@ -238,10 +244,7 @@ test('an outside-product return is filed; a failed sending says so and can be se
   await snap(page, 'returns-external-failed');
   await page.unrouteAll();
 
-  await page.getByRole('button', { name: 'Talebi Gönder' }).click();
-  const message = visibleText(page, /^İade talebiniz alındı! \(#IAD-\d{4}-\d+\)$/);
-  await message.waitFor();
-  const returnNo = /#(IAD-[\d-]+)/.exec((await message.textContent()) ?? '')?.[1] ?? '';
+  const returnNo = await sendAndSeeNumber(page);
   const created = (await apiReturns()).find((r) => r.returnNo === returnNo)!;
   assert.equal(created.returnType, 'EXTERNAL');
   assert.deepEqual(
