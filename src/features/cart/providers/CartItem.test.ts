@@ -74,6 +74,7 @@ describe('CartState totals', () => {
   test.each([
     ['a line without a lira price counts its dollar price unconverted', [item(10, 2)], 20],
     ['a lira price is used where present', [item(10, 2, 350)], 700],
+    ['a lira price of 0 counts as unknown', [item(10, 2, 0)], 20],
     ['lines mix', [item(10, 2), item(1, 1, 35)], 55],
   ])('subtotalTry: %s', (_n, items, expected) => {
     expect(new CartState(items).subtotalTry).toBe(expected);

@@ -19,8 +19,11 @@ export class CartState {
     return this.items.reduce((s, i) => s + i.price * i.qty, 0);
   }
 
-  /** Lira where the catalog gave a lira price; a line without one counts its dollar price. */
+  /**
+   * Lira where the catalog gave a lira price; a line without one (absent, or 0, which the catalog
+   * writes for an unknown price) counts its dollar price unconverted.
+   */
   get subtotalTry(): number {
-    return this.items.reduce((s, i) => s + (i.priceTry ?? i.price) * i.qty, 0);
+    return this.items.reduce((s, i) => s + (i.priceTry !== undefined && i.priceTry > 0 ? i.priceTry : i.price) * i.qty, 0);
   }
 }
