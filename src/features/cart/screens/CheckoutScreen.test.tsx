@@ -51,11 +51,11 @@ test('the summary lists each line with its totals; a line without a lira price s
   expect(screen.getByText('2 adet × $10.00')).toBeTruthy();
   expect(screen.getByText('$20.00')).toBeTruthy();
   expect(screen.getByText('1 adet × $1.00')).toBeTruthy();
-  // only the first line has a lira total of its own; the totals card counts the line without a
-  // lira price at its dollar price: 472.8 + 0 + 1
+  // only the first line has a lira total of its own; the totals card counts the lines without a
+  // lira price (0 or none) at their dollar price: 472.8 + 20 + 1
   expect(screen.getAllByText(/^≈ ₺/)).toHaveLength(3);
   expect(screen.getAllByText('$34.50')).toHaveLength(2);
-  expect(screen.getAllByText('≈ ₺474')).toHaveLength(2);
+  expect(screen.getAllByText('≈ ₺494')).toHaveLength(2);
 });
 
 test.each([
