@@ -1,5 +1,92 @@
-import { PlainPage } from '@/shared/ui/PlainPage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useContainer } from '@/core/container';
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+import { useShellBottomSpace } from '@/shared/MainShell';
+import { useBackOrCatalog } from '@/shared/navigation';
+import { useMessageBar } from '@/shared/ui/MessageBar';
+
+import { SearchBar } from '../components/brands/SearchBar';
+import { BackButton } from '../components/levels/LevelStates';
+import { SearchResultCard } from '../components/search/SearchResultCard';
+import { SearchMessage, SearchSkeleton } from '../components/search/SearchStates';
+import { searchLine } from '../logic/cartLines';
+import { noResultsText, resultCountText, searchAddedText } from '../logic/search';
+import { isSearchable, searchKeys, useSearchQuery } from '../providers/search';
+import type { SearchProduct } from '../providers/SearchProduct';
+
+/** Product search by name or code ("/search"); results are kept per typed text. */
 export function SearchScreen() {
-  return <PlainPage title="Ürün Ara" />;
+  const router = useRouter();
+  const back = useBackOrCatalog();
+  const insets = useSafeAreaInsets();
+  const bottom = useShellBottomSpace();
+  const { cart, queryClient } = useContainer();
+  const messages = useMessageBar();
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const searchable = isSearchable(text);
+  const query = useSearchQuery(text);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const add = useCallback(
+    (p: SearchProduct) => {
+      cart.addItem(searchLine(p));
+      messages.show(searchAddedText(p.name), 'success', { duration: 1800 });
+    },
+    [cart, messages],
+  );
+  const open = useCallback((p: SearchProduct) => router.push(`/catalog/${p.id}` as never), [router]);
+
+  let body: React.ReactNode;
+  if (!searchable) body = <SearchMessage icon="search" title="En az 2 karakter girin" detail="Ürün adı veya kodu ile arayabilirsiniz" />;
+  else if (query.isPending) body = <SearchSkeleton />;
+  else if (query.isError)
+    body = <SearchMessage icon="wifi-off" title="Arama başarısız" onRetry={() => void queryClient.resetQueries({ queryKey: searchKeys.query(text), exact: true })} />;
+  else if (query.data.length === 0) body = <SearchMessage icon="search-off" title={noResultsText(text)} detail="Farklı bir arama deneyin" />;
+  else
+    body = (
+      <FlatList
+        data={query.data}
+        keyExtractor={(p) => p.id}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={<Text style={styles.count}>{resultCountText(query.data.length)}</Text>}
+        contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
+        renderItem={({ item }) => <SearchResultCard product={item} onOpen={open} onAdd={add} />}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.band, { paddingTop: insets.top + 10 }]}>
+        <View style={styles.titleRow}>
+          <BackButton onPress={back} />
+          <Text style={styles.title} accessibilityRole="header">
+            Ürün Ara
+          </Text>
+        </View>
+        <SearchBar value={text} onChange={setText} placeholder="Ürün adı veya kodu girin..." inputRef={input} />
+      </LinearGradient>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.shellBackground },
+  band: { paddingHorizontal: 16, paddingBottom: 16, borderBottomLeftRadius: 26, borderBottomRightRadius: 26, gap: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { ...font('Anton'), fontSize: 24, color: palette.white, letterSpacing: 0.5 },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  count: { ...font('Inter', 700), fontSize: 13, color: palette.grey, marginBottom: 2 },
+});

@@ -1,0 +1,19 @@
+/** Texts of the search screen. */
+import type { StockStatus } from '../providers/catalogRecords';
+import { groupDigits } from './money';
+import { shortName } from './productFilters';
+
+export const SEARCH_STOCK: Record<StockStatus, { text: string; color: string }> = {
+  in: { text: 'Stokta', color: '#18A838' },
+  low: { text: 'Az Kaldı', color: '#F59E0B' },
+  out: { text: 'Tükendi', color: '#EF4444' },
+};
+
+/** "$1.235" (halves upward), "—" without a price. */
+export function searchPrice(price: number | undefined): string {
+  return price === undefined ? '—' : `$${groupDigits(String(Math.round(price)))}`;
+}
+
+export const searchAddedText = (name: string) => `${shortName(name, 28)} sepete eklendi`;
+export const noResultsText = (typed: string) => `"${typed}" için sonuç bulunamadı`;
+export const resultCountText = (n: number) => `${n} sonuç bulundu`;
