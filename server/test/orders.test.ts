@@ -117,6 +117,18 @@ describe('reading orders and invoices', () => {
     assert.equal((await api.get('/orders?limit=0')).statusCode, 400);
   });
 
+  test('without a limit every order is answered', async () => {
+    const [product] = (await api.get('/catalog?sort=popular&limit=1')).json().data as Json[];
+    const before = (await api.get('/orders')).json().total as number;
+    for (let i = before; i <= 100; i++) {
+      const placed = await api.post('/orders', { items: [{ productId: product.id, quantity: 1, unitPrice: 1 }] });
+      assert.equal(placed.statusCode, 201);
+    }
+    const all = (await api.get('/orders')).json();
+    assert.ok(all.total > 100);
+    assert.equal(all.data.length, all.total);
+  });
+
   test('the seed shows every order status, every carrier and an unknown one', () => {
     const statuses = new Set(orders.map((o) => o.status));
     for (const s of ORDER_STATUSES) assert.ok(statuses.has(s), s);

@@ -47,9 +47,13 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
   });
 
   api.get('/orders', { preHandler: dealer }, async (request) => {
-    const { page, limit } = parse(listQuery, request.query);
+    const parsed = parse(listQuery, request.query);
     const { id } = dealerOf(request);
     const { total } = db.prepare('SELECT COUNT(*) AS total FROM orders WHERE customer_id = ?').get(id) as { total: number };
+    // The app asks without a limit and expects every order; a given limit pages.
+    const asked = (request.query as Record<string, unknown> | undefined)?.limit !== undefined;
+    const page = asked ? parsed.page : 1;
+    const limit = asked ? parsed.limit : Math.max(total, 1);
     const rows = db
       .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
       .all(id, limit, (page - 1) * limit) as OrderRow[];
