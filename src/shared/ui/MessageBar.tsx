@@ -20,6 +20,8 @@ export interface Message {
   /** Milliseconds on screen. */
   duration: number;
   action?: { label: string; onPress: () => void };
+  /** A screen's own colour in place of its kind's. */
+  color?: string;
 }
 
 const background: Record<MessageKind, string> = {
@@ -45,9 +47,9 @@ export class MessageBarHolder extends StateHolder<Message | null> {
     super(null);
   }
 
-  show(text: string, kind: MessageKind = 'info', options: { duration?: number; action?: Message['action'] } = {}): void {
+  show(text: string, kind: MessageKind = 'info', options: { duration?: number; action?: Message['action']; color?: string } = {}): void {
     if (this.timer) clearTimeout(this.timer);
-    const message: Message = { id: ++this.seq, text, kind, duration: options.duration ?? 3000, action: options.action };
+    const message: Message = { id: ++this.seq, text, kind, duration: options.duration ?? 3000, action: options.action, color: options.color };
     this.state = message;
     this.timer = setTimeout(() => this.hide(message.id), message.duration);
   }
@@ -84,7 +86,7 @@ export function MessageBarHost() {
       <Animated.View
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={[styles.bar, { backgroundColor: background[message.kind], opacity }]}
+        style={[styles.bar, { backgroundColor: message.color ?? background[message.kind], opacity }]}
       >
         <MaterialIcons
           name={icon[message.kind]}

@@ -105,7 +105,7 @@ export function ReturnsScreen() {
   const onReturnCreated = useCallback(
     (returnNo: string) => {
       void refresh();
-      messages.show(`İade talebiniz alındı! (#${returnNo})`, 'success');
+      messages.show(`İade talebiniz alındı! (#${returnNo})`, 'success', { color: '#22C55E' });
     },
     [refresh, messages],
   );
