@@ -4,25 +4,45 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
 /** The error state of a screen's read, with its retry. */
 export function ErrorView({
   title,
   detail,
   onRetry,
   retryLabel = 'Tekrar Dene',
+  icon = 'error-outline',
+  iconColor = palette.dangerRed,
+  circled = false,
 }: {
   title: string;
   detail?: string;
   onRetry?: () => void;
   retryLabel?: string;
+  icon?: IconName;
+  iconColor?: string;
+  /** Draws the icon in a light grey circle. */
+  circled?: boolean;
 }) {
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <MaterialIcons name="error-outline" size={48} color={palette.dangerRed} />
+      {circled ? (
+        <View style={styles.circle}>
+          <MaterialIcons name={icon} size={40} color={iconColor} />
+        </View>
+      ) : (
+        <MaterialIcons name={icon} size={56} color={iconColor} />
+      )}
       <Text style={styles.title}>{title}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
       {onRetry ? (
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={retryLabel}
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
           <MaterialIcons name="refresh" size={18} color={palette.white} />
           <Text style={styles.buttonText}>{retryLabel}</Text>
         </Pressable>
@@ -33,6 +53,7 @@ export function ErrorView({
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  circle: { width: 84, height: 84, borderRadius: 42, backgroundColor: palette.surfaceHighest, alignItems: 'center', justifyContent: 'center' },
   title: { ...font('Inter', 700), fontSize: 16, color: palette.ink, textAlign: 'center' },
   detail: { ...font('Inter', 400), fontSize: 13, color: palette.grey, textAlign: 'center' },
   button: {
@@ -45,5 +66,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 8,
   },
+  pressed: { opacity: 0.85 },
   buttonText: { ...font('Inter', 700), fontSize: 14, color: palette.white },
 });

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/MainShell';
 import { useBackOrCatalog } from '@/shared/navigation';
 
+import { ErrorView } from '@/shared/ui/ErrorView';
 import { EkstreHeader } from '../components/EkstreHeader';
 import { EkstreTotals } from '../components/EkstreTotals';
 import { MovementRow } from '../components/MovementRow';
@@ -73,17 +74,7 @@ function Statement({ data }: { data: EkstreData }) {
 }
 
 function Failure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.center} accessibilityRole="alert">
-      <MaterialIcons name="wifi-off" size={56} color={palette.lightGrey} />
-      <Text style={styles.stateTitle}>Ekstre yüklenemedi</Text>
-      <Text style={styles.stateText}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Tekrar Dene" onPress={onRetry} style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
-        <MaterialIcons name="refresh" size={18} color={palette.white} />
-        <Text style={styles.retryText}>Tekrar Dene</Text>
-      </Pressable>
-    </View>
-  );
+  return <ErrorView title="Ekstre yüklenemedi" detail={text} onRetry={onRetry} icon="wifi-off" iconColor={palette.lightGrey} />;
 }
 
 const styles = StyleSheet.create({
@@ -91,18 +82,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   stateTitle: { ...font('Inter', 700), fontSize: 17, color: palette.darkText, textAlign: 'center' },
   stateText: { ...font('Inter', 400), fontSize: 13, color: palette.grey, textAlign: 'center' },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: palette.accentBlue,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    marginTop: 8,
-  },
-  pressed: { opacity: 0.85 },
-  retryText: { ...font('Inter', 700), fontSize: 14, color: palette.white },
   list: { padding: 16 },
   totals: { marginBottom: 8 },
 });
