@@ -6,8 +6,8 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/MainShell';
 import { useBackOrCatalog } from '@/shared/navigation';
-
 import { ErrorView } from '@/shared/ui/ErrorView';
+
 import { EkstreHeader } from '../components/EkstreHeader';
 import { EkstreTotals } from '../components/EkstreTotals';
 import { MovementRow } from '../components/MovementRow';
