@@ -21,7 +21,7 @@ export function FilterPills({
   entrance: (i: number) => Animated.AnimatedInterpolation<number>;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.scroll}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.scroll} accessibilityRole="tablist">
       {FILTER_LABELS.map((label, i) => {
         const on = label === selected;
         const count = counts?.[label];
@@ -30,8 +30,9 @@ export function FilterPills({
         return (
           <Animated.View key={label} style={{ opacity: t, transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] }}>
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               accessibilityLabel={count !== undefined ? `${label} ${count}` : label}
               onPress={() => onSelect(label)}
               style={[styles.pill, on ? styles.on : styles.off, dim ? styles.dim : null]}

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, type World } from './harness';
+
+const LCD = 'cmt4hae2u0002wee44qsaj8r8';
+const IPHONE_13 = `/brands/${LCD}/brand-apple/series-iphone-13-serisi/model-iphone-13`;
+
+let world: World;
+let token: string;
+
+/** A read of the test backend with the demo dealer's own token. */
+async function backend(path: string): Promise<any> {
+  const res = await world.api.inject({ method: 'GET', url: `/api/customer${path}`, headers: { authorization: `Bearer ${token}` } });
+  assert.equal(res.statusCode, 200, `${path}: ${res.body}`);
+  return res.json();
+}
+
+/** The shell's cart badge as a number (0 without a badge). */
+async function badge(page: Page): Promise<number> {
+  const label = page.getByLabel(/^Sepette \d+\+? ürün$/).filter({ visible: true });
+  if ((await label.count()) === 0) return 0;
+  return Number((await label.first().getAttribute('aria-label'))?.match(/\d+/)?.[0] ?? 0);
+}
+
+/** A finger drag on the screen, as the phone would send it. */
+async function swipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The catalog home, reached inside the app (a reload would start over from the saved sign-in). */
+async function home(page: Page): Promise<void> {
+  const tab = page.getByRole('tab', { name: 'Katalog' }).filter({ visible: true });
+  // Pages outside the shell (the product detail) are left with their back control.
+  for (let i = 0; i < 5 && (await tab.count()) === 0; i++) {
+    await page.getByLabel('Geri').filter({ visible: true }).first().click();
+    await page.waitForTimeout(300);
+  }
+  await tab.click();
+  await page.waitForURL(/\/(catalog|home)$/);
+  await visibleText(page, 'KATEGORİLER').waitFor();
+}
+
+/** Catalog home → LCD → Apple → iPhone 13 Serisi → iPhone 13. */
+async function openIphone13(page: Page): Promise<void> {
+  await home(page);
+  await page.getByLabel('LCD EKRANLAR').filter({ visible: true }).click();
+  await visibleText(page, 'Apple').click();
+  await visibleText(page, 'iPhone 13 Serisi').click();
+  await page.getByLabel('iPhone 13', { exact: true }).filter({ visible: true }).click();
+  await page.waitForURL(new RegExp(`${IPHONE_13}$`));
+}
+
+async function badgeBecomes(page: Page, n: number): Promise<void> {
+  for (let i = 0; i < 50 && (await badge(page)) !== n; i++) await page.waitForTimeout(100);
+  assert.equal(await badge(page), n);
+}
+
+/** The stored cart line of a product (the cart is kept in the browser's storage). */
+async function storedLine(page: Page, productId: string): Promise<{ qty: number } | undefined> {
+  const text = await page.evaluate(() => window.localStorage.getItem('korvane_cart'));
+  return (JSON.parse(text ?? '[]') as { productId: string; qty: number }[]).find((l) => l.productId === productId);
+}
+
+before(async () => {
+  world = await launch();
+  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+  token = login.json().access_token;
+  await signIn(world.page);
+  // The backend cart is merged into the local one after signing in.
+  await world.page.waitForTimeout(1500);
+});
+after(async () => {
+  await world?.close();
+});
+
+test('tile → brands (searched) → series → models → products with the tile preselected; one tap adds', async () => {
+  const { page } = world;
+  await home(page);
+  await snap(page, 'catalog-home');
+  const before = await badge(page);
+  await page.getByLabel('LCD EKRANLAR').filter({ visible: true }).click();
+  await page.waitForURL(new RegExp(`/brands/${LCD}$`));
+  await visibleText(page, 'Samsung').waitFor();
+  await page.getByLabel('Marka ara…').filter({ visible: true }).fill('APP');
+  await visibleText(page, 'Apple').waitFor();
+  assert.equal(await visibleText(page, 'Samsung').count(), 0);
+  await snap(page, 'catalog-brands-search');
+  await visibleText(page, 'Apple').click();
+  await visibleText(page, 'iPhone 13 Serisi').click();
+  await snap(page, 'catalog-models');
+  await page.getByLabel('iPhone 13', { exact: true }).filter({ visible: true }).click();
+  await page.waitForURL(new RegExp(`${IPHONE_13}$`));
+  await visibleText(page, 'APPLE · LCD').waitFor();
+  const lcd = page.getByRole('tab', { name: /^LCD \d+$/ }).filter({ visible: true });
+  assert.equal(await lcd.getAttribute('aria-selected'), 'true');
+  const first = page.locator('[data-testid="model-products-grid"]').getByRole('button', { name: /Ekran/ }).first();
+  const name = (await first.getAttribute('aria-label')) ?? '';
+  await first.getByLabel('Sepete ekle').click();
+  await visibleText(page, `${name.length > 24 ? `${name.slice(0, 24)}…` : name} sepete eklendi`).waitFor();
+  await visibleText(page, 'Sepete Git').waitFor();
+  await badgeBecomes(page, before + 1);
+  await page.waitForTimeout(450);
+  await snap(page, 'catalog-model-products-added');
+});
+
+test('the product detail adds three units as one line of quantity 3', async () => {
+  const { page } = world;
+  const found = await backend('/catalog?search=iphone%2012%20batarya&limit=30');
+  const product = found.data.find((p: any) => p.stockQty > 5 && p.price !== null);
+  assert.ok(product, 'a priced battery in stock');
+  assert.equal(await storedLine(page, product.id), undefined);
+  await home(page);
+  await page.getByLabel('Ara', { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Ürün adı veya kodu girin...').filter({ visible: true }).fill(product.code);
+  await page.getByRole('button', { name: product.name }).filter({ visible: true }).click();
+  await page.waitForURL(new RegExp(`/catalog/${product.id}$`));
+  await visibleText(page, product.name).waitFor();
+  await visibleText(page, 'Stokta').waitFor();
+  await page.getByLabel('Artır').filter({ visible: true }).click();
+  await page.getByLabel('Artır').filter({ visible: true }).click();
+  await page.getByLabel('Adet 3').filter({ visible: true }).waitFor();
+  await visibleText(page, 'Sepete ekle').click();
+  await visibleText(page, 'Sepete eklendi').waitFor();
+  await snap(page, 'catalog-detail-added');
+  assert.equal((await storedLine(page, product.id))?.qty, 3);
+});
+
+test('swiping up shows the featured page; one tap adds from a carousel', async () => {
+  const { page } = world;
+  await home(page);
+  await page.waitForTimeout(500);
+  const before = await badge(page);
+  await swipe(page, 195, 650, 200);
+  await visibleText(page, 'Kampanyalı, popüler ve yeni ürünleri keşfet').waitFor();
+  await page.getByLabel('Sayfa 2 / 2').waitFor({ state: 'attached' });
+  await visibleText(page, 'Sepete Ekle').first().waitFor();
+  await page.waitForTimeout(600);
+  await snap(page, 'catalog-featured');
+  await visibleText(page, 'Sepete Ekle').first().click();
+  await visibleText(page, 'Eklendi!').waitFor();
+  await badgeBecomes(page, before + 1);
+});
+
+test('a search by code finds the product and adds it from the results', async () => {
+  const { page } = world;
+  const found = await backend('/catalog?search=iphone%2011%20ekran&limit=30');
+  const product = found.data.find((p: any) => p.stockQty > 0);
+  await home(page);
+  const before = await badge(page);
+  await page.getByLabel('Ara', { exact: true }).filter({ visible: true }).click();
+  await page.waitForURL(/\/search$/);
+  await visibleText(page, 'En az 2 karakter girin').waitFor();
+  await page.getByLabel('Ürün adı veya kodu girin...').filter({ visible: true }).fill(product.code);
+  const card = page.getByRole('button', { name: product.name }).filter({ visible: true });
+  await card.waitFor();
+  await visibleText(page, product.code).waitFor();
+  await card.getByLabel('Sepete ekle').click();
+  await visibleText(page, `${product.name.length > 28 ? `${product.name.slice(0, 28)}…` : product.name} sepete eklendi`).waitFor();
+  await badgeBecomes(page, before + 1);
+  await snap(page, 'catalog-search-added');
+});
+
+test('a model whose read fails shows "Ürünler yüklenemedi" and recovers with "Tekrar Dene"', async () => {
+  const { page } = world;
+  await page.route('**/api/customer/catalog/models/*/products*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }), {
+    times: 1,
+  });
+  await openIphone13(page);
+  await visibleText(page, 'Ürünler yüklenemedi').waitFor();
+  await snap(page, 'catalog-model-products-error');
+  await visibleText(page, 'Tekrar Dene').click();
+  await page.getByRole('tab', { name: /^Hepsi \d+$/ }).filter({ visible: true }).waitFor();
+  assert.equal(await visibleText(page, 'Ürünler yüklenemedi').count(), 0);
+});
