@@ -79,6 +79,8 @@ export function MainShell({ children }: { children: ReactNode }) {
 }
 
 const elastic = Easing.elastic(1.2);
+/** The selected tab's pill holds its icon and label; the other three share the rest. */
+const SELECTED_PILL = 122;
 
 function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: boolean; badge: string | null; onPress: () => void }) {
   // A tab that is selected when it first appears starts in its end state.
@@ -91,7 +93,7 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
 
   const pop = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 1.25, 1] });
   const labelOpacity = progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] });
-  const pillWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [48, 112] });
+  const pillWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [48, SELECTED_PILL] });
 
   const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: false }).start();
 
@@ -103,7 +105,7 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
       onPress={onPress}
       onPressIn={() => pressTo(0.9)}
       onPressOut={() => Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: false }).start()}
-      style={styles.tab}
+      style={[styles.tab, selected && styles.selectedTab]}
     >
       <Animated.View style={[styles.pill, { width: pillWidth, transform: [{ scale: press }] }]}>
         {selected ? (
@@ -154,7 +156,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 10,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  selectedTab: { flexGrow: 0, flexShrink: 0, flexBasis: SELECTED_PILL + 4 },
   pill: {
     height: 44,
     borderRadius: 22,
