@@ -77,9 +77,12 @@ export function CachedImage({
   }, [uri]);
 
   const failed = current.failed;
+  // A covering picture hides the placeholder by itself, so it stays drawn beneath (no extra
+  // render per load, which counts when cells of a long grid are recycled while scrolling).
+  const keepBeneath = contentFit === 'cover' && !failure;
   return (
     <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined}>
-      {!loaded || failed ? <View style={StyleSheet.absoluteFill}>{failed && failure ? failure : placeholder}</View> : null}
+      {keepBeneath || !loaded || failed ? <View style={StyleSheet.absoluteFill}>{failed && failure ? failure : placeholder}</View> : null}
       {current.src && !failed ? (
         <Image
           source={{ uri: current.src }}
@@ -91,7 +94,7 @@ export function CachedImage({
           // The file is on the device already; keep decoded pictures in memory only.
           cachePolicy="memory"
           onLoad={() => {
-            setLoaded(true);
+            if (!keepBeneath) setLoaded(true);
             onLoaded?.();
           }}
           onError={() => {

@@ -61,6 +61,9 @@ export function ModelProductsScreen() {
 
   const topClock = useOnceClock(TOP_MS, true, reduceMotion);
   const gridClock = useOnceClock(GRID_MS, products !== undefined, reduceMotion);
+  // Once the entrance is over, cells scrolled into view carry no animated style at all.
+  const [gridSettled, setGridSettled] = useState(false);
+  const hasProducts = products !== undefined;
   const swap = useAnimatedValue(1);
   const changeFilter = (label: FilterLabel) => {
     haptics.selection();
@@ -75,6 +78,9 @@ export function ModelProductsScreen() {
   const [toast, setToast] = useState({ visible: false, name: '' });
   const toastAdds = useRef(0);
   const later = useTimers();
+  useEffect(() => {
+    if (hasProducts && reduceMotion !== undefined) later(() => setGridSettled(true), reduceMotion ? 1 : GRID_MS + 50);
+  }, [hasProducts, reduceMotion, later]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -130,19 +136,20 @@ export function ModelProductsScreen() {
         testID="model-products-grid"
         data={shown}
         numColumns={2}
+        extraData={gridSettled}
         keyExtractor={(p) => p.id}
         refreshControl={refreshControl}
         contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 6, paddingBottom: bottom }}
         renderItem={({ item, index }) => {
-          const delay = 120 + 45 * Math.min(index, 9);
-          const t = slice(gridClock, delay / GRID_MS, (delay + 420) / GRID_MS);
+          const side = index % 2 === 0 ? styles.left : styles.right;
+          let entrance = null;
+          if (!gridSettled) {
+            const delay = 120 + 45 * Math.min(index, 9);
+            const t = slice(gridClock, delay / GRID_MS, (delay + 420) / GRID_MS);
+            entrance = { opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] };
+          }
           return (
-            <Animated.View
-              style={[
-                index % 2 === 0 ? styles.left : styles.right,
-                { opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] },
-              ]}
-            >
+            <Animated.View style={[side, entrance]}>
               <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} />
             </Animated.View>
           );
