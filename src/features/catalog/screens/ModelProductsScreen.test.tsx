@@ -75,7 +75,7 @@ test('a product without a price is not added: a message bar says so and no toast
   const world = open({ status: 200, body: productPage(PRODUCTS) });
   await screen.findByText('iPhone 13 Batarya');
   fireEvent.press(addOn('iPhone 13 Fiyatsız Batarya'));
-  expect(world.container.messages.state?.text).toBe('Bu ürünün fiyatı henüz belirlenmemiş');
+  expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
   expect(world.container.cart.state.items).toEqual([]);
   expect(screen.queryByText(/sepete eklendi/)).toBeNull();
 });

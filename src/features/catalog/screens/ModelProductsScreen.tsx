@@ -29,6 +29,7 @@ import { CatalogProduct } from '../providers/catalogRecords';
 const GAP = 12;
 const SIDE = 16;
 const TOAST_MS = 2400;
+const UNPRICED_ORANGE = '#FF9800';
 /** Header 0 ms, pill i at 60 + 40·i ms, each over 420 ms. */
 const TOP_MS = 720;
 /** Card i at 120 + 45·min(i, 9) ms, each over 420 ms. */
@@ -93,7 +94,7 @@ export function ModelProductsScreen() {
     (p: CatalogProduct): boolean => {
       const line = modelProductLine(p);
       if (!line) {
-        messages.show('Bu ürünün fiyatı henüz belirlenmemiş', 'error');
+        messages.show('Bu ürünün fiyatı henüz belirlenmemiş', 'info', { color: UNPRICED_ORANGE });
         return false;
       }
       haptics.light();

@@ -41,7 +41,7 @@ export function SearchScreen() {
   const add = useCallback(
     (p: SearchProduct) => {
       cart.addItem(searchLine(p));
-      messages.show(searchAddedText(p.name), 'success', { duration: 1800 });
+      messages.show(searchAddedText(p.name), 'success', { duration: 1800, color: '#18A838' });
     },
     [cart, messages],
   );
