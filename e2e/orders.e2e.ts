@@ -63,7 +63,7 @@ async function addTwoFromCatalog(page: Page): Promise<Product[]> {
   await button(page, 'Apple').click();
   await button(page, /^iPhone 11 Serisi/).click();
   await button(page, 'iPhone 11').click();
-  await button(page, /^Hepsi/).click();
+  await page.getByRole('tab', { name: /^Hepsi/ }).filter({ visible: true }).click();
   const add = button(page, 'Sepete ekle');
   await add.first().waitFor();
   const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as { productId: string; name: string; price: number }[];
