@@ -12,6 +12,25 @@ function setup(start = 1_700_000_000_000) {
   return { files, clock, cache: make(), make };
 }
 
+test('index writes are gathered: many displays make one write a moment later', async () => {
+  jest.useFakeTimers();
+  try {
+    const { files, cache } = setup();
+    const writes: string[] = [];
+    files.writeIndex = async (text) => {
+      writes.push(text);
+    };
+    for (let n = 0; n < 5; n++) await cache.getFile(url(n));
+    for (let n = 0; n < 5; n++) cache.peek(url(n));
+    expect(writes).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(AppCacheManager.SAVE_DELAY_MS);
+    expect(writes).toHaveLength(1);
+    expect(JSON.parse(writes[0]).entries).toHaveLength(5);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a picture is downloaded once and then read from the device', async () => {
   const { files, cache } = setup();
   const first = await cache.getFile(url(1));
@@ -24,7 +43,7 @@ test('a picture is downloaded once and then read from the device', async () => {
 test('the index survives a restart', async () => {
   const { files, cache, make } = setup();
   const first = await cache.getFile(url(1));
-  await new Promise((r) => setTimeout(r, 0));
+  await cache.flush();
   const restarted = make();
   expect(await restarted.getFile(url(1))).toBe(first);
   expect(files.downloads).toHaveLength(1);
@@ -57,7 +76,7 @@ test.each([
 ])('a picture last shown %i days ago is downloaded again: %p', async (days, again) => {
   const { files, clock, cache, make } = setup();
   await cache.getFile(url(1));
-  await new Promise((r) => setTimeout(r, 0));
+  await cache.flush();
   clock.t += days * DAY;
   const later = make();
   await later.cleanup();

@@ -41,6 +41,7 @@ export class AppCacheManager implements ImageCache {
   static readonly STALE_PERIOD_MS = 604_800 * 1000;
   static readonly MAX_ENTRIES = 150;
   static readonly MAX_DOWNLOADS = 10;
+  static readonly SAVE_DELAY_MS = 1000;
 
   private static _instance: ImageCache | undefined;
 
@@ -59,6 +60,7 @@ export class AppCacheManager implements ImageCache {
   private readonly inFlight = new Map<string, Promise<string>>();
   private readonly gate = new Gate(AppCacheManager.MAX_DOWNLOADS);
   private saving: Promise<void> | undefined;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private dirty = false;
   private seq = 0;
   /** Bumped by emptying, so that a download finishing afterwards is not filed. */
@@ -75,7 +77,7 @@ export class AppCacheManager implements ImageCache {
     if (hit) {
       if (!index.isStale(hit, this.now(), AppCacheManager.STALE_PERIOD_MS) && (await this.files.exists(hit.file))) {
         index.touch(url, this.now());
-        void this.save();
+        this.save();
         return this.files.uriOf(hit.file);
       }
       index.remove(url);
@@ -94,7 +96,7 @@ export class AppCacheManager implements ImageCache {
     const hit = index?.get(url);
     if (!index || !hit || index.isStale(hit, this.now(), AppCacheManager.STALE_PERIOD_MS)) return undefined;
     index.touch(url, this.now());
-    void this.save();
+    this.save();
     return this.files.uriOf(hit.file);
   }
 
@@ -103,7 +105,8 @@ export class AppCacheManager implements ImageCache {
     this.generation++;
     index.clear();
     await this.files.removeAll();
-    await this.save();
+    this.dirty = true;
+    await this.flush();
   }
 
   /** Removes stale entries and the least recently used ones beyond the maximum. */
@@ -111,7 +114,7 @@ export class AppCacheManager implements ImageCache {
     const index = await this.ready();
     const gone = index.takeExpired(this.now(), AppCacheManager.STALE_PERIOD_MS, AppCacheManager.MAX_ENTRIES);
     await Promise.all(gone.map((e) => this.files.remove(e.file).catch(() => {})));
-    if (gone.length > 0) await this.save();
+    if (gone.length > 0) this.save();
   }
 
   /** Number of entries (for the account screen and tests). */
@@ -135,7 +138,7 @@ export class AppCacheManager implements ImageCache {
     }
     index.put({ url, file, lastUsed: this.now() });
     await this.cleanup();
-    void this.save();
+    this.save();
     return this.files.uriOf(file);
   }
 
@@ -158,15 +161,29 @@ export class AppCacheManager implements ImageCache {
     return this.loading;
   }
 
-  /** Writes the index; changes made during a write are written once more right after it. */
-  private save(): Promise<void> {
-    this.dirty = true;
+  /** Writes pending index changes now (the cache writes them on its own a moment after a change). */
+  flush(): Promise<void> {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    if (!this.dirty) return this.saving ?? Promise.resolve();
     this.saving ??= this.writeLoop();
     return this.saving;
   }
 
+  /**
+   * Marks the index changed. A display only moves an entry's last use, so writes are gathered:
+   * scrolling through a grid of pictures costs one write, not one per picture.
+   */
+  private save(): void {
+    this.dirty = true;
+    this.saveTimer ??= setTimeout(() => {
+      this.saveTimer = undefined;
+      void this.flush();
+    }, AppCacheManager.SAVE_DELAY_MS);
+  }
+
   private async writeLoop(): Promise<void> {
-    await Promise.resolve(); // changes of the same moment go into one write
+    await Promise.resolve();
     while (this.dirty) {
       this.dirty = false;
       if (this.index) await this.files.writeIndex(this.index.toJson()).catch(() => {});
