@@ -40,3 +40,14 @@ test('a failed download shows the failure view and reports it', async () => {
   expect(screen.getByText('bozuk')).toBeTruthy();
   expect(onFailure).toHaveBeenCalledTimes(1);
 });
+
+test('a cell that gets another address fades only its first picture in, never the next ones', async () => {
+  const image = () => screen.UNSAFE_root.findAll((n) => n.props.recyclingKey !== undefined && n.props.source)[0]?.props;
+  const { rerender } = render(<CachedImage uri="http://img.test/a.png" fadeMs={300} />);
+  await act(async () => {});
+  expect(image()).toMatchObject({ recyclingKey: 'http://img.test/a.png', transition: 300 });
+  rerender(<CachedImage uri="http://img.test/b.png" fadeMs={300} />);
+  await act(async () => {});
+  expect(image()).toMatchObject({ recyclingKey: 'http://img.test/b.png', transition: null });
+  expect(files.downloads).toEqual(['http://img.test/a.png', 'http://img.test/b.png']);
+});

@@ -51,12 +51,15 @@ export function CachedImage({
 }: Props) {
   const [shown, setShown] = useState<Shown>(() => start(uri));
   const [loaded, setLoaded] = useState(false);
+  // A recycled cell of a scrolling list shows its next picture at once: no fade.
+  const [recycled, setRecycled] = useState(false);
   let current = shown;
   if (shown.uri !== uri) {
     // A recycled cell got another picture: start over at once, without a frame of the old one.
     current = start(uri);
     setShown(current);
     setLoaded(false);
+    if (!recycled) setRecycled(true);
   }
 
   useEffect(() => {
@@ -90,7 +93,7 @@ export function CachedImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           contentPosition={contentPosition}
-          transition={fadeMs > 0 ? fadeMs : null}
+          transition={fadeMs > 0 && !recycled && shown.uri === uri ? fadeMs : null}
           // The file is on the device already; keep decoded pictures in memory only.
           cachePolicy="memory"
           onLoad={() => {

@@ -110,6 +110,20 @@ export function ModelProductsScreen() {
   );
   const open = useCallback((p: CatalogProduct) => router.push(`/catalog/${p.id}` as never), [router]);
 
+  const renderItem = useCallback(
+    ({ item, index }: { item: CatalogProduct; index: number }) => {
+      const side = index % 2 === 0 ? styles.left : styles.right;
+      const card = <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} />;
+      // Cells laid out after the entrance are plain views: nothing animated to set up per recycle.
+      if (gridSettled) return <View style={side}>{card}</View>;
+      const delay = 120 + 45 * Math.min(index, 9);
+      const t = slice(gridClock, delay / GRID_MS, (delay + 420) / GRID_MS);
+      const entrance = { opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] };
+      return <Animated.View style={[side, entrance]}>{card}</Animated.View>;
+    },
+    [gridSettled, gridClock, cardWidth, open, addToCart],
+  );
+
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -141,20 +155,7 @@ export function ModelProductsScreen() {
         keyExtractor={(p) => p.id}
         refreshControl={refreshControl}
         contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 6, paddingBottom: bottom }}
-        renderItem={({ item, index }) => {
-          const side = index % 2 === 0 ? styles.left : styles.right;
-          let entrance = null;
-          if (!gridSettled) {
-            const delay = 120 + 45 * Math.min(index, 9);
-            const t = slice(gridClock, delay / GRID_MS, (delay + 420) / GRID_MS);
-            entrance = { opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] };
-          }
-          return (
-            <Animated.View style={[side, entrance]}>
-              <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} />
-            </Animated.View>
-          );
-        }}
+        renderItem={renderItem}
       />
     );
 

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRecyclingState } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
 import { palette } from '@/core/theme/colors';
@@ -28,14 +28,28 @@ function StockBadge({ status }: { status: string }) {
   );
 }
 
+/**
+ * The tinted box behind the picture. In the browser a gradient view measures itself after every
+ * mount to work out its angle; the box is square, so the angle is known and a plain styled view
+ * draws the same gradient without that extra layout pass per card.
+ */
+const Placeholder = memo(function Placeholder({ size, color }: { size: number; color: string }) {
+  const icon = <MaterialIcons name="inventory-2" size={size * 0.38} color={color} />;
+  if (Platform.OS === 'web') {
+    const gradient = { backgroundImage: `linear-gradient(135deg, ${color}33, ${color}12)` } as ViewStyle;
+    return <View style={[styles.placeholder, gradient]}>{icon}</View>;
+  }
+  return (
+    <LinearGradient colors={[`${color}33`, `${color}12`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder}>
+      {icon}
+    </LinearGradient>
+  );
+});
+
 /** The square picture; sold-out products are drawn in grey at 55 % opacity. */
 function SquareImage({ product, size, color }: { product: CatalogProduct; size: number; color: string }) {
   const out = product.stockStatus === 'out';
-  const placeholder = (
-    <LinearGradient colors={[`${color}33`, `${color}12`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder}>
-      <MaterialIcons name="inventory-2" size={size * 0.38} color={color} />
-    </LinearGradient>
-  );
+  const placeholder = useMemo(() => <Placeholder size={size} color={color} />, [size, color]);
   return (
     <View style={[styles.square, { width: size, height: size }, out && styles.soldOut]}>
       <CachedImage uri={resolveImageUrl(product.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" fadeMs={300} placeholder={placeholder} />
