@@ -77,7 +77,7 @@ describe('series screen', () => {
 });
 
 describe('models screen', () => {
-  test('shows the spec chips and product counts; a tap hands on the model name but not the series name', async () => {
+  test('shows the display and storage chips and product counts; a tap hands on the model name but not the series name', async () => {
     const world = openModels({ brandName: 'Apple', seriesName: 'iPhone 13 Serisi', brandColor: '#1A1A1A', brandIcon: 'phone-iphone' });
     world.transport.on('GET /customer/catalog/series/s/models', { status: 200, body: MODELS });
     expect(screen.getByText('Apple · c')).toBeTruthy();
