@@ -7,17 +7,13 @@ import type { Db } from '../db';
 import { exchangeRate } from '../db';
 import { badRequest, parse } from '../http';
 import { liraCents, nullableDollars } from '../money';
+import { lineFields } from '../lines';
 
 const syncBody = z.object({
   items: z
     .array(
       z.object({
-        productId: z.string({ error: 'productId metin olmalı' }).min(1, { error: 'productId boş olamaz' }),
-        quantity: z
-          .number({ error: 'quantity sayı olmalı' })
-          .int({ error: 'quantity tam sayı olmalı' })
-          .min(1, { error: 'Adet en az 1 olmalı' })
-          .max(100000, { error: 'Adet en fazla 100000 olabilir' }),
+        ...lineFields,
         // The app's own price; the server answers with the catalog's.
         unitPrice: z.number({ error: 'unitPrice sayı olmalı' }).min(0, { error: 'unitPrice negatif olamaz' }).nullable().optional(),
       }),

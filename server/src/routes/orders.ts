@@ -5,6 +5,7 @@ import type { AppContext } from '../app';
 import { dealerOf, requireDealer } from '../auth';
 import { invoiceJson, orderJson, placeOrder, type InvoiceRow, type OrderRow } from '../domain/orders';
 import { notFound, parse } from '../http';
+import { lineFields } from '../lines';
 
 import { intParam } from './catalog';
 
@@ -12,12 +13,7 @@ const orderBody = z.object({
   items: z
     .array(
       z.object({
-        productId: z.string({ error: 'productId metin olmalı' }).min(1, { error: 'productId boş olamaz' }),
-        quantity: z
-          .number({ error: 'quantity sayı olmalı' })
-          .int({ error: 'quantity tam sayı olmalı' })
-          .min(1, { error: 'Adet en az 1 olmalı' })
-          .max(100000, { error: 'Adet en fazla 100000 olabilir' }),
+        ...lineFields,
         // Sent by the app for reference only; the order is priced from the catalog.
         unitPrice: z.number({ error: 'unitPrice sayı olmalı' }).nullable().optional(),
       }),
