@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { softShadow } from '@/core/theme/shadows';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import type { BrandModel } from '../../logic/levels';
@@ -68,11 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 18,
     paddingHorizontal: 14,
-    shadowColor: palette.navy,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...softShadow,
   },
   icon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },

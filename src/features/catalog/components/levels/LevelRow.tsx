@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { softShadow } from '@/core/theme/shadows';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** The white card of a series or model row: a leading square, texts, and the count pill with its arrow box. */
@@ -63,11 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 18,
     padding: 12,
-    shadowColor: palette.navy,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...softShadow,
   },
   texts: { flex: 1, minWidth: 0, gap: 4 },
   end: { alignItems: 'flex-end', gap: 6 },

@@ -6,6 +6,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { CachedImage } from '@/core/cache/CachedImage';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { softShadow } from '@/core/theme/shadows';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { resolveImageUrl } from '../../logic/images';
@@ -97,11 +98,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 18,
     padding: 10,
-    shadowColor: palette.navy,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...softShadow,
   },
   image: { width: 60, height: 60, borderRadius: 12 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
