@@ -6,3 +6,8 @@ jest.mock('@/core/notifications/platformMessaging', () => {
   const { UnavailableMessaging } = jest.requireActual('@/core/notifications/messaging');
   return { createPlatformMessaging: () => new UnavailableMessaging('no push service in tests') };
 });
+// Tests are online unless they hand in a connection of their own.
+jest.mock('@/core/network/platformConnectivity', () => {
+  const { ManualConnectivity } = jest.requireActual('@/core/network/connectivity');
+  return { createPlatformConnectivity: () => new ManualConnectivity(true) };
+});

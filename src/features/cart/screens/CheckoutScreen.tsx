@@ -13,6 +13,7 @@ import { HeaderCard } from '@/features/cart/components/HeaderCard';
 import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useShellBottomSpace } from '@/shared/MainShell';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -38,6 +39,7 @@ export function CheckoutScreen() {
 
   // Set before the request starts, so a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
+  const isOnline = useOnlineCheck();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -49,6 +51,10 @@ export function CheckoutScreen() {
   const _placeOrder = async () => {
     const items = cart.state.items;
     if (items.length === 0 || inFlight.current) return;
+    if (!isOnline()) {
+      setError(NO_CONNECTION_TEXT);
+      return;
+    }
     inFlight.current = true;
     setPlacing(true);
     setError(null);

@@ -15,6 +15,7 @@ import { useCompletedOrdersQuery } from '@/features/orders/providers/returns/ret
 import { minus, plus, toggle, type Selection } from '@/features/orders/providers/returns/selection';
 import { submitOrderReturn } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 
 import { describeFailure } from './describeFailure';
 
@@ -42,6 +43,7 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   const { media, isVideo, pick, remove } = useMedia();
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const isOnline = useOnlineCheck();
 
   const lines = order ? orderLines(order) : [];
   const mayContinue = step === 0 ? order !== null : step === 1 ? qty.size > 0 : true;
@@ -60,6 +62,10 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   };
 
   const submit = async () => {
+    if (!isOnline()) {
+      setError(NO_CONNECTION_TEXT);
+      return;
+    }
     setSending(true);
     setError(null);
     try {
