@@ -9,6 +9,7 @@ import { ApiClient } from './network/ApiClient';
 import type { ConnectivitySource } from './network/connectivity';
 import { NetworkStatus } from './network/NetworkStatus';
 import { createPlatformConnectivity } from './network/platformConnectivity';
+import { onAppHidden } from './offline/appHidden';
 import { KeptAnswers, ownerOf } from './offline/KeptAnswers';
 import { ACCOUNT_KEY_ROOT } from './state/keys';
 import { useHolderState } from './state/StateHolder';
@@ -65,6 +66,7 @@ export function createContainer(options: { preferences?: KeyValueStore; connecti
     }
   };
   const unsubscribe = auth.subscribe(followAuth);
+  const stopFlushing = onAppHidden(() => kept.flush());
   const stopRefreshing = network.onReconnect(() => refreshOfflineAnswers(queryClient, offlineSince));
   // When the connection went, so that reads answered from the kept copy meanwhile are known.
   let offlineSince = network.online ? Infinity : 0;
@@ -83,6 +85,7 @@ export function createContainer(options: { preferences?: KeyValueStore; connecti
       unsubscribe();
       stopRefreshing();
       stopWatching();
+      stopFlushing();
       cart.dispose();
       kept.dispose();
       network.dispose();

@@ -5,6 +5,7 @@ import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
 import { createContainer, type Container } from './container';
 import { FcmService } from './notifications/FcmService';
+import { keepOfflineShell } from './offline/offlineShell';
 
 let started: Promise<Container> | undefined;
 
@@ -26,6 +27,7 @@ async function startUp(): Promise<Container> {
     // No system bars to style (tests).
   }
   await FcmService.initialize();
+  keepOfflineShell();
   const container = createContainer();
   loginHooks.onLoginSuccess = () => container.cart.loadFromBackend();
   return container;

@@ -182,3 +182,16 @@ describe('on the device', () => {
     expect((await failure(get('/customer/catalog/brands'))).kind).toBe('offline');
   });
 });
+
+test('leaving the app writes the copy at once, without waiting for the throttled save', async () => {
+  const w = await world();
+  w.transport.on('GET /customer/catalog/brands', { status: 200, body: BRANDS });
+  w.transport.on('GET /customer/catalog/categories', { status: 200, body: { data: [{ id: 'c' }] } });
+  await get('/customer/catalog/brands');
+  await settle();
+  await get('/customer/catalog/categories');
+  expect(w.prefs.entries.get(KEPT_ANSWERS_KEY)).not.toContain('categories');
+  w.container.kept.flush();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(w.prefs.entries.get(KEPT_ANSWERS_KEY)).toContain('categories');
+});

@@ -151,6 +151,16 @@ export class KeptAnswers {
     return { data: state.data, status: 200, statusText: 'OK', headers: {}, config: error.config };
   }
 
+  /**
+   * Writes the copy now, past the throttle: the app is going to the background or the page is
+   * being left, and a save still waiting would be lost with it.
+   */
+  flush(): void {
+    if (this.owner === null || this.stopSaving === undefined) return;
+    const client: PersistedClient = { buster: this.owner, timestamp: this.now(), clientState: dehydrate(this.store) };
+    void this.storage.setItem(KEPT_ANSWERS_KEY, `${this.owner}\n${JSON.stringify(client)}`).catch(() => {});
+  }
+
   dispose(): void {
     this.stopSaving?.();
     if (this.restoreTimer !== undefined) clearTimeout(this.restoreTimer);
