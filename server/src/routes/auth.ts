@@ -41,13 +41,18 @@ const optionalText = (label: string) => z.string({ error: `${label} metin olmal�
 
 const profileBody = z.object({
   name: z.string({ error: 'Ad Soyad metin olmalı' }).trim().min(1, { error: 'Ad Soyad boş olamaz' }).max(300).optional(),
-  phone: optionalText('Telefon'),
+  // The registration's rule; an emptied phone stays allowed (the profile card then shows none).
+  phone: optionalText('Telefon').refine((p) => p === undefined || p === '' || phoneKey(p).length >= 7, {
+    error: 'Geçerli bir telefon numarası giriniz',
+  }),
   address: optionalText('Adres'),
 });
 
+// Trimmed as registration and sign-in trim them, so a blank typed at the end can never lock the
+// dealer out.
 const passwordBody = z.object({
-  currentPassword: z.string({ error: 'Mevcut şifre giriniz' }),
-  newPassword,
+  currentPassword: z.string({ error: 'Mevcut şifre giriniz' }).trim(),
+  newPassword: z.string({ error: 'Şifre giriniz' }).trim().pipe(newPassword),
 });
 
 const fcmBody = z.object({
@@ -123,11 +128,15 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.put('/auth/password', { preHandler: dealer }, async (request) => {
     const body = parse(passwordBody, request.body);
-    const { id } = dealerOf(request);
+    const { id, session } = dealerOf(request);
     const customer = findCustomer(db, id)!;
     if (!(await verifyPassword(body.currentPassword, customer.password_hash))) throw badRequest('Mevcut şifre hatalı');
     const hash = await hashPassword(body.newPassword);
-    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, id);
+    // Every other sign-in of the dealer ends with the old password; the one that changed it stays.
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, id);
+      db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?').run(id, session);
+    })();
     return { success: true, message: 'Şifre güncellendi' };
   });
 
