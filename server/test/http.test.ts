@@ -28,6 +28,16 @@ describe('cross-origin calls from the web build', () => {
     });
   }
 
+  test('allows an order POST with its Idempotency-Key header from another local port', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/customer/orders',
+      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type,idempotency-key' },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.match(String(res.headers['access-control-allow-headers']), /(^|, )Idempotency-Key(,|$)/);
+  });
+
   test('answers ordinary calls with the origin header too (127.0.0.1 origins included)', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/customer/cart', headers: { origin: 'http://127.0.0.1:19006' } });
     assert.equal(res.statusCode, 401);
