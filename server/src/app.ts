@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DB_FILE, openDatabase, type Db } from './db';
 import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
+import { Semaphore } from './limits';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -27,6 +28,10 @@ export interface AppContext {
   uploadsDir: string;
   /** Whether this start created and seeded the database. */
   seeded: boolean;
+  /** The clock of the limits (tests move it). */
+  now: () => number;
+  /** Every password hash of a request runs through this gate. */
+  hashing: Semaphore;
 }
 
 declare module 'fastify' {
@@ -43,6 +48,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Overrides of the environment's settings (tests use short limits). */
   settings?: Partial<Settings>;
+  /** The clock of the sign-in limits; default the system clock. */
+  now?: () => number;
 }
 
 export { DB_FILE };
@@ -61,7 +68,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   fs.rmSync(path.join(uploadsDir, 'tmp'), { recursive: true, force: true });
   ensureImages(imagesRoot);
   const seeded = await seedIfEmpty(db, { demoEmail: settings.demoEmail, demoPassword: settings.demoPassword, imagesRoot, uploadsDir });
-  const ctx: AppContext = { db, settings, imagesRoot, uploadsDir, seeded };
+  const ctx: AppContext = { db, settings, imagesRoot, uploadsDir, seeded, now: opts.now ?? Date.now, hashing: new Semaphore(settings.hashConcurrency) };
 
   const app = Fastify({
     logger: opts.logger ?? false,
