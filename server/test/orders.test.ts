@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ORDER_STATUSES, PAYMENT_METHODS } from '../src/domain/orders';
+import { addPayment, createInvoice, ORDER_STATUSES, PAYMENT_METHODS } from '../src/domain/orders';
 
 import { client, count, login, OTHER, startApp, type Client } from './helpers';
 
@@ -278,5 +278,60 @@ describe('reading orders and invoices', () => {
     const invoiceId = theirs.find((o) => o.invoices.length)!.invoices[0].id;
     assert.equal((await api.get(`/invoices/${invoiceId}`)).statusCode, 404);
     assert.equal((await other.get(`/invoices/${invoiceId}`)).statusCode, 200);
+  });
+});
+
+describe('a long order list', () => {
+  let app: FastifyInstance;
+  let api: Client;
+  before(async () => {
+    app = await startApp();
+    api = client(app, await login(app));
+    // Enough orders, each with lines, and some invoiced with a payment.
+    for (let i = 0; i < 40; i++) {
+      const res = await api.post('/orders', { items: [{ productId: 'prd-00001', quantity: 1 + (i % 3) }, { productId: 'prd-00002', quantity: 1 }] });
+      if (i % 4 === 0) {
+        const invoice = createInvoice(app.ctx.db, res.json().id);
+        addPayment(app.ctx.db, invoice, 100, 'CASH');
+      }
+    }
+  });
+  after(() => app.close());
+
+  /** Statements the database runs while `read` goes on. */
+  async function statementsDuring(read: () => Promise<unknown>): Promise<number> {
+    const db = app.ctx.db;
+    const prepare = db.prepare;
+    let runs = 0;
+    db.prepare = ((sql: string) => {
+      const statement = prepare.call(db, sql);
+      for (const method of ['all', 'get', 'run', 'iterate'] as const) {
+        const original = statement[method] as (...args: unknown[]) => unknown;
+        (statement as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+          runs++;
+          return original.apply(statement, args);
+        };
+      }
+      return statement;
+    }) as typeof db.prepare;
+    try {
+      await read();
+    } finally {
+      db.prepare = prepare;
+    }
+    return runs;
+  }
+
+  test('is read with as many queries for 3 orders as for every order', async () => {
+    const few = await statementsDuring(() => api.get('/orders?limit=3'));
+    const all = await statementsDuring(() => api.get('/orders'));
+    assert.ok(((await api.get('/orders')).json().data as Json[]).length > 50);
+    assert.equal(all, few);
+  });
+
+  test('answers each order exactly as its own read does', async () => {
+    const list = (await api.get('/orders')).json().data as Json[];
+    assert.ok(list.some((o) => o.invoices.length > 0 && o.invoices[0].payments.length > 0));
+    for (const order of list) assert.deepEqual(order, (await api.get(`/orders/${order.id}`)).json());
   });
 });

@@ -5,7 +5,7 @@ import { z } from 'zod';
 
 import type { AppContext } from '../app';
 import { dealerOf, requireDealer } from '../auth';
-import { invoiceJson, orderJson, placeOrder, type InvoiceRow, type OrderRow } from '../domain/orders';
+import { invoiceJson, orderJson, ordersJson, placeOrder, type InvoiceRow, type OrderRow } from '../domain/orders';
 import { badRequest, HttpError, notFound, parse } from '../http';
 import { lineFields } from '../lines';
 
@@ -94,7 +94,7 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
       .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
       .all(id, limit, (page - 1) * limit) as OrderRow[];
     const now = Date.now();
-    return { data: rows.map((o) => orderJson(db, o, now)), total, page, limit, totalPages: Math.ceil(total / limit) };
+    return { data: ordersJson(db, rows, now), total, page, limit, totalPages: Math.ceil(total / limit) };
   });
 
   // Another dealer's order or invoice is answered exactly like one that does not exist.
