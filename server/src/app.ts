@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -85,6 +86,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   registerErrorHandlers(app);
   registerJsonParser(app);
   registerCors(app);
+  // JSON answers above a few kilobytes are compressed for clients that accept it (the model
+  // products answer shrinks from about 200 KB); pictures and media are sent as they are. Request
+  // bodies are never inflated.
+  await app.register(compress, { threshold: 4096, globalDecompression: false });
   await app.register(multipart, {
     limits: { fileSize: settings.uploadMaxBytes, files: 1, fields: 10, parts: 11 },
     throwFileSizeLimit: true,
