@@ -59,7 +59,12 @@ export interface World {
   close(): Promise<void>;
 }
 
-export async function launch(options: { cpuThrottle?: number } = {}): Promise<World> {
+/**
+ * `serviceWorkers: 'allow'` lets the web build install its offline shell; every other journey
+ * runs without it, so that `page.route` sees every request (Playwright does not route requests
+ * of a page that a service worker controls).
+ */
+export async function launch(options: { cpuThrottle?: number; browserArgs?: string[]; serviceWorkers?: 'allow' | 'block' } = {}): Promise<World> {
   ensureWebBuild();
   const api = await buildServer({ memory: true, logger: false });
   await api.listen({ port: API_PORT, host: '127.0.0.1' });
@@ -67,7 +72,7 @@ export async function launch(options: { cpuThrottle?: number } = {}): Promise<Wo
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.browserArgs ?? [])],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -75,6 +80,7 @@ export async function launch(options: { cpuThrottle?: number } = {}): Promise<Wo
     hasTouch: true,
     isMobile: true,
     locale: 'tr-TR',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   if (options.cpuThrottle) {

@@ -37,7 +37,7 @@ async function openIphone13(page: Page): Promise<void> {
 const firstCard = (page: Page) => page.locator('[data-testid="model-products-grid"]').getByRole('button', { name: /Ekran/ }).first();
 
 before(async () => {
-  world = await launch();
+  world = await launch({ serviceWorkers: 'allow' });
   const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
   token = login.json().access_token;
   // Nothing in the backend cart, so the merge at sign-in adds nothing.
