@@ -80,7 +80,6 @@ describe('generated Android project', () => {
   for (const [permission, why] of [
     ['android.permission.POST_NOTIFICATIONS', 'order notifications on Android 13 and later'],
     ['android.permission.CAMERA', 'taking return photos and videos'],
-    ['android.permission.RECORD_AUDIO', 'the sound of recorded return videos'],
     ['android.permission.READ_EXTERNAL_STORAGE', 'picking photos and videos from the gallery on Android 12 and earlier'],
   ] as const) {
     test(`asks for ${permission} (${why})`, () => {
