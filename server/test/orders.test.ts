@@ -138,6 +138,25 @@ describe('reading orders and invoices', () => {
     assert.ok(orders.some((o) => o.exchangeRate === null && o.totalAmountTry === null), 'an order without a rate');
   });
 
+  test('the seed has delivered orders to reorder with a part sold out since and one no longer sold', async () => {
+    const stockOf = (p: Json) => (p.stockItems as Json[]).reduce((sum, s) => sum + Number(s.quantity), 0);
+    const states = async (o: Json) =>
+      Promise.all(
+        (o.items as Json[]).map(async (line) => {
+          const res = await api.get(`/catalog/${line.productId}`);
+          if (res.statusCode === 404) return 'gone';
+          const p = res.json();
+          // Prices of these parts have gone up since the order.
+          if (!(p.price > line.unitPrice)) return 'samePrice';
+          return stockOf(p) >= line.quantity ? 'stock' : stockOf(p) === 0 ? 'soldOut' : 'short';
+        }),
+      );
+    const seen = await Promise.all(orders.filter((o) => o.status === 'DELIVERED').map(states));
+    const only = (s: string[], allowed: string[]) => s.every((x) => allowed.includes(x));
+    assert.ok(seen.some((s) => s.includes('soldOut') && s.filter((x) => x === 'stock').length >= 2 && only(s, ['stock', 'soldOut'])), 'a sold-out part');
+    assert.ok(seen.some((s) => s.includes('gone') && s.includes('stock') && only(s, ['stock', 'gone'])), 'a part no longer sold');
+  });
+
   test('the seed shows invoices in every state and payments of every method', () => {
     const invoices = orders.flatMap((o) => o.invoices as Json[]);
     const states = new Set(invoices.map((i) => i.status));
