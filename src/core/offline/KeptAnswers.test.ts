@@ -1,8 +1,10 @@
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
 import { makeWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 
 import { ApiClient } from '../network/ApiClient';
 import { toProblem } from '../network/problem';
-import { KEPT_ANSWERS_KEY, KEPT_MAX_AGE_MS, keptKeyOf, ownerOf } from './KeptAnswers';
+
+import { KEPT_ANSWERS_KEY, KEPT_MAX_AGE_MS, keptKeyOf, ownerOf, serializeKept } from './KeptAnswers';
 
 const ALI = { id: 'c-1', name: 'Ali Veli', email: 'ali@example.com' };
 const AYSE = { id: 'c-2', name: 'Ayşe Kaya', email: 'ayse@example.com' };
@@ -194,4 +196,25 @@ test('leaving the app writes the copy at once, without waiting for the throttled
   w.container.kept.flush();
   await jest.advanceTimersByTimeAsync(0);
   expect(w.prefs.entries.get(KEPT_ANSWERS_KEY)).toContain('categories');
+});
+
+test('a copy too large for the device keeps the newest answers that fit', () => {
+  const query = (id: string, at: number, size: number) => ({
+    queryKey: ['catalog', `/customer/catalog/${id}`, []],
+    queryHash: id,
+    dehydratedAt: at,
+    state: { data: 'x'.repeat(size), dataUpdatedAt: at } as never,
+  });
+  const text = serializeKept(
+    {
+      buster: 'd1',
+      timestamp: 1,
+      clientState: { mutations: [], queries: [query('old', 1, 4000), query('newest', 3, 4000), query('small', 2, 10)] },
+    },
+    7000,
+  );
+  expect(text.startsWith('d1\n')).toBe(true);
+  const kept = (JSON.parse(text.slice(3)) as PersistedClient).clientState.queries.map((q) => q.queryHash);
+  expect(kept).toEqual(['newest', 'small']);
+  expect(text.length).toBeLessThanOrEqual(7000);
 });

@@ -19,6 +19,11 @@ export const KEPT_ANSWERS_KEY = 'korvane_kept_answers';
 export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** The newest answers kept; the oldest go first (a model's product list is the largest). */
 export const KEPT_MAX_ANSWERS = 150;
+/**
+ * The largest copy written, in characters: phones read one stored value through a window of about
+ * 2 MB, and browsers give a site about 5 MB in all. The oldest answers are left out to fit.
+ */
+export const KEPT_MAX_CHARS = 1_500_000;
 /** The kept copy is read from the device a moment after start, out of the way of the first screen. */
 const RESTORE_DELAY_MS = 1500;
 
@@ -46,6 +51,20 @@ export function keptKeyOf(cfg: Pick<InternalAxiosRequestConfig, 'method' | 'url'
   else if (/^\/customer\/(orders|returns|balance|ekstre)(\/|$)/.test(path)) root = ACCOUNT_KEY_ROOT[0];
   else return undefined;
   return [root, path, canonicalParams(cfg.params)];
+}
+
+/** The stored text of a copy: the dealer's fingerprint on the first line, then the newest answers that fit. */
+export function serializeKept(client: PersistedClient, maxChars = KEPT_MAX_CHARS): string {
+  const newestFirst = [...client.clientState.queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  let room = maxChars - 200;
+  const queries = [];
+  for (const q of newestFirst) {
+    const size = JSON.stringify(q).length + 1;
+    if (size > room) continue;
+    room -= size;
+    queries.push(q);
+  }
+  return `${client.buster}\n${JSON.stringify({ ...client, clientState: { ...client.clientState, queries } })}`;
 }
 
 /** A short fingerprint of the signed-in dealer, so the kept copy names no e-mail in the clear. */
@@ -99,7 +118,7 @@ export class KeptAnswers {
       },
       key: KEPT_ANSWERS_KEY,
       throttleTime,
-      serialize: (client) => `${client.buster}\n${JSON.stringify(client)}`,
+      serialize: (client) => serializeKept(client),
       deserialize: (text) => JSON.parse(text.slice(text.indexOf('\n') + 1)) as PersistedClient,
       retry: removeOldestQuery,
     });
@@ -158,7 +177,7 @@ export class KeptAnswers {
   flush(): void {
     if (this.owner === null || this.stopSaving === undefined) return;
     const client: PersistedClient = { buster: this.owner, timestamp: this.now(), clientState: dehydrate(this.store) };
-    void this.storage.setItem(KEPT_ANSWERS_KEY, `${this.owner}\n${JSON.stringify(client)}`).catch(() => {});
+    void this.storage.setItem(KEPT_ANSWERS_KEY, serializeKept(client)).catch(() => {});
   }
 
   dispose(): void {
@@ -207,7 +226,7 @@ export class KeptAnswers {
     const client: PersistedClient = { buster: owner, timestamp: this.now(), clientState: dehydrate(this.store) };
     try {
       if (!restored || client.clientState.queries.length === 0) await this.storage.deleteItem(KEPT_ANSWERS_KEY);
-      else await this.storage.setItem(KEPT_ANSWERS_KEY, `${owner}\n${JSON.stringify(client)}`);
+      else await this.storage.setItem(KEPT_ANSWERS_KEY, serializeKept(client));
     } catch {
       await this.storage.deleteItem(KEPT_ANSWERS_KEY).catch(() => {});
     }
