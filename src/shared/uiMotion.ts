@@ -23,3 +23,22 @@ export function useTimedValue(target: number, duration: number, easing: EasingFu
  * Reanimated speaks, so a drag let go settles back the way it always did.
  */
 export const settleSpring = { stiffness: 230.2, damping: 22, mass: 1 } as const;
+
+/**
+ * A finger that rested this long before lifting was not flung. The browser's gesture tracking
+ * keeps the speed of the last move when the finger stops, so a drag that pauses before letting
+ * go would otherwise count as a fling.
+ */
+export const REST_MS = 60;
+
+/** The speed a release counts with: the tracked speed, or 0 after a rest since the last move. */
+export function releaseVelocity(velocity: number, lastMoveAt: number, now: number = Date.now()): number {
+  'worklet';
+  return now - lastMoveAt > REST_MS ? 0 : velocity;
+}
+
+/** Notes when the finger last moved (for `releaseVelocity`). */
+export function markMoved(at: SharedValue<number>): void {
+  'worklet';
+  at.set(Date.now());
+}

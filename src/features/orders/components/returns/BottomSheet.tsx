@@ -166,7 +166,7 @@ export function BottomSheet({
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={sheet.dismiss}>
       <GestureRoot style={styles.fill}>
         <Reanimated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={sheet.dismiss} />
+        <Pressable testID="sheet-outside" style={StyleSheet.absoluteFill} accessible={false} onPress={sheet.dismiss} />
         <Reanimated.View
           accessibilityViewIsModal
           style={[
