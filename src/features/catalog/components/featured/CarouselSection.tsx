@@ -95,7 +95,7 @@ function Carousel({ products, color }: { products: readonly FeaturedProduct[]; c
               width={page - 20}
               height={BODY_HEIGHT - 8}
               place={{ position, index: i }}
-              onOpen={() => router.push(`/catalog/${p.id}` as never)}
+              onOpen={() => router.push(`/catalog/${p.id}`)}
               onAdd={() => {
                 const line = featuredLine(p);
                 if (!line) return false;
