@@ -11,3 +11,5 @@ jest.mock('@/core/network/platformConnectivity', () => {
   const { ManualConnectivity } = jest.requireActual('@/core/network/connectivity');
   return { createPlatformConnectivity: () => new ManualConnectivity(true) };
 });
+// Gestures render as plain views in tests; their handlers are reached through the library's test helpers.
+require('react-native-gesture-handler/jestSetup');
