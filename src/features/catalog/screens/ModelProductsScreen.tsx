@@ -16,7 +16,7 @@ import { useTimers } from '../components/useTimers';
 import { slice, useOnceClock, useReduceMotion } from '../components/motion';
 import { CartToast } from '../components/products/CartToast';
 import { FilterPills } from '../components/products/FilterPills';
-import { ProductCard } from '../components/products/ProductCard';
+import { CARD_ASPECT, ProductCard } from '../components/products/ProductCard';
 import { ProductsHeader } from '../components/products/ProductsHeader';
 import { ProductsEmpty, ProductsError } from '../components/products/ProductsStates';
 import { SkeletonGrid } from '../components/products/SkeletonGrid';
@@ -25,6 +25,12 @@ import { colorOr, iconOr, textOr } from '../logic/levels';
 import { _applyFilter, headerCategoryLabel, initialFilter, pillCounts, type FilterLabel } from '../logic/productFilters';
 import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';
 import { CatalogProduct } from '../providers/catalogRecords';
+
+/**
+ * The benchmark's floor: the same grid with a plain box for every cell, switched on by the
+ * benchmark alone (a flag on the page's global object in the browser).
+ */
+const plainCellsForBench = () => (globalThis as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__ === true;
 
 const GAP = 12;
 const SIDE = 16;
@@ -112,6 +118,7 @@ export function ModelProductsScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: CatalogProduct; index: number }) => {
+      if (plainCellsForBench()) return <View testID="plain-cell" style={[styles.plainCell, { height: cardWidth / CARD_ASPECT }]} />;
       const side = index % 2 === 0 ? styles.left : styles.right;
       const card = <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} />;
       // Cells laid out after the entrance are plain views: nothing animated to set up per recycle.
@@ -189,4 +196,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   left: { paddingRight: GAP / 2, paddingBottom: GAP },
   right: { paddingLeft: GAP / 2, paddingBottom: GAP },
+  plainCell: { marginHorizontal: GAP / 2, marginBottom: GAP, borderRadius: 20, backgroundColor: palette.white },
 });
