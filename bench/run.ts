@@ -12,6 +12,8 @@
  *
  *   npm run bench          (builds the web exports, then runs this)
  *   BENCH_RUNS=7 npm run bench
+ *   BENCH_PARTS=grid npm run bench     (some of "load", "grid", "fling"; the figures of the other
+ *                                       parts are left out and latest.json is not written)
  *
  * Prints a table and writes bench-results/latest.json.
  */
@@ -33,6 +35,8 @@ const CPU_THROTTLE = 4;
 const SCROLL_SPEED = 2500;
 const FRAME_MS = 1000 / 60;
 const FLINGS = 10;
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'load,grid,fling').split(',').map((p) => p.trim()));
+const ALL_PARTS = ['load', 'grid', 'fling'].every((p) => PARTS.has(p));
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench-results');
@@ -324,16 +328,18 @@ async function flings(world: World): Promise<number> {
 }
 
 async function main() {
-  buildMinimalPage();
+  if (PARTS.has('load')) buildMinimalPage();
   const world = await launch({ cpuThrottle: CPU_THROTTLE });
   try {
-    const loads = await firstLoads(world);
+    const none: Load = { ms: NaN, jsGzipBytes: NaN, scripts: NaN, fonts: NaN };
+    const loads = PARTS.has('load') ? await firstLoads(world) : { login: [none], minimal: [none] };
     // tsx names the functions it compiles with a helper that the page does not have.
     await world.page.addInitScript({ content: 'window.__name = (f) => f;' });
     await signIn(world.page);
     await world.page.waitForTimeout(1500);
-    const grid = await grids(world);
-    const flingsConfirmed = await flings(world);
+    const noRun: GridRun = { firstGridFrameMs: NaN, frames: 0, droppedFrames: NaN };
+    const grid = PARTS.has('grid') ? await grids(world) : { big: [noRun], mid: [noRun], floor: [noRun] };
+    const flingsConfirmed = PARTS.has('fling') ? await flings(world) : NaN;
 
     const coldLoadMs = median(loads.login.map((l) => l.ms));
     const coldLoadFloorMs = median(loads.minimal.map((l) => l.ms));
@@ -370,12 +376,12 @@ async function main() {
     });
     mkdirSync(OUT, { recursive: true });
     const when = new Date().toISOString();
-    writeFileSync(join(OUT, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+    if (ALL_PARTS) writeFileSync(join(OUT, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
     writeFileSync(
       join(OUT, `run-${when.replace(/[:.]/g, '-')}.json`),
       `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, results, extra, loads, grid }, null, 2)}\n`,
     );
-    console.log(`written to ${join(OUT, 'latest.json')}`);
+    console.log(ALL_PARTS ? `written to ${join(OUT, 'latest.json')}` : `some parts only: written to ${OUT}/run-${when.replace(/[:.]/g, '-')}.json`);
   } finally {
     await world.close();
   }
