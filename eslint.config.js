@@ -18,6 +18,10 @@ module.exports = defineConfig([
         {
           paths: [
             {
+              name: '@expo/vector-icons',
+              message: 'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
+            },
+            {
               name: 'react-native',
               importNames: ['useAnimatedValue'],
               message: 'react-native-web lacks it: use useAnimatedValue from @/shared/useAnimatedValue.',

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { ActivityIndicator, Animated, FlatList, Platform, RefreshControl, StyleSheet, View, type FlatListProps, type GestureResponderEvent } from 'react-native';
 

@@ -4,7 +4,7 @@
  * card and one for its button, press feedback and the entrance in CSS (run by the browser's
  * compositor), the picture a plain image element the browser caches itself.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 
 import { palette } from '@/core/theme/colors';
