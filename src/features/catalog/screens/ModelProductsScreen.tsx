@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -18,6 +17,7 @@ import { CartToast } from '../components/products/CartToast';
 import { FilterPills } from '../components/products/FilterPills';
 import { cardEntranceDelay } from '../components/products/cardParts';
 import { CARD_ASPECT, ProductCard } from '../components/products/ProductCard';
+import { ProductGrid } from '../components/products/ProductGrid';
 import { ProductsHeader } from '../components/products/ProductsHeader';
 import { ProductsEmpty, ProductsError } from '../components/products/ProductsStates';
 import { SkeletonGrid } from '../components/products/SkeletonGrid';
@@ -149,14 +149,15 @@ export function ModelProductsScreen() {
     );
   else
     body = (
-      <FlashList
+      <ProductGrid
+        key={filter}
         testID="model-products-grid"
         data={shown}
-        numColumns={2}
+        keyOf={(p) => p.id}
+        rowHeight={cardWidth / CARD_ASPECT + GAP}
         extraData={gridSettled}
-        keyExtractor={(p) => p.id}
         refreshControl={refreshControl}
-        contentContainerStyle={{ paddingHorizontal: SIDE - GAP / 2, paddingTop: 6, paddingBottom: bottom }}
+        padding={{ horizontal: SIDE - GAP / 2, top: 6, bottom }}
         renderItem={renderItem}
       />
     );

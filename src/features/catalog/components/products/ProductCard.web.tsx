@@ -131,8 +131,6 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, o
           <button
             type="button"
             aria-label="Sepete ekle"
-            aria-disabled={v.out}
-            aria-pressed={added}
             className={`kv-add${added ? ' kv-added' : ''}${v.out ? ' kv-addout' : ''}`}
             onClick={add}
           >
