@@ -214,6 +214,63 @@ test('an invoice sheet shows the invoice\'s lines and payments', async () => {
   await visibleText(page, 'Fatura Detayı').waitFor({ state: 'detached' });
 });
 
+test('"PDF Paylaş" prints the invoice from a frame of its own, named after the invoice number', async () => {
+  const { page } = world;
+  // The browser's print dialog cannot be driven: each frame's print is recorded instead.
+  await page.addInitScript(() => {
+    window.print = function () {
+      const top = window.top as Window & { __printed?: unknown[] };
+      (top.__printed ??= []).push({ inFrame: window !== top, title: document.title, pageTitle: top.document.title, html: document.documentElement.outerHTML });
+    };
+  });
+  const order = await api('GET', '/orders/ord-demo-14');
+  const invoice = await api('GET', `/invoices/${order.invoices[1].id}`);
+  const login = await fetch(`${API_BASE}/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const { customer } = (await login.json()) as { customer: { name: string; taxNumber: string; taxOffice: string } };
+
+  await openOrder(page, order.orderNo);
+  await page.getByRole('button', { name: `Fatura ${invoice.invoiceNo}` }).filter({ visible: true }).click();
+  await visibleText(page, 'Fatura Detayı').waitFor();
+  const share = button(page, 'PDF Paylaş');
+  await share.waitFor();
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await snap(page, `invoice-sheet-pdf-${width}x${height}`);
+  }
+  const pageTitle = await page.title();
+  await share.click();
+  const printed = (await (await page.waitForFunction(() => (window as Window & { __printed?: unknown[] }).__printed?.[0])).jsonValue()) as {
+    inFrame: boolean;
+    title: string;
+    pageTitle: string;
+    html: string;
+  };
+  assert.equal(printed.inFrame, true, 'the document is printed, not the app');
+  assert.equal(printed.title, invoice.invoiceNo);
+  assert.equal(printed.pageTitle, invoice.invoiceNo, 'the saved file takes the invoice number');
+  for (const text of ['KORVANE', invoice.invoiceNo, order.orderNo, customer.name, `Vergi No: ${customer.taxNumber}`, `Vergi Dairesi: ${customer.taxOffice}`, `$${invoice.totalAmount.toFixed(2)}`]) {
+    assert.ok(printed.html.includes(text), text);
+  }
+  for (const line of invoice.items) assert.ok(printed.html.includes(line.product.code), line.product.code);
+  // Afterwards the page has its own title back and the frame is gone.
+  await page.waitForFunction((t) => document.title === t && document.querySelectorAll('iframe').length === 0, pageTitle);
+  await share.waitFor();
+
+  const sheet = await page.context().newPage();
+  await sheet.setViewportSize({ width: 794, height: 1123 });
+  await sheet.setContent(printed.html);
+  await snap(sheet, 'invoice-pdf-document');
+  await sheet.close();
+  await button(page, 'Kapat').click();
+});
+
 test('a failed order shows the failure text and keeps the cart; the next attempt goes through', async () => {
   const { page } = world;
   // This one needs only some cart: the lines come from the backend cart, merged at sign-in.

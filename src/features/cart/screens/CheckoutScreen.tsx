@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useCartState, useContainer } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   totals: { paddingVertical: 14, gap: 10 },
   divider: { height: 1, backgroundColor: palette.hairline },
   note: {
-    ...components.input.container,
+    // The shared input box is typed as a view style, whose web-only userSelect is wider than a text input's.
+    ...(components.input.container as TextStyle),
     backgroundColor: palette.white,
     ...font('Inter', 400),
     fontSize: 14,
