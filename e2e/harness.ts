@@ -60,10 +60,19 @@ export interface World {
 }
 
 /**
- * `serviceWorkers: 'allow'` lets the web build install its offline shell; every other journey
- * runs without it, so that `page.route` sees every request (Playwright does not route requests
- * of a page that a service worker controls).
+ * A phone-sized browser context with touch on, the way a dealer holds the app. Without the web
+ * build's service worker: Playwright does not route requests of a page that one controls.
  */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'tr-TR',
+  serviceWorkers: 'block' as const,
+};
+
+/** `serviceWorkers: 'allow'` lets the web build install its offline shell (the offline journey). */
 export async function launch(options: { cpuThrottle?: number; browserArgs?: string[]; serviceWorkers?: 'allow' | 'block' } = {}): Promise<World> {
   ensureWebBuild();
   const api = await buildServer({ memory: true, logger: false });
@@ -74,14 +83,7 @@ export async function launch(options: { cpuThrottle?: number; browserArgs?: stri
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.browserArgs ?? [])],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'tr-TR',
-    serviceWorkers: options.serviceWorkers ?? 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: options.serviceWorkers ?? PHONE.serviceWorkers });
   const page = await context.newPage();
   if (options.cpuThrottle) {
     const cdp = await context.newCDPSession(page);
