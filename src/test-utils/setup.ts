@@ -6,3 +6,5 @@ jest.mock('@/core/notifications/platformMessaging', () => {
   const { UnavailableMessaging } = jest.requireActual('@/core/notifications/messaging');
   return { createPlatformMessaging: () => new UnavailableMessaging('no push service in tests') };
 });
+// Screens navigate through the one test router (see router.ts); a test sets the route it shows.
+jest.mock('expo-router', () => require('./router').expoRouterModule);
