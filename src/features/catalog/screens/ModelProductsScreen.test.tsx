@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { catalogWorld, product, productPage } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld, product, productPage } from '../testing';
 import { ModelProductsScreen } from './ModelProductsScreen';
 
 const BATTERY = { id: 'cat-batarya', name: 'Batarya', parentId: 'cmt4hae2n0000wee4yfsxqyom' };

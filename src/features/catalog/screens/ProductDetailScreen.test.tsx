@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { catalogWorld } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld } from '../testing';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 const DETAIL = {

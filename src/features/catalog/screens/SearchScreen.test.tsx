@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { setBarcodeScanner } from '@/core/camera/barcodeScanner';
+import { catalogWorld } from '@/test-utils/catalogWorld';
 import { FakeBarcodeScanner } from '@/test-utils/fakeBarcodeScanner';
 import { renderWithWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld } from '../testing';
 import { SearchScreen } from './SearchScreen';
 
 const NAME_40 = 'iPhone 13 Pro Max OLED Ekran Orijinal Çı';

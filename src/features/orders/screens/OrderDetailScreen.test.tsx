@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { FakeDeviceActions } from '@/features/orders/platform/fakeDeviceActions';
 import { setDeviceActions } from '@/features/orders/platform/deviceActions';
+import { FakeDeviceActions } from '@/test-utils/fakeDeviceActions';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
 

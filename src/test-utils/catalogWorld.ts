@@ -1,7 +1,7 @@
 /** Test helpers of the catalog screens (tests only). */
 import { AppCacheManager } from '@/core/cache/AppCacheManager';
 import { MemoryCacheFiles } from '@/core/cache/CacheFiles';
-import { atTestEnd, makeWorld, signedInSecure } from '@/test-utils/harness';
+import { atTestEnd, makeWorld, signedInSecure } from './harness';
 
 /** A signed-in world whose pictures come from an in-memory cache. */
 export function catalogWorld(customer?: Record<string, unknown>) {
