@@ -13,6 +13,7 @@ import { font } from '@/core/theme/fonts';
 
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 import { haptics } from './haptics';
+import type { RoutePath } from './navigation';
 import { MessageBarHost } from './ui/MessageBar';
 
 
@@ -23,7 +24,7 @@ interface NavItem {
   icon: IconName;
   activeIcon: IconName;
   accent: [string, string];
-  path: string;
+  path: RoutePath;
 }
 
 export const TABS: NavItem[] = [
@@ -68,7 +69,7 @@ export function MainShell({ children }: { children: ReactNode }) {
               badge={index === 1 ? badgeText(itemCount) : null}
               onPress={() => {
                 if (index !== selected) haptics.selection();
-                router.replace(tab.path as never);
+                router.replace(tab.path);
               }}
             />
           ))}

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useContainer } from '@/core/container';
@@ -13,14 +13,17 @@ export function useBackOrCatalog(): () => void {
   }, [router]);
 }
 
+/** A route given as its path, e.g. `/brands/${category}`. */
+export type RoutePath = Extract<Href, string>;
+
 /** Pushes a path with display values for the next screen. */
-export function usePushWithExtra(): (path: string, extra?: Extra) => void {
+export function usePushWithExtra(): (path: RoutePath, extra?: Extra) => void {
   const router = useRouter();
   const { extras } = useContainer();
   return useCallback(
-    (path: string, extra?: Extra) => {
+    (path: RoutePath, extra?: Extra) => {
       extras.put(path, extra);
-      router.push(path as never);
+      router.push(path);
     },
     [router, extras],
   );
