@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { DEFAULT_CARRIER_HOSTS } from '@/core/config';
 import { Order } from '@/features/orders/providers/orderRecords';
