@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { detailLiraChip, detailPrice, facts } from '../../logic/detail';
 import type { ProductDetail } from '../../providers/ProductDetail';
@@ -111,7 +111,7 @@ export function Description({ text }: { text: string }) {
       return;
     }
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 240, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: 240, useNativeDriver: nativeDriver }).start();
   }, [open, fade]);
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.section}>
