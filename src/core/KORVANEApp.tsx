@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/shared/GestureRoot';
 import { OfflineFrame } from '@/shared/ui/OfflineFrame';
 
 import { ContainerScope, type Container } from './container';
-import { GestureRoot } from './GestureRoot';
 import { AuthGate } from './router/AuthGate';
 import { AppTheme } from './theme/AppTheme';
 

@@ -73,12 +73,13 @@ export function createContainer(options: { preferences?: KeyValueStore; connecti
   const stopWatching = network.subscribe(() => {
     if (!network.online) offlineSince = Math.min(offlineSince, Date.now());
   });
+  const messages = new MessageBarHolder();
   return {
     queryClient,
     auth,
     cart,
     extras: new RouteExtras(),
-    messages: new MessageBarHolder(),
+    messages,
     network,
     kept,
     dispose() {
@@ -90,6 +91,7 @@ export function createContainer(options: { preferences?: KeyValueStore; connecti
       kept.dispose();
       network.dispose();
       if (ApiClient.keptAnswers === kept) ApiClient.keptAnswers = undefined;
+      messages.dispose();
       queryClient.clear();
     },
   };

@@ -11,5 +11,7 @@ jest.mock('@/core/network/platformConnectivity', () => {
   const { ManualConnectivity } = jest.requireActual('@/core/network/connectivity');
   return { createPlatformConnectivity: () => new ManualConnectivity(true) };
 });
+// Screens navigate through the one test router (see router.ts); a test sets the route it shows.
+jest.mock('expo-router', () => require('./router').expoRouterModule);
 // Gestures render as plain views in tests; their handlers are reached through the library's test helpers.
 require('react-native-gesture-handler/jestSetup');
