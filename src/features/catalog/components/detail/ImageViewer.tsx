@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -6,7 +6,7 @@ import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '@/core/cache/CachedImage';
-import { GestureRoot } from '@/shared/GestureRoot';
+import { GestureRoot } from '@/core/GestureRoot';
 import { standardEasing } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -96,6 +96,7 @@ export function ImageViewer({ url, name, visible, onClose }: { url: string; name
   };
   return (
     <Modal transparent visible={visible} onRequestClose={close} animationType="none" statusBarTranslucent>
+      {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
       <GestureRoot style={styles.fill}>
         <Animated.View style={[styles.barrier, { opacity: fade }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Kapat" accessibilityRole="button" />

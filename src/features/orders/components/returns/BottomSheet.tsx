@@ -5,7 +5,7 @@ import Reanimated, { Easing, Extrapolation, interpolate, makeMutable, useAnimate
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { GestureRoot } from '@/shared/GestureRoot';
+import { GestureRoot } from '@/core/GestureRoot';
 import { settleSpring } from '@/shared/uiMotion';
 
 import { ConfirmDialog } from './ConfirmDialog';
@@ -164,6 +164,7 @@ export function BottomSheet({
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={sheet.dismiss}>
+      {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
       <GestureRoot style={styles.fill}>
         <Reanimated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
         <Pressable testID="sheet-outside" style={StyleSheet.absoluteFill} accessible={false} onPress={sheet.dismiss} />
