@@ -6,7 +6,7 @@ import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '@/core/cache/CachedImage';
-import { GestureRoot } from '@/core/GestureRoot';
+import { GestureRoot } from '@/shared/GestureRoot';
 import { standardEasing } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 

@@ -5,7 +5,7 @@ import Reanimated, { Easing, Extrapolation, interpolate, makeMutable, useAnimate
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { GestureRoot } from '@/core/GestureRoot';
+import { GestureRoot } from '@/shared/GestureRoot';
 import { settleSpring } from '@/shared/uiMotion';
 
 import { ConfirmDialog } from './ConfirmDialog';
