@@ -4,7 +4,7 @@ import { makeWorld, renderWithWorld } from '@/test-utils/harness';
 
 import { RegisterScreen } from './RegisterScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
+const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn(), canGoBack: jest.fn(() => false) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => jest.clearAllMocks());
@@ -45,7 +45,8 @@ test('a sent application shows the confirmation and signs nobody in', async () =
   expect(world.transport.sent('POST /customer/auth/register')[0].body).toMatchObject({ email: 'yeni@bayi.com', password: 'secret1', contactName: 'Ayşe' });
   expect(world.container.auth.state.isAuthenticated).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Giriş Sayfasına Dön' }));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/login');
+  expect(mockRouter.replace).not.toHaveBeenCalled();
 });
 
 test('a refused application shows the backend message as written', async () => {

@@ -74,7 +74,8 @@ export function RegisterScreen() {
   if (sent) {
     return (
       <AuthBackground loopMs={20000}>
-        <RegisterSent onBack={() => router.replace('/login')} />
+        {/* Back to the login screen that opened the application (or a new one in its place): no second login stays under it. */}
+        <RegisterSent onBack={() => router.dismissTo('/login')} />
       </AuthBackground>
     );
   }
