@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
 import { font } from '@/core/theme/fonts';
+import { upperTr } from '@/shared/turkish';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { featuredLira, featuredPrice } from '../../logic/featured';
@@ -88,7 +89,7 @@ export function FeaturedCard({
         <View style={styles.lower}>
           {product.categoryName ? (
             <Text style={[styles.category, { color }]} numberOfLines={1}>
-              {product.categoryName.toUpperCase()}
+              {upperTr(product.categoryName)}
             </Text>
           ) : null}
           <Text style={styles.name} numberOfLines={2}>
