@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
 import { useShellBottomSpace } from '@/shared/MainShell';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { upperTr } from '@/shared/turkish';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -20,7 +21,7 @@ import { ProductCard } from '../components/products/ProductCard';
 import { ProductsHeader } from '../components/products/ProductsHeader';
 import { ProductsEmpty, ProductsError } from '../components/products/ProductsStates';
 import { SkeletonGrid } from '../components/products/SkeletonGrid';
-import { modelProductLine } from '../logic/cartLines';
+import { modelProductLine, showUnpriced } from '../logic/cartLines';
 import { colorOr, iconOr, textOr } from '../logic/levels';
 import { _applyFilter, headerCategoryLabel, initialFilter, pillCounts, type FilterLabel } from '../logic/productFilters';
 import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';
@@ -29,7 +30,6 @@ import { CatalogProduct } from '../providers/catalogRecords';
 const GAP = 12;
 const SIDE = 16;
 const TOAST_MS = 2400;
-const UNPRICED_ORANGE = '#FF9800';
 /** Header 0 ms, pill i at 60 + 40·i ms, each over 420 ms. */
 const TOP_MS = 720;
 /** Card i at 120 + 45·min(i, 9) ms, each over 420 ms. */
@@ -94,7 +94,7 @@ export function ModelProductsScreen() {
     (p: CatalogProduct): boolean => {
       const line = modelProductLine(p);
       if (!line) {
-        messages.show('Bu ürünün fiyatı henüz belirlenmemiş', 'info', { color: UNPRICED_ORANGE });
+        showUnpriced(messages);
         return false;
       }
       haptics.light();
@@ -163,7 +163,7 @@ export function ModelProductsScreen() {
     <View style={styles.screen}>
       <Animated.View style={{ opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }) }] }}>
         <ProductsHeader
-          caption={`${brandName.toUpperCase()} · ${headerCategoryLabel(category)}`}
+          caption={`${upperTr(brandName)} · ${headerCategoryLabel(category)}`}
           modelName={modelName}
           color={brandColor}
           icon={brandIcon}

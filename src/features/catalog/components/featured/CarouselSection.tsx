@@ -7,7 +7,7 @@ import { useContainer } from '@/core/container';
 import { font } from '@/core/theme/fonts';
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
-import { featuredLine } from '../../logic/cartLines';
+import { featuredLine, showUnpriced } from '../../logic/cartLines';
 import { cardPlacement, placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
 import { featuredKeys, useFeaturedList } from '../../providers/featured';
 import type { FeaturedProduct } from '../../providers/FeaturedProduct';
@@ -70,7 +70,7 @@ function Dots({ count, position, color }: { count: number; position: Position; c
 function Carousel({ products, color }: { products: readonly FeaturedProduct[]; color: string }) {
   const { width } = useWindowDimensions();
   const router = useRouter();
-  const { cart } = useContainer();
+  const { cart, messages } = useContainer();
   const page = width * PAGE_FRACTION;
   const side = (width - page) / 2;
   const x = useAnimatedValue(0);
@@ -104,7 +104,10 @@ function Carousel({ products, color }: { products: readonly FeaturedProduct[]; c
                 onOpen={() => router.push(`/catalog/${p.id}` as never)}
                 onAdd={() => {
                   const line = featuredLine(p);
-                  if (!line) return false;
+                  if (!line) {
+                    showUnpriced(messages);
+                    return false;
+                  }
                   cart.addItem(line);
                   return true;
                 }}
