@@ -1,5 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 
+import { setBarcodeScanner } from '@/core/camera/barcodeScanner';
+import { FakeBarcodeScanner } from '@/test-utils/fakeBarcodeScanner';
 import { renderWithWorld } from '@/test-utils/harness';
 
 import { catalogWorld } from '../testing';
@@ -24,7 +27,13 @@ function open(...replies: unknown[]) {
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Ürün adı veya kodu girin...'), text);
 const card = (name: string) => screen.getByLabelText(name);
 
-beforeEach(() => jest.clearAllMocks());
+let camera: FakeBarcodeScanner;
+beforeEach(() => {
+  jest.clearAllMocks();
+  camera = new FakeBarcodeScanner();
+  setBarcodeScanner(camera);
+});
+afterAll(() => setBarcodeScanner(undefined));
 
 test.each(['a', '  ', ' a '])('the text %p keeps the hint and asks nothing', (text) => {
   const world = open();
@@ -112,4 +121,79 @@ test.each([
   fireEvent.press(screen.getByText('Tekrar Dene'));
   expect(await screen.findByText('3 sonuç bulundu')).toBeTruthy();
   expect(world.transport.sent('GET /customer/catalog')).toHaveLength(2);
+});
+
+describe('scanning a barcode', () => {
+  const scanButton = () => screen.findByLabelText('Barkod Tara');
+
+  test('is not offered where there is no camera', async () => {
+    camera.available = false;
+    open();
+    await act(async () => {});
+    expect(screen.getByText('En az 2 karakter girin')).toBeTruthy();
+    expect(screen.queryByLabelText('Barkod Tara')).toBeNull();
+  });
+
+  test('asks for the camera only when the button is used', async () => {
+    open();
+    await scanButton();
+    expect(camera.permissionRequests).toBe(0);
+    fireEvent.press(await scanButton());
+    expect(await screen.findByText('Barkodu çerçevenin içine getirin')).toBeTruthy();
+    expect(camera.permissionRequests).toBe(1);
+    expect(camera.showing).toBe(true);
+  });
+
+  test('the first code read closes the camera and searches for it as if typed', async () => {
+    const world = open();
+    fireEvent.press(await scanButton());
+    await screen.findByText('Barkodu çerçevenin içine getirin');
+    const notify = jest.spyOn(Haptics, 'notificationAsync');
+    camera.read('8690000000017', 3);
+    camera.read('4006381333931');
+    expect(camera.showing).toBe(false);
+    expect(screen.queryByText('Barkodu çerçevenin içine getirin')).toBeNull();
+    expect(screen.getByLabelText('Ürün adı veya kodu girin...').props.value).toBe('8690000000017');
+    expect(await screen.findByText('3 sonuç bulundu')).toBeTruthy();
+    expect(world.transport.sent('GET /customer/catalog').map((r) => r.params)).toEqual([{ search: '8690000000017', limit: 30 }]);
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(notify).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
+  });
+
+  test('the torch follows its switch and closing leaves the field as it was', async () => {
+    const world = open();
+    type('ek');
+    await screen.findByText('3 sonuç bulundu');
+    fireEvent.press(await scanButton());
+    await screen.findByText('Barkodu çerçevenin içine getirin');
+    expect(camera.torch).toBe(false);
+    fireEvent.press(screen.getByLabelText('Fener'));
+    expect(camera.torch).toBe(true);
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    expect(camera.showing).toBe(false);
+    expect(screen.getByLabelText('Ürün adı veya kodu girin...').props.value).toBe('ek');
+    expect(world.transport.sent('GET /customer/catalog')).toHaveLength(1);
+  });
+
+  test('a refused permission says so, offers the settings and shows no camera', async () => {
+    camera.permission = 'denied';
+    open();
+    fireEvent.press(await scanButton());
+    expect(await screen.findByText('Kamera izni verilmedi')).toBeTruthy();
+    expect(camera.showing).toBe(false);
+    expect(screen.queryByText('Barkodu çerçevenin içine getirin')).toBeNull();
+    fireEvent.press(screen.getByText('Ayarları Aç'));
+    expect(camera.settingsOpened).toBe(1);
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    expect(screen.queryByText('Kamera izni verilmedi')).toBeNull();
+  });
+
+  test('without a settings page to open, a refusal offers no settings button', async () => {
+    camera.permission = 'denied';
+    camera.openSettings = undefined;
+    open();
+    fireEvent.press(await scanButton());
+    expect(await screen.findByText('Kamera izni verilmedi')).toBeTruthy();
+    expect(screen.queryByText('Ayarları Aç')).toBeNull();
+  });
 });

@@ -1,9 +1,11 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { barcodeScanner } from '@/core/camera/barcodeScanner';
 import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -13,6 +15,7 @@ import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { SearchBar } from '../components/brands/SearchBar';
 import { BackButton } from '../components/levels/LevelStates';
+import { ScannerView } from '../components/search/ScannerView';
 import { SearchResultCard } from '../components/search/SearchResultCard';
 import { SearchMessage, SearchSkeleton } from '../components/search/SearchStates';
 import { searchLine, showUnpriced } from '../logic/cartLines';
@@ -32,10 +35,18 @@ export function SearchScreen() {
   const input = useRef<TextInput>(null);
   const searchable = isSearchable(text);
   const query = useSearchQuery(text);
+  const canScan = useCameraAvailable();
+  const [scanning, setScanning] = useState(false);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => input.current?.focus());
     return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // A scanned code goes into the field and searches as if it had been typed.
+  const scanned = useCallback((code: string) => {
+    setScanning(false);
+    setText(code);
   }, []);
 
   const add = useCallback(
@@ -76,11 +87,40 @@ export function SearchScreen() {
             Ürün Ara
           </Text>
         </View>
-        <SearchBar value={text} onChange={setText} placeholder="Ürün adı veya kodu girin..." inputRef={input} />
+        <SearchBar
+          value={text}
+          onChange={setText}
+          placeholder="Ürün adı veya kodu girin..."
+          inputRef={input}
+          trailing={
+            canScan ? (
+              <Pressable accessibilityRole="button" accessibilityLabel="Barkod Tara" onPress={() => setScanning(true)} hitSlop={6} style={styles.scan}>
+                <MaterialIcons name="qr-code-scanner" size={20} color={palette.white} />
+              </Pressable>
+            ) : null
+          }
+        />
       </LinearGradient>
       <View style={styles.body}>{body}</View>
+      <ScannerView visible={scanning} onCode={scanned} onClose={() => setScanning(false)} />
     </View>
   );
+}
+
+/** Whether this device has a camera to scan with; the scan button waits for the answer. */
+function useCameraAvailable(): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void barcodeScanner()
+      .isAvailable()
+      .then((yes) => live && setAvailable(yes))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return available;
 }
 
 const styles = StyleSheet.create({
@@ -90,5 +130,6 @@ const styles = StyleSheet.create({
   title: { ...font('Anton'), fontSize: 24, color: palette.white, letterSpacing: 0.5 },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  scan: { width: 34, height: 34, borderRadius: 12, marginRight: -6, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
   count: { ...font('Inter', 700), fontSize: 13, color: palette.grey, marginBottom: 2 },
 });

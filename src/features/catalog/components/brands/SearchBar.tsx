@@ -4,19 +4,22 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-/** One-line search field with a magnifier and, while it holds text, a clear control. */
+/** One-line search field with a magnifier, a clear control while it holds text, and an optional control at its end. */
 export function SearchBar({
   value,
   onChange,
   placeholder,
   autoFocus,
   inputRef,
+  trailing,
 }: {
   value: string;
   onChange: (text: string) => void;
   placeholder: string;
   autoFocus?: boolean;
   inputRef?: React.Ref<TextInput>;
+  /** A control at the field's end, after the clear control. */
+  trailing?: React.ReactNode;
 }) {
   return (
     <View style={styles.field}>
@@ -39,6 +42,7 @@ export function SearchBar({
           <MaterialIcons name="close" size={16} color={palette.white} />
         </Pressable>
       ) : null}
+      {trailing}
     </View>
   );
 }

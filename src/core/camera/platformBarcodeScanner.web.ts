@@ -1,0 +1,34 @@
+import { Camera } from 'expo-camera';
+
+import type { BarcodeScanner } from './barcodeScanner';
+import { CameraPreview } from './CameraPreview';
+
+/** Whether the browser lists a camera; without one the scan button is not offered. */
+async function hasCamera(): Promise<boolean> {
+  try {
+    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+    if (!media?.getUserMedia || !media.enumerateDevices) return false;
+    return (await media.enumerateDevices()).some((d) => d.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's camera through expo-camera's web view. A browser has no settings page of its
+ * own to open, so a refused permission is changed in the browser's site settings.
+ */
+export function createPlatformBarcodeScanner(): BarcodeScanner {
+  return {
+    isAvailable: hasCamera,
+    async requestPermission() {
+      try {
+        const answer = await Camera.requestCameraPermissionsAsync();
+        return answer.granted ? 'granted' : 'denied';
+      } catch {
+        return 'denied';
+      }
+    },
+    Preview: CameraPreview,
+  };
+}
