@@ -27,7 +27,7 @@ const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width &
 /** The texts drawn inside an element: each with its box and whether the browser cut it. */
 async function textsIn(element: Locator): Promise<{ text: string; box: Box; cut: boolean }[]> {
   return element.evaluate((root) =>
-    [...root.querySelectorAll('*')]
+    Array.from(root.querySelectorAll('*'))
       .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
       .map((e) => {
         const r = e.getBoundingClientRect();
