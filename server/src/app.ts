@@ -2,12 +2,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { DB_FILE, openDatabase, type Db } from './db';
 import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
+import { Semaphore } from './limits';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
@@ -27,6 +29,10 @@ export interface AppContext {
   uploadsDir: string;
   /** Whether this start created and seeded the database. */
   seeded: boolean;
+  /** The clock of the limits (tests move it). */
+  now: () => number;
+  /** Every password hash of a request runs through this gate. */
+  hashing: Semaphore;
 }
 
 declare module 'fastify' {
@@ -43,6 +49,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Overrides of the environment's settings (tests use short limits). */
   settings?: Partial<Settings>;
+  /** The clock of the sign-in limits; default the system clock. */
+  now?: () => number;
 }
 
 export { DB_FILE };
@@ -57,9 +65,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   const imagesRoot = memory ? sharedImageDir() : settings.dataDir;
   const uploadsDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-uploads-')) : path.join(settings.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
+  // Half-received uploads of an earlier run (stopped mid-upload) are never finished.
+  fs.rmSync(path.join(uploadsDir, 'tmp'), { recursive: true, force: true });
   ensureImages(imagesRoot);
   const seeded = await seedIfEmpty(db, { demoEmail: settings.demoEmail, demoPassword: settings.demoPassword, imagesRoot, uploadsDir });
-  const ctx: AppContext = { db, settings, imagesRoot, uploadsDir, seeded };
+  const ctx: AppContext = { db, settings, imagesRoot, uploadsDir, seeded, now: opts.now ?? Date.now, hashing: new Semaphore(settings.hashConcurrency) };
 
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -76,6 +86,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   registerErrorHandlers(app);
   registerJsonParser(app);
   registerCors(app);
+  // JSON answers above a few kilobytes are compressed for clients that accept it (the model
+  // products answer shrinks from about 200 KB); pictures and media are sent as they are. Request
+  // bodies are never inflated.
+  await app.register(compress, { threshold: 4096, globalDecompression: false });
   await app.register(multipart, {
     limits: { fileSize: settings.uploadMaxBytes, files: 1, fields: 10, parts: 11 },
     throwFileSizeLimit: true,

@@ -54,6 +54,8 @@ export function issueToken(db: Db, customerId: string, ttlHours: number, now = D
 export interface Dealer {
   id: string;
   email: string;
+  /** Hash of the token this request came with: its session. */
+  session: string;
 }
 
 declare module 'fastify' {
@@ -76,10 +78,11 @@ export function requireDealer(db: Db) {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
     if (!match) throw new HttpError(401, 'Oturum açmanız gerekiyor');
-    const row = find.get(tokenHash(match[1])) as { id: string; email: string; status: string; expiresAt: number } | undefined;
+    const session = tokenHash(match[1]);
+    const row = find.get(session) as { id: string; email: string; status: string; expiresAt: number } | undefined;
     if (!row || row.expiresAt <= Date.now() || row.status !== 'APPROVED') {
       throw new HttpError(401, 'Oturumunuz geçersiz veya süresi dolmuş, lütfen tekrar giriş yapın');
     }
-    request.dealer = { id: row.id, email: row.email };
+    request.dealer = { id: row.id, email: row.email, session };
   };
 }

@@ -225,6 +225,17 @@ const MIGRATIONS: string[] = [
   // Where a product stands in a model's list: the main parts first, then accessories and tools
   // that fit every model, then the long tail of variants.
   `ALTER TABLE products ADD COLUMN list_rank INTEGER NOT NULL DEFAULT 0;`,
+  // The key the app sends with an order, so that a retried request answers the order it made.
+  `
+  CREATE TABLE order_requests (
+    customer_id TEXT NOT NULL REFERENCES customers(id),
+    idempotency_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    order_id TEXT NOT NULL REFERENCES orders(id),
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (customer_id, idempotency_key)
+  );
+  `,
 ];
 
 export function migrate(db: Db): void {

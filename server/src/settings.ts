@@ -9,6 +9,18 @@ export interface Settings {
   demoPassword: string;
   tokenTtlHours: number;
   uploadMaxBytes: number;
+  /** Failed sign-ins of one account, and of one address, before the back-off starts. */
+  loginAccountFailures: number;
+  loginAddressFailures: number;
+  /** First back-off delay (doubling with each further failure) and its ceiling. */
+  loginBackoffMs: number;
+  loginBackoffMaxMs: number;
+  /** How long after the last failure a key's failures are forgotten. */
+  loginForgetMs: number;
+  /** Dealer applications per address and hour. */
+  registerPerHour: number;
+  /** Password hashes computed at once; the rest wait, so pictures and uploads keep being served. */
+  hashConcurrency: number;
 }
 
 export const DEFAULTS = {
@@ -18,6 +30,13 @@ export const DEFAULTS = {
   demoPassword: 'korvane123',
   tokenTtlHours: 720,
   uploadMaxBytes: 50 * 1024 * 1024,
+  loginAccountFailures: 5,
+  loginAddressFailures: 20,
+  loginBackoffMs: 1000,
+  loginBackoffMaxMs: 15 * 60 * 1000,
+  loginForgetMs: 60 * 60 * 1000,
+  registerPerHour: 10,
+  hashConcurrency: 2,
 } as const;
 
 function positiveNumber(name: string, raw: string | undefined, fallback: number, integer: boolean): number {
@@ -44,5 +63,12 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     demoPassword: env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULTS.demoPassword,
     tokenTtlHours: positiveNumber('TOKEN_TTL_HOURS', env.TOKEN_TTL_HOURS, DEFAULTS.tokenTtlHours, false),
     uploadMaxBytes: positiveNumber('UPLOAD_MAX_BYTES', env.UPLOAD_MAX_BYTES, DEFAULTS.uploadMaxBytes, true),
+    loginAccountFailures: positiveNumber('LOGIN_ACCOUNT_FAILURES', env.LOGIN_ACCOUNT_FAILURES, DEFAULTS.loginAccountFailures, true),
+    loginAddressFailures: positiveNumber('LOGIN_ADDRESS_FAILURES', env.LOGIN_ADDRESS_FAILURES, DEFAULTS.loginAddressFailures, true),
+    loginBackoffMs: positiveNumber('LOGIN_BACKOFF_MS', env.LOGIN_BACKOFF_MS, DEFAULTS.loginBackoffMs, true),
+    loginBackoffMaxMs: positiveNumber('LOGIN_BACKOFF_MAX_MS', env.LOGIN_BACKOFF_MAX_MS, DEFAULTS.loginBackoffMaxMs, true),
+    loginForgetMs: positiveNumber('LOGIN_FORGET_MS', env.LOGIN_FORGET_MS, DEFAULTS.loginForgetMs, true),
+    registerPerHour: positiveNumber('REGISTER_PER_HOUR', env.REGISTER_PER_HOUR, DEFAULTS.registerPerHour, true),
+    hashConcurrency: positiveNumber('HASH_CONCURRENCY', env.HASH_CONCURRENCY, DEFAULTS.hashConcurrency, true),
   };
 }

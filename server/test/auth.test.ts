@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { tokenHash } from '../src/auth';
 import { runAdminCommand } from '../src/supplier';
 
-import { client, count, DEMO, login, PENDING, startApp } from './helpers';
+import { client, count, DEMO, login, OTHER, PENDING, startApp, type Client } from './helpers';
 
 const APPLICATION = {
   name: 'Deniz Çelik',
@@ -251,4 +251,73 @@ describe('profile, password and push token', () => {
     assert.equal(row.fcm_token, 'fcm-abc-123');
     assert.equal((await client(app, token).put('/auth/fcm-token', { fcmToken: '' })).statusCode, 400);
   });
+});
+
+describe('changing the password', () => {
+  let app: FastifyInstance;
+  beforeEach(async () => {
+    app = await startApp();
+  });
+  afterEach(() => app.close());
+
+  const signIn = (password: string) => app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO.email, password } });
+
+  test("ends the dealer's other sign-ins and keeps the one that made the change", async () => {
+    const [changer, phone, tablet] = [await login(app), await login(app), await login(app)];
+    const other = client(app, await login(app, OTHER));
+    const res = await client(app, changer).put('/auth/password', { currentPassword: DEMO.password, newPassword: 'yepyeni123' });
+    assert.equal(res.statusCode, 200);
+    assert.equal((await client(app, changer).get('/balance')).statusCode, 200);
+    for (const token of [phone, tablet]) assert.equal((await client(app, token).get('/balance')).statusCode, 401);
+    // Another dealer's sign-in is not touched.
+    assert.equal((await other.get('/balance')).statusCode, 200);
+  });
+
+  for (const [what, currentPassword, newPassword] of [
+    ['a blank after the new password', DEMO.password, 'yeni-sifre1 '],
+    ['blanks around both passwords', `  ${DEMO.password} `, ' yeni-sifre1  '],
+  ] as const) {
+    test(`trims ${what}, so the password the app sends at sign-in works`, async () => {
+      const res = await client(app, await login(app)).put('/auth/password', { currentPassword, newPassword });
+      assert.equal(res.statusCode, 200);
+      // The app trims what the dealer types at sign-in.
+      assert.equal((await signIn('yeni-sifre1')).statusCode, 200);
+    });
+  }
+
+  test('counts the length of the new password without its surrounding blanks', async () => {
+    const res = await client(app, await login(app)).put('/auth/password', { currentPassword: DEMO.password, newPassword: '  12345  ' });
+    assert.equal(res.statusCode, 400);
+    assert.equal((await signIn(DEMO.password)).statusCode, 200);
+  });
+});
+
+describe('profile phone', () => {
+  let app: FastifyInstance;
+  let api: Client;
+  before(async () => {
+    app = await startApp();
+    api = client(app, await login(app));
+  });
+  after(() => app.close());
+
+  const storedPhone = () => (app.ctx.db.prepare("SELECT phone FROM customers WHERE id = 'cus-demo'").get() as { phone: string }).phone;
+
+  for (const phone of ['1', 'abc', '0532 12', '+90 (5)']) {
+    test(`refuses "${phone}" as a phone number, as registration does, and keeps the stored one`, async () => {
+      const before = storedPhone();
+      const res = await api.put('/auth/profile', { name: 'Mehmet Yıldız', phone, address: 'x' });
+      assert.equal(res.statusCode, 400);
+      assert.match(res.json().message, /Geçerli bir telefon numarası/);
+      assert.equal(storedPhone(), before);
+    });
+  }
+
+  for (const phone of ['+90 (532) 765 43 21', '05327654300']) {
+    test(`accepts "${phone}"`, async () => {
+      const res = await api.put('/auth/profile', { phone });
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.json().phone, phone);
+    });
+  }
 });

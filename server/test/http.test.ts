@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
 import { readSettings } from '../src/settings';
 
-import { startApp } from './helpers';
+import { login, startApp } from './helpers';
 
 describe('cross-origin calls from the web build', () => {
   let app: FastifyInstance;
@@ -28,6 +29,16 @@ describe('cross-origin calls from the web build', () => {
     });
   }
 
+  test('allows an order POST with its Idempotency-Key header from another local port', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/customer/orders',
+      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type,idempotency-key' },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.match(String(res.headers['access-control-allow-headers']), /(^|, )Idempotency-Key(,|$)/);
+  });
+
   test('answers ordinary calls with the origin header too (127.0.0.1 origins included)', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/customer/cart', headers: { origin: 'http://127.0.0.1:19006' } });
     assert.equal(res.statusCode, 401);
@@ -37,6 +48,42 @@ describe('cross-origin calls from the web build', () => {
   test('does not open the API to other sites', async () => {
     const res = await app.inject({ method: 'OPTIONS', url: '/api/customer/cart', headers: { origin: 'https://example.com', 'access-control-request-method': 'GET' } });
     assert.equal(res.headers['access-control-allow-origin'], undefined);
+  });
+});
+
+describe('compressed answers', () => {
+  let app: FastifyInstance;
+  let token: string;
+  before(async () => {
+    app = await startApp();
+    token = await login(app);
+  });
+  after(() => app.close());
+
+  const bigModel = '/api/customer/catalog/models/model-iphone-13/products?page=1&limit=500';
+  const get = (url: string, encoding?: string) =>
+    app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}`, ...(encoding ? { 'accept-encoding': encoding } : {}) } });
+
+  for (const [encoding, inflate] of [
+    ['gzip', zlib.gunzipSync],
+    ['br', zlib.brotliDecompressSync],
+  ] as const) {
+    test(`a large JSON answer is sent ${encoding}-compressed to a client that accepts it, and reads the same`, async () => {
+      const plain = await get(bigModel);
+      const packed = await get(bigModel, encoding);
+      assert.equal(packed.statusCode, 200);
+      assert.equal(packed.headers['content-encoding'], encoding);
+      assert.ok(packed.rawPayload.length * 4 < plain.rawPayload.length, `${packed.rawPayload.length} of ${plain.rawPayload.length} bytes`);
+      assert.deepEqual(JSON.parse(inflate(packed.rawPayload).toString('utf8')), plain.json());
+    });
+  }
+
+  test('small answers, pictures and clients that accept no encoding get plain bytes', async () => {
+    assert.equal((await get('/api/health', 'gzip')).headers['content-encoding'], undefined);
+    assert.equal((await get(bigModel)).headers['content-encoding'], undefined);
+    const picture = await get('/images/categories/lcd.png', 'gzip, br');
+    assert.equal(picture.statusCode, 200);
+    assert.equal(picture.headers['content-encoding'], undefined);
   });
 });
 

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ORDER_STATUSES, PAYMENT_METHODS } from '../src/domain/orders';
+import { addPayment, createInvoice, ORDER_STATUSES, PAYMENT_METHODS } from '../src/domain/orders';
 
 import { client, count, login, OTHER, startApp, type Client } from './helpers';
 
@@ -52,9 +52,29 @@ describe('placing an order', () => {
     assert.equal(res.json().note, null);
   });
 
-  test('leaves the server cart alone (the app clears it)', async () => {
+  test('takes the ordered products out of the backend cart and leaves the other lines', async () => {
+    await api.put('/cart/sync', {
+      items: [
+        { productId: priced[0].id, quantity: 2, unitPrice: 1 },
+        { productId: 'prd-00009', quantity: 4, unitPrice: 1 },
+        { productId: priced[1].id, quantity: 1, unitPrice: 1 },
+      ],
+    });
+    const res = await api.post('/orders', {
+      items: [
+        { productId: priced[1].id, quantity: 1, unitPrice: 1 },
+        { productId: priced[0].id, quantity: 2, unitPrice: 1 },
+      ],
+    });
+    assert.equal(res.statusCode, 201);
+    const left = (await api.get('/cart')).json().items as Json[];
+    assert.deepEqual(left.map((i) => [i.productId, i.quantity]), [['prd-00009', 4]]);
+  });
+
+  test('a refused order leaves the backend cart as it was', async () => {
     await api.put('/cart/sync', { items: [{ productId: priced[0].id, quantity: 2, unitPrice: 1 }] });
-    await api.post('/orders', { items: [{ productId: priced[0].id, quantity: 2, unitPrice: 1 }] });
+    const res = await api.post('/orders', { items: [{ productId: priced[0].id, quantity: 2 }, { productId: 'prd-99999', quantity: 1 }] });
+    assert.equal(res.statusCode, 400);
     assert.equal((await api.get('/cart')).json().items.length, 1);
   });
 
@@ -76,6 +96,92 @@ describe('placing an order', () => {
       assert.equal(res.statusCode, 400);
       assert.match(res.json().message, pattern);
       assert.deepEqual([count(app, 'orders'), count(app, 'order_items')], before);
+    });
+  }
+});
+
+describe('a repeated order request', () => {
+  let app: FastifyInstance;
+  let token: string;
+  before(async () => {
+    app = await startApp();
+    token = await login(app);
+  });
+  after(() => app.close());
+
+  const line = (productId = 'prd-00001', quantity = 2) => ({ items: [{ productId, quantity, unitPrice: 1 }] });
+  const order = (body: unknown, key?: string, as = token) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/customer/orders',
+      headers: { authorization: `Bearer ${as}`, ...(key === undefined ? {} : { 'idempotency-key': key }) },
+      payload: body as object,
+    });
+
+  test('with the same Idempotency-Key answers the first order and creates nothing', async () => {
+    const before = [count(app, 'orders'), count(app, 'order_items')];
+    const first = await order({ ...line(), notes: 'acil' }, 'checkout-1');
+    const again = await order({ ...line(), notes: 'acil' }, 'checkout-1');
+    assert.equal(first.statusCode, 201);
+    assert.equal(again.statusCode, 201);
+    assert.equal(again.json().id, first.json().id);
+    assert.equal(again.json().orderNo, first.json().orderNo);
+    assert.deepEqual([count(app, 'orders'), count(app, 'order_items')], [before[0] + 1, before[1] + 1]);
+  });
+
+  test('sent at the same moment, places one order', async () => {
+    const before = count(app, 'orders');
+    const answers = await Promise.all(Array.from({ length: 5 }, () => order(line('prd-00003'), 'checkout-burst')));
+    assert.deepEqual(new Set(answers.map((a) => a.statusCode)), new Set([201]));
+    assert.equal(new Set(answers.map((a) => a.json().id)).size, 1);
+    assert.equal(count(app, 'orders'), before + 1);
+  });
+
+  test('with another key, or without one, places another order', async () => {
+    const before = count(app, 'orders');
+    await order(line(), 'checkout-2');
+    await order(line(), 'checkout-3');
+    await order(line());
+    await order(line());
+    assert.equal(count(app, 'orders'), before + 4);
+  });
+
+  test('keeps each dealer\'s keys apart', async () => {
+    const mine = await order(line(), 'shared-key');
+    const theirs = await order(line(), 'shared-key', await login(app, OTHER));
+    assert.equal(theirs.statusCode, 201);
+    assert.notEqual(theirs.json().id, mine.json().id);
+  });
+
+  test('refuses a known key with other lines or another note (422) and creates nothing', async () => {
+    await order(line('prd-00004', 1), 'checkout-4');
+    const before = count(app, 'orders');
+    for (const body of [line('prd-00004', 3), line('prd-00005', 1), { ...line('prd-00004', 1), notes: 'başka' }]) {
+      const res = await order(body, 'checkout-4');
+      assert.equal(res.statusCode, 422);
+      assert.equal(typeof res.json().message, 'string');
+    }
+    assert.equal(count(app, 'orders'), before);
+  });
+
+  test('does not hold the key of a refused order: the corrected retry is placed', async () => {
+    const refused = await order(line('prd-99999'), 'checkout-5');
+    assert.equal(refused.statusCode, 400);
+    const placed = await order(line(), 'checkout-5');
+    assert.equal(placed.statusCode, 201);
+  });
+
+  for (const [what, key] of [
+    ['an empty key', ''],
+    ['a key with a blank inside', 'iki kelime'],
+    ['a key of 256 characters', 'k'.repeat(256)],
+    ['a key with letters outside ASCII', 'sipariş-1'],
+  ] as const) {
+    test(`refuses ${what} with 400 and creates nothing`, async () => {
+      const before = count(app, 'orders');
+      const res = await order(line(), key);
+      assert.equal(res.statusCode, 400);
+      assert.equal(count(app, 'orders'), before);
     });
   }
 });
@@ -138,6 +244,25 @@ describe('reading orders and invoices', () => {
     assert.ok(orders.some((o) => o.exchangeRate === null && o.totalAmountTry === null), 'an order without a rate');
   });
 
+  test('the seed has delivered orders to reorder with a part sold out since and one no longer sold', async () => {
+    const stockOf = (p: Json) => (p.stockItems as Json[]).reduce((sum, s) => sum + Number(s.quantity), 0);
+    const states = async (o: Json) =>
+      Promise.all(
+        (o.items as Json[]).map(async (line) => {
+          const res = await api.get(`/catalog/${line.productId}`);
+          if (res.statusCode === 404) return 'gone';
+          const p = res.json();
+          // Prices of these parts have gone up since the order.
+          if (!(p.price > line.unitPrice)) return 'samePrice';
+          return stockOf(p) >= line.quantity ? 'stock' : stockOf(p) === 0 ? 'soldOut' : 'short';
+        }),
+      );
+    const seen = await Promise.all(orders.filter((o) => o.status === 'DELIVERED').map(states));
+    const only = (s: string[], allowed: string[]) => s.every((x) => allowed.includes(x));
+    assert.ok(seen.some((s) => s.includes('soldOut') && s.filter((x) => x === 'stock').length >= 2 && only(s, ['stock', 'soldOut'])), 'a sold-out part');
+    assert.ok(seen.some((s) => s.includes('gone') && s.includes('stock') && only(s, ['stock', 'gone'])), 'a part no longer sold');
+  });
+
   test('the seed shows invoices in every state and payments of every method', () => {
     const invoices = orders.flatMap((o) => o.invoices as Json[]);
     const states = new Set(invoices.map((i) => i.status));
@@ -172,5 +297,60 @@ describe('reading orders and invoices', () => {
     const invoiceId = theirs.find((o) => o.invoices.length)!.invoices[0].id;
     assert.equal((await api.get(`/invoices/${invoiceId}`)).statusCode, 404);
     assert.equal((await other.get(`/invoices/${invoiceId}`)).statusCode, 200);
+  });
+});
+
+describe('a long order list', () => {
+  let app: FastifyInstance;
+  let api: Client;
+  before(async () => {
+    app = await startApp();
+    api = client(app, await login(app));
+    // Enough orders, each with lines, and some invoiced with a payment.
+    for (let i = 0; i < 40; i++) {
+      const res = await api.post('/orders', { items: [{ productId: 'prd-00001', quantity: 1 + (i % 3) }, { productId: 'prd-00002', quantity: 1 }] });
+      if (i % 4 === 0) {
+        const invoice = createInvoice(app.ctx.db, res.json().id);
+        addPayment(app.ctx.db, invoice, 100, 'CASH');
+      }
+    }
+  });
+  after(() => app.close());
+
+  /** Statements the database runs while `read` goes on. */
+  async function statementsDuring(read: () => Promise<unknown>): Promise<number> {
+    const db = app.ctx.db;
+    const prepare = db.prepare;
+    let runs = 0;
+    db.prepare = ((sql: string) => {
+      const statement = prepare.call(db, sql);
+      for (const method of ['all', 'get', 'run', 'iterate'] as const) {
+        const original = statement[method] as (...args: unknown[]) => unknown;
+        (statement as unknown as Record<string, unknown>)[method] = (...args: unknown[]) => {
+          runs++;
+          return original.apply(statement, args);
+        };
+      }
+      return statement;
+    }) as typeof db.prepare;
+    try {
+      await read();
+    } finally {
+      db.prepare = prepare;
+    }
+    return runs;
+  }
+
+  test('is read with as many queries for 3 orders as for every order', async () => {
+    const few = await statementsDuring(() => api.get('/orders?limit=3'));
+    const all = await statementsDuring(() => api.get('/orders'));
+    assert.ok(((await api.get('/orders')).json().data as Json[]).length > 50);
+    assert.equal(all, few);
+  });
+
+  test('answers each order exactly as its own read does', async () => {
+    const list = (await api.get('/orders')).json().data as Json[];
+    assert.ok(list.some((o) => o.invoices.length > 0 && o.invoices[0].payments.length > 0));
+    for (const order of list) assert.deepEqual(order, (await api.get(`/orders/${order.id}`)).json());
   });
 });

@@ -8,6 +8,9 @@ import { buildServer } from '../src/app';
 
 import { client, DEMO, login } from './helpers';
 
+const filesUnder = (dir: string): string[] =>
+  fs.existsSync(dir) ? fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name)).sort() : [];
+
 test('a data folder is created and seeded on first start, then kept as it is', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-data-'));
   try {
@@ -45,5 +48,28 @@ test('the demo account takes its e-mail and password from the settings', async (
     assert.equal(res.statusCode, 401);
   } finally {
     await app.close();
+  }
+});
+
+test('a start removes uploads left half-received by an earlier run and keeps the stored ones', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-data-'));
+  try {
+    const first = await buildServer({ dataDir: dir });
+    const stored = filesUnder(path.join(dir, 'uploads', 'returns'));
+    await first.close();
+    // A run stopped in the middle of an upload leaves its temporary file.
+    const leftover = path.join(dir, 'uploads', 'tmp', 'c0ffee.part');
+    fs.mkdirSync(path.dirname(leftover), { recursive: true });
+    fs.writeFileSync(leftover, Buffer.alloc(512, 1));
+
+    const second = await buildServer({ dataDir: dir });
+    try {
+      assert.equal(fs.existsSync(leftover), false);
+      assert.deepEqual(filesUnder(path.join(dir, 'uploads', 'returns')), stored);
+    } finally {
+      await second.close();
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
 });

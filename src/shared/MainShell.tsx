@@ -13,7 +13,7 @@ import { font } from '@/core/theme/fonts';
 
 import { useAnimatedValue } from '@/shared/useAnimatedValue';
 import { haptics } from './haptics';
-import { useTabNavigation } from './navigation';
+import { useTabNavigation, type RoutePath } from './navigation';
 import { MessageBarHost } from './ui/MessageBar';
 
 
@@ -24,7 +24,7 @@ interface NavItem {
   icon: IconName;
   activeIcon: IconName;
   accent: [string, string];
-  path: string;
+  path: RoutePath;
 }
 
 export const TABS: NavItem[] = [

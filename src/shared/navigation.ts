@@ -1,4 +1,4 @@
-import { useNavigationContainerRef, useRouter } from 'expo-router';
+import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useContainer } from '@/core/container';
@@ -13,14 +13,17 @@ export function useBackOrCatalog(): () => void {
   }, [router]);
 }
 
+/** A route given as its path, e.g. `/brands/${category}`. */
+export type RoutePath = Extract<Href, string>;
+
 /** Pushes a path with display values for the next screen. */
-export function usePushWithExtra(): (path: string, extra?: Extra) => void {
+export function usePushWithExtra(): (path: RoutePath, extra?: Extra) => void {
   const router = useRouter();
   const { extras } = useContainer();
   return useCallback(
-    (path: string, extra?: Extra) => {
+    (path: RoutePath, extra?: Extra) => {
       extras.put(path, extra);
-      router.push(path as never);
+      router.push(path);
     },
     [router, extras],
   );
@@ -47,13 +50,13 @@ export function shellDepth(state: NavState | undefined): number {
  * A tab tap: the tab's page replaces whatever the shell showed, and what the old tab had stacked
  * below it is dropped first, so back never walks into the old tab's screens.
  */
-export function useTabNavigation(): (path: string) => void {
+export function useTabNavigation(): (path: RoutePath) => void {
   const router = useRouter();
   const navigation = useNavigationContainerRef();
   return useCallback(
-    (path: string) => {
+    (path: RoutePath) => {
       if (shellDepth(navigation.getRootState?.() as NavState | undefined) > 1) router.dismissAll();
-      router.replace(path as never);
+      router.replace(path);
     },
     [router, navigation],
   );

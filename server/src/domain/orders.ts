@@ -77,75 +77,129 @@ export function paidCents(db: Db, invoiceId: string): number {
   return row.paid;
 }
 
+interface PaymentRow {
+  id: string;
+  invoice_id: string;
+  amount_cents: number;
+  method: string;
+  payment_date: string;
+  reference: string | null;
+  note: string | null;
+}
+
+/** Rows grouped by one of their keys, each group in the order the rows came. */
+function groupBy<T, K extends keyof T>(rows: T[], key: K): Map<T[K], T[]> {
+  const groups = new Map<T[K], T[]>();
+  for (const row of rows) {
+    const group = groups.get(row[key]);
+    if (group) group.push(row);
+    else groups.set(row[key], [row]);
+  }
+  return groups;
+}
+
+// The ids of a read are handed to SQLite as one JSON array, so that a read of any length is a
+// fixed number of queries.
+const IDS = 'SELECT value FROM json_each(?)';
+
+/** Invoices with their lines and payments: three queries for any number of invoices. */
+function invoicesJson(db: Db, invoices: InvoiceRow[], orderNos: Map<string, string>, now: number) {
+  const ids = JSON.stringify(invoices.map((i) => i.id));
+  const items = groupBy(
+    db
+      .prepare(
+        `SELECT ii.invoice_id, oi.id, oi.product_id, oi.product_code, oi.product_name, p.image_url, ii.quantity, ii.unit_price_cents, ii.total_cents
+           FROM invoice_items ii JOIN order_items oi ON oi.id = ii.order_item_id LEFT JOIN products p ON p.id = oi.product_id
+          WHERE ii.invoice_id IN (${IDS}) ORDER BY ii.invoice_id, ii.position`,
+      )
+      .all(ids) as (OrderItemRow & { invoice_id: string })[],
+    'invoice_id',
+  );
+  const payments = groupBy(
+    db
+      .prepare(`SELECT id, invoice_id, amount_cents, method, payment_date, reference, note FROM payments WHERE invoice_id IN (${IDS}) ORDER BY payment_date, id`)
+      .all(ids) as PaymentRow[],
+    'invoice_id',
+  );
+  return invoices.map((inv) => {
+    const paid = (payments.get(inv.id) ?? []).reduce((sum, p) => sum + p.amount_cents, 0);
+    const counted = inv.status === 'CANCELLED' ? 0 : inv.total_cents;
+    return {
+      id: inv.id,
+      invoiceNo: inv.invoice_no,
+      status: invoiceStatus(inv.status, inv.total_cents, paid, inv.due_date, now),
+      invoiceDate: inv.invoice_date,
+      dueDate: inv.due_date,
+      totalAmount: dollars(inv.total_cents),
+      paidAmount: dollars(paid),
+      remainingAmount: dollars(Math.max(0, counted - paid)),
+      totalAmountTry: inv.exchange_rate === null ? null : dollars(liraCents(inv.total_cents, inv.exchange_rate)),
+      exchangeRate: inv.exchange_rate,
+      currency: 'USD',
+      note: inv.note,
+      orderId: inv.order_id,
+      orderNo: orderNos.get(inv.order_id) as string,
+      items: (items.get(inv.id) ?? []).map((row) => itemJson(row)),
+      payments: (payments.get(inv.id) ?? []).map((p) => ({
+        id: p.id,
+        amount: dollars(p.amount_cents),
+        method: p.method,
+        paymentDate: p.payment_date,
+        reference: p.reference,
+        note: p.note,
+      })),
+    };
+  });
+}
+
 export function invoiceJson(db: Db, inv: InvoiceRow, now = Date.now()) {
   const order = db.prepare('SELECT order_no FROM orders WHERE id = ?').get(inv.order_id) as { order_no: string };
-  const items = db
-    .prepare(
-      `SELECT oi.id, oi.product_id, oi.product_code, oi.product_name, p.image_url, ii.quantity, ii.unit_price_cents, ii.total_cents
-         FROM invoice_items ii JOIN order_items oi ON oi.id = ii.order_item_id LEFT JOIN products p ON p.id = oi.product_id
-        WHERE ii.invoice_id = ? ORDER BY ii.position`,
-    )
-    .all(inv.id) as OrderItemRow[];
-  const payments = db
-    .prepare('SELECT id, amount_cents, method, payment_date, reference, note FROM payments WHERE invoice_id = ? ORDER BY payment_date, id')
-    .all(inv.id) as { id: string; amount_cents: number; method: string; payment_date: string; reference: string | null; note: string | null }[];
-  const paid = payments.reduce((sum, p) => sum + p.amount_cents, 0);
-  const counted = inv.status === 'CANCELLED' ? 0 : inv.total_cents;
-  return {
-    id: inv.id,
-    invoiceNo: inv.invoice_no,
-    status: invoiceStatus(inv.status, inv.total_cents, paid, inv.due_date, now),
-    invoiceDate: inv.invoice_date,
-    dueDate: inv.due_date,
-    totalAmount: dollars(inv.total_cents),
-    paidAmount: dollars(paid),
-    remainingAmount: dollars(Math.max(0, counted - paid)),
-    totalAmountTry: inv.exchange_rate === null ? null : dollars(liraCents(inv.total_cents, inv.exchange_rate)),
-    exchangeRate: inv.exchange_rate,
-    currency: 'USD',
-    note: inv.note,
-    orderId: inv.order_id,
-    orderNo: order.order_no,
-    items: items.map((row) => itemJson(row)),
-    payments: payments.map((p) => ({
-      id: p.id,
-      amount: dollars(p.amount_cents),
-      method: p.method,
-      paymentDate: p.payment_date,
-      reference: p.reference,
-      note: p.note,
-    })),
-  };
+  return invoicesJson(db, [inv], new Map([[inv.order_id, order.order_no]]), now)[0];
+}
+
+/** Orders with their lines and invoices: five queries whatever the number of orders. */
+export function ordersJson(db: Db, orders: OrderRow[], now = Date.now()) {
+  const ids = JSON.stringify(orders.map((o) => o.id));
+  const items = groupBy(
+    db
+      .prepare(
+        `SELECT oi.order_id, oi.id, oi.product_id, oi.product_code, oi.product_name, p.image_url, oi.quantity, oi.unit_price_cents, oi.total_cents
+           FROM order_items oi LEFT JOIN products p ON p.id = oi.product_id
+          WHERE oi.order_id IN (${IDS}) ORDER BY oi.order_id, oi.position`,
+      )
+      .all(ids) as (OrderItemRow & { order_id: string })[],
+    'order_id',
+  );
+  const invoiceRows = db.prepare(`SELECT * FROM invoices WHERE order_id IN (${IDS}) ORDER BY invoice_date, invoice_no`).all(ids) as InvoiceRow[];
+  const orderNos = new Map(orders.map((o) => [o.id, o.order_no]));
+  const invoices = invoicesJson(db, invoiceRows, orderNos, now);
+  const invoicesOf = groupBy(invoices, 'orderId');
+  return orders.map((order) => {
+    const lines = items.get(order.id) ?? [];
+    return {
+      id: order.id,
+      orderNo: order.order_no,
+      status: order.status,
+      totalAmount: dollars(order.total_cents),
+      totalAmountTry: nullableDollars(order.total_try_cents),
+      exchangeRate: order.exchange_rate,
+      currency: order.currency,
+      createdAt: order.created_at,
+      orderDate: order.created_at,
+      updatedAt: order.updated_at,
+      note: order.note,
+      cargoCompany: order.cargo_company,
+      trackingNo: order.tracking_no,
+      cargoDate: order.cargo_date,
+      itemCount: lines.length,
+      items: lines.map((row) => itemJson(row)),
+      invoices: invoicesOf.get(order.id) ?? [],
+    };
+  });
 }
 
 export function orderJson(db: Db, order: OrderRow, now = Date.now()) {
-  const items = db
-    .prepare(
-      `SELECT oi.id, oi.product_id, oi.product_code, oi.product_name, p.image_url, oi.quantity, oi.unit_price_cents, oi.total_cents
-         FROM order_items oi LEFT JOIN products p ON p.id = oi.product_id
-        WHERE oi.order_id = ? ORDER BY oi.position`,
-    )
-    .all(order.id) as OrderItemRow[];
-  const invoices = db.prepare('SELECT * FROM invoices WHERE order_id = ? ORDER BY invoice_date, invoice_no').all(order.id) as InvoiceRow[];
-  return {
-    id: order.id,
-    orderNo: order.order_no,
-    status: order.status,
-    totalAmount: dollars(order.total_cents),
-    totalAmountTry: nullableDollars(order.total_try_cents),
-    exchangeRate: order.exchange_rate,
-    currency: order.currency,
-    createdAt: order.created_at,
-    orderDate: order.created_at,
-    updatedAt: order.updated_at,
-    note: order.note,
-    cargoCompany: order.cargo_company,
-    trackingNo: order.tracking_no,
-    cargoDate: order.cargo_date,
-    itemCount: items.length,
-    items: items.map((row) => itemJson(row)),
-    invoices: invoices.map((inv) => invoiceJson(db, inv, now)),
-  };
+  return ordersJson(db, [order], now)[0];
 }
 
 export interface OrderLineInput {

@@ -1,12 +1,13 @@
 import crypto from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../app';
 import { dealerOf, hashPassword, issueToken, requireDealer, verifyPassword } from '../auth';
 import { customerJson, findCustomer, type CustomerRow } from '../domain/customers';
 import { badRequest, HttpError, parse } from '../http';
+import { Backoff, WindowCounter } from '../limits';
 import { phoneKey } from '../text';
 
 const required = (label: string) =>
@@ -41,28 +42,67 @@ const optionalText = (label: string) => z.string({ error: `${label} metin olmal�
 
 const profileBody = z.object({
   name: z.string({ error: 'Ad Soyad metin olmalı' }).trim().min(1, { error: 'Ad Soyad boş olamaz' }).max(300).optional(),
-  phone: optionalText('Telefon'),
+  // The registration's rule; an emptied phone stays allowed (the profile card then shows none).
+  phone: optionalText('Telefon').refine((p) => p === undefined || p === '' || phoneKey(p).length >= 7, {
+    error: 'Geçerli bir telefon numarası giriniz',
+  }),
   address: optionalText('Adres'),
 });
 
+// Trimmed as registration and sign-in trim them, so a blank typed at the end can never lock the
+// dealer out.
 const passwordBody = z.object({
-  currentPassword: z.string({ error: 'Mevcut şifre giriniz' }),
-  newPassword,
+  currentPassword: z.string({ error: 'Mevcut şifre giriniz' }).trim(),
+  newPassword: z.string({ error: 'Şifre giriniz' }).trim().pipe(newPassword),
 });
 
 const fcmBody = z.object({
   fcmToken: z.string({ error: 'fcmToken metin olmalı' }).trim().min(1, { error: 'fcmToken boş olamaz' }).max(4096),
 });
 
-export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
-  const { db, settings } = ctx;
-  const dealer = requireDealer(db);
+/** A 429 with the seconds to wait in Retry-After. */
+function tooMany(reply: FastifyReply, waitMs: number, message: string): never {
+  reply.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  throw new HttpError(429, message);
+}
 
-  api.post('/auth/login', async (request) => {
+export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const { db, settings, hashing, now } = ctx;
+  const dealer = requireDealer(db);
+  const backoff = (freeFailures: number) =>
+    new Backoff({ freeFailures, baseDelayMs: settings.loginBackoffMs, maxDelayMs: settings.loginBackoffMaxMs, forgetAfterMs: settings.loginForgetMs }, now);
+  const accounts = backoff(settings.loginAccountFailures);
+  const addresses = backoff(settings.loginAddressFailures);
+  const applications = new WindowCounter(settings.registerPerHour, 3600 * 1000, now);
+  // Checked in place of the hash of an unknown e-mail, so that it takes as long as a wrong password.
+  let dummyHash: Promise<string> | undefined;
+  const unknownAccountHash = () => (dummyHash ??= hashPassword(crypto.randomBytes(18).toString('base64url')));
+
+  api.post('/auth/login', async (request, reply) => {
     const body = parse(loginBody, request.body);
-    const customer = db.prepare('SELECT * FROM customers WHERE email = ?').get(body.email.toLowerCase()) as CustomerRow | undefined;
-    // The same answer for an unknown address and a wrong password.
-    const ok = customer ? await verifyPassword(body.password, customer.password_hash) : false;
+    const email = body.email.toLowerCase();
+    const account = `account:${email}`;
+    const address = `address:${request.ip}`;
+    const waitMs = Math.max(accounts.wait(account), addresses.wait(address));
+    if (waitMs > 0) tooMany(reply, waitMs, 'Çok fazla hatalı giriş denemesi. Lütfen biraz sonra tekrar deneyin.');
+    accounts.begin(account);
+    addresses.begin(address);
+    let ok = false;
+    let customer: CustomerRow | undefined;
+    try {
+      customer = db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+      // The same answer, after the same work, for an unknown address and a wrong password.
+      const stored = customer?.password_hash ?? (await unknownAccountHash());
+      ok = (await hashing.run(() => verifyPassword(body.password, stored))) && customer !== undefined;
+    } finally {
+      if (ok) {
+        accounts.succeed(account, true);
+        addresses.succeed(address, false);
+      } else {
+        accounts.fail(account);
+        addresses.fail(address);
+      }
+    }
     if (!customer || !ok) throw new HttpError(401, 'E-posta veya şifre hatalı');
     if (customer.status !== 'APPROVED') {
       throw new HttpError(403, 'Başvurunuz henüz onaylanmadı. Hesabınız yönetici onayından sonra aktif olacaktır.');
@@ -78,8 +118,10 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post('/auth/register', async (request, reply) => {
     const body = parse(registerBody, request.body);
+    const waitMs = applications.take(`address:${request.ip}`);
+    if (waitMs > 0) tooMany(reply, waitMs, 'Bu bağlantıdan çok fazla başvuru yapıldı. Lütfen daha sonra tekrar deneyin.');
     const email = body.email.toLowerCase();
-    const hash = await hashPassword(body.password);
+    const hash = await hashing.run(() => hashPassword(body.password));
     const id = `cus-${crypto.randomUUID()}`;
     db.transaction(() => {
       if (db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email)) throw badRequest('Bu e-posta adresi zaten kayıtlı');
@@ -123,11 +165,15 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.put('/auth/password', { preHandler: dealer }, async (request) => {
     const body = parse(passwordBody, request.body);
-    const { id } = dealerOf(request);
+    const { id, session } = dealerOf(request);
     const customer = findCustomer(db, id)!;
-    if (!(await verifyPassword(body.currentPassword, customer.password_hash))) throw badRequest('Mevcut şifre hatalı');
-    const hash = await hashPassword(body.newPassword);
-    db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, id);
+    if (!(await hashing.run(() => verifyPassword(body.currentPassword, customer.password_hash)))) throw badRequest('Mevcut şifre hatalı');
+    const hash = await hashing.run(() => hashPassword(body.newPassword));
+    // Every other sign-in of the dealer ends with the old password; the one that changed it stays.
+    db.transaction(() => {
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, id);
+      db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?').run(id, session);
+    })();
     return { success: true, message: 'Şifre güncellendi' };
   });
 

@@ -1,10 +1,12 @@
+import crypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../app';
 import { dealerOf, requireDealer } from '../auth';
-import { invoiceJson, orderJson, placeOrder, type InvoiceRow, type OrderRow } from '../domain/orders';
-import { notFound, parse } from '../http';
+import { invoiceJson, orderJson, ordersJson, placeOrder, type InvoiceRow, type OrderRow } from '../domain/orders';
+import { badRequest, HttpError, notFound, parse } from '../http';
 import { lineFields } from '../lines';
 
 import { intParam } from './catalog';
@@ -29,16 +31,54 @@ const listQuery = z.object({
   limit: intParam('limit', 1, 500, 100),
 });
 
+/**
+ * The optional Idempotency-Key header of an order: one per checkout attempt, the same on its
+ * retries. Visible ASCII, at most 255 characters.
+ */
+function idempotencyKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !/^[\x21-\x7e]{1,255}$/.test(header.trim())) {
+    throw badRequest('Idempotency-Key en fazla 255 görünür ASCII karakterden oluşmalı');
+  }
+  return header.trim();
+}
+
 export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const dealer = requireDealer(db);
 
+  const priorRequest = db.prepare('SELECT order_id, fingerprint FROM order_requests WHERE customer_id = ? AND idempotency_key = ?');
+  const rememberRequest = db.prepare(
+    'INSERT INTO order_requests (customer_id, idempotency_key, fingerprint, order_id, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const removeFromCart = db.prepare('DELETE FROM cart_items WHERE customer_id = ? AND product_id = ?');
+
   api.post('/orders', { preHandler: dealer }, async (request, reply) => {
+    const key = idempotencyKey(request.headers['idempotency-key']);
     const body = parse(orderBody, request.body);
     const { id: customerId } = dealerOf(request);
     const note = body.notes?.trim() ? body.notes.trim() : null;
-    const id = db.transaction(() => placeOrder(db, customerId, body.items, note))();
+    const fingerprint = crypto
+      .createHash('sha256')
+      .update(JSON.stringify([body.items.map((i) => [i.productId, i.quantity]), note]))
+      .digest('hex');
+    const { id, repeated } = db.transaction(() => {
+      if (key !== undefined) {
+        const prior = priorRequest.get(customerId, key) as { order_id: string; fingerprint: string } | undefined;
+        if (prior) {
+          if (prior.fingerprint !== fingerprint) throw new HttpError(422, 'Bu Idempotency-Key başka içerikte bir sipariş için kullanıldı');
+          return { id: prior.order_id, repeated: true };
+        }
+      }
+      const placed = placeOrder(db, customerId, body.items, note);
+      if (key !== undefined) rememberRequest.run(customerId, key, fingerprint, placed, new Date().toISOString());
+      // Ordered products leave the backend cart with the order, so a lost cart clear cannot bring
+      // them back at the next sign-in.
+      for (const line of body.items) removeFromCart.run(customerId, line.productId);
+      return { id: placed, repeated: false };
+    })();
     const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow;
+    if (repeated) reply.header('Idempotent-Replayed', 'true');
     return reply.code(201).send(orderJson(db, order));
   });
 
@@ -54,7 +94,7 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
       .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
       .all(id, limit, (page - 1) * limit) as OrderRow[];
     const now = Date.now();
-    return { data: rows.map((o) => orderJson(db, o, now)), total, page, limit, totalPages: Math.ceil(total / limit) };
+    return { data: ordersJson(db, rows, now), total, page, limit, totalPages: Math.ceil(total / limit) };
   });
 
   // Another dealer's order or invoice is answered exactly like one that does not exist.

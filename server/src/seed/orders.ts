@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Db } from '../db';
 import { setMeta } from '../db';
 import { liraCents } from '../money';
+import { fold } from '../text';
 
 import { DEMO_CUSTOMER_ID, OTHER_CUSTOMER_ID } from './accounts';
 import { EXCHANGE_RATE } from './catalog';
@@ -22,12 +23,20 @@ interface InvoiceSpec {
   note?: string;
 }
 
+/**
+ * A product chosen on purpose rather than at random: the n-th part with plenty of stock, a part
+ * that is sold out, or one that is no longer sold. Such orders were priced lower back then.
+ */
+type ProductPick = { inStock: number } | 'soldOut' | 'withdrawn';
+
 interface OrderSpec {
   id: string;
   customer: string;
   status: string;
   daysAgo: number;
-  lines: { qty: number }[];
+  /** Hour of the day's offset; drawn at random when missing. */
+  hoursBefore?: number;
+  lines: { qty: number; pick?: ProductPick }[];
   carrier?: string | null;
   trackingNo?: string;
   shippedAfterDays?: number;
@@ -154,6 +163,36 @@ const ORDERS: OrderSpec[] = [
   },
   // Shipped without the carrier's name being entered: only the tracking number is known.
   { id: 'ord-demo-16', customer: DEMO_CUSTOMER_ID, status: 'SHIPPED', daysAgo: 10, lines: l(2), carrier: null, trackingNo: 'TRK552201', shippedAfterDays: 1 },
+  // Delivered orders to reorder: one has a part that is sold out now, one a part no longer sold.
+  {
+    id: 'ord-demo-17',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'DELIVERED',
+    daysAgo: 26,
+    hoursBefore: 3,
+    lines: [
+      { qty: 3, pick: { inStock: 0 } },
+      { qty: 2, pick: 'soldOut' },
+      { qty: 1, pick: { inStock: 1 } },
+    ],
+    carrier: 'Aras Kargo',
+    trackingNo: '4081239910',
+    shippedAfterDays: 1,
+  },
+  {
+    id: 'ord-demo-18',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'DELIVERED',
+    daysAgo: 35,
+    hoursBefore: 5,
+    lines: [
+      { qty: 2, pick: 'withdrawn' },
+      { qty: 4, pick: { inStock: 2 } },
+    ],
+    carrier: 'MNG Kargo',
+    trackingNo: 'MNG77120977',
+    shippedAfterDays: 2,
+  },
   {
     id: 'ord-other-01',
     customer: OTHER_CUSTOMER_ID,
@@ -270,6 +309,9 @@ const RETURNS: ReturnSpec[] = [
 
 export const SEEDED = {
   shippedOrderId: 'ord-demo-06',
+  soldOutReorderId: 'ord-demo-17',
+  withdrawnReorderId: 'ord-demo-18',
+  withdrawnProductId: 'prd-withdrawn-01',
   completedOrderId: 'ord-demo-14',
   pendingReturnId: 'ret-demo-01',
   rejectedReturnId: 'ret-demo-04',
@@ -314,12 +356,14 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
   let paymentSeq = 0;
   const orderLines = new Map<string, { id: string; product: (typeof pool)[number]; qty: number }[]>();
 
+  const picked = pickProducts(db);
+
   for (const spec of ordered) {
-    const created = now - spec.daysAgo * DAY - rnd.int(1, 8) * 3600000;
+    const created = now - spec.daysAgo * DAY - (spec.hoursBefore ?? rnd.int(1, 8)) * 3600000;
     const at = (days: number) => new Date(Math.min(created + days * DAY, now - 60000)).toISOString();
     const year = new Date(created).getUTCFullYear();
     const orderNo = `SIP-${year}-${String(++orderSeq).padStart(5, '0')}`;
-    const lines = spec.lines.map((line, i) => ({ id: `${spec.id}-l${i + 1}`, product: rnd.pick(pool), qty: line.qty }));
+    const lines = spec.lines.map((line, i) => ({ id: `${spec.id}-l${i + 1}`, product: line.pick ? picked(line.pick) : rnd.pick(pool), qty: line.qty }));
     orderLines.set(spec.id, lines);
     const total = lines.reduce((s, line) => s + line.qty * line.product.price_cents, 0);
     const rate = spec.noRate ? null : Math.round((EXCHANGE_RATE - spec.daysAgo * 0.03) * 100) / 100;
@@ -426,4 +470,30 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
   const cart = pool.slice(10, 12);
   cart.forEach((p, i) => db.prepare('INSERT INTO cart_items (customer_id, product_id, quantity, position) VALUES (?, ?, ?, ?)').run(DEMO_CUSTOMER_ID, p.id, i + 1, i));
   setMeta(db, 'seeded_at', new Date(now).toISOString());
+}
+
+/**
+ * The products of the orders that pick them: priced parts with stock of 20 or more, the first
+ * priced part that is sold out, and a copy of a part that the supplier no longer sells (not
+ * active, so the catalog answers 404 for it). Picked parts were 10 % cheaper when ordered.
+ */
+function pickProducts(db: Db): (pick: ProductPick) => { id: string; code: string; name: string; price_cents: number } {
+  const stock = '(SELECT COALESCE(SUM(s.quantity), 0) FROM stock_items s WHERE s.product_id = p.id)';
+  const priced = 'p.is_active = 1 AND p.price_cents BETWEEN 200 AND 9000';
+  type Row = { id: string; code: string; name: string; price_cents: number };
+  const plenty = db.prepare(`SELECT p.id, p.code, p.name, p.price_cents FROM products p WHERE ${priced} AND ${stock} >= 20 ORDER BY p.id LIMIT 3`).all() as Row[];
+  const soldOut = db.prepare(`SELECT p.id, p.code, p.name, p.price_cents FROM products p WHERE ${priced} AND ${stock} = 0 ORDER BY p.id LIMIT 1`).get() as Row;
+  const source = plenty[plenty.length - 1];
+  const withdrawn = { id: SEEDED.withdrawnProductId, code: 'KRV-ESK-00001', name: `${source.name} (Eski Seri)` };
+  db.prepare(
+    `INSERT INTO products (id, code, name, description, unit, barcode, price_cents, list_price_cents, category_id,
+       model_id, image_url, sold_count, is_active, search_text, created_at, list_rank)
+     SELECT ?, ?, ?, description, unit, NULL, price_cents, NULL, category_id, model_id, image_url, 0, 0, ?, created_at, 0 FROM products WHERE id = ?`,
+  ).run(withdrawn.id, withdrawn.code, withdrawn.name, fold(`${withdrawn.name} ${withdrawn.code}`), source.id);
+  const then = (p: Row): Row => ({ ...p, price_cents: Math.round(p.price_cents * 0.9) });
+  return (pick) => {
+    if (pick === 'soldOut') return then(soldOut);
+    if (pick === 'withdrawn') return then({ ...withdrawn, price_cents: source.price_cents });
+    return then(plenty[pick.inStock]);
+  };
 }

@@ -41,6 +41,43 @@ describe('ApiClient', () => {
     expect(ApiClient.instance).not.toBe(first);
   });
 
+  test('a late 401 for a token that a newer sign-in replaced keeps the new sign-in', async () => {
+    const { transport, secure } = makeWorld({ secure: { auth_token: 'old', auth_customer: '{"name":"Eski"}' } });
+    const hook = jest.fn(async () => {});
+    ApiClient.onUnauthorized = hook;
+    let answer!: (reply: { status: number; body?: unknown }) => void;
+    transport.on('GET /customer/orders', () => new Promise((ok) => (answer = ok)));
+    const late = ApiClient.instance.get('/customer/orders').catch((e) => e);
+    await flush(20);
+    expect(transport.requests[0].headers.authorization).toBe('Bearer old');
+    // The dealer signs in again while the old request is still open.
+    await secure.setItem('auth_token', 'new');
+    await secure.setItem('auth_customer', '{"name":"Yeni"}');
+    const client = ApiClient.instance;
+    answer({ status: 401, body: { message: 'expired' } });
+    const error = await late;
+    expect(toProblem(error)).toMatchObject({ kind: 'unauthorized', status: 401 });
+    expect(await secure.getItem('auth_token')).toBe('new');
+    expect(await secure.getItem('auth_customer')).toBe('{"name":"Yeni"}');
+    expect(hook).not.toHaveBeenCalled();
+    expect(ApiClient.instance).toBe(client);
+  });
+
+  test('a 401 for a request sent signed out leaves a sign-in stored since then alone', async () => {
+    const { transport, secure } = makeWorld();
+    const hook = jest.fn(async () => {});
+    ApiClient.onUnauthorized = hook;
+    let answer!: (reply: { status: number; body?: unknown }) => void;
+    transport.on('GET /customer/x', () => new Promise((ok) => (answer = ok)));
+    const late = ApiClient.instance.get('/customer/x').catch((e) => e);
+    await flush(20);
+    await secure.setItem('auth_token', 'fresh');
+    answer({ status: 401 });
+    await late;
+    expect(await secure.getItem('auth_token')).toBe('fresh');
+    expect(hook).not.toHaveBeenCalled();
+  });
+
   test('signed-out GET answers are kept in the shared cache; signed-in ones are not', async () => {
     const { transport, secure } = makeWorld();
     transport.on('GET /customer/catalog/categories', { status: 200, body: [{ id: 'c' }] });

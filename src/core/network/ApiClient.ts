@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { setupCache, type CacheOptions, type AxiosCacheInstance } from 'axios-cache-interceptor';
 
 import { config } from '../config';
@@ -57,6 +57,22 @@ export class ApiClient {
     this.onUnauthorized = undefined;
   }
 
+  /**
+   * Whether a failed request carried the token that is stored now (or none, with none stored). A
+   * late 401 for a token that a newer sign-in has replaced says nothing about the new one.
+   */
+  private static async sentWithStoredToken(headers: unknown): Promise<boolean> {
+    const header = headers ? AxiosHeaders.from(headers as never).get('Authorization') : undefined;
+    const sent = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+    try {
+      const stored = await secureStore().getItem(AuthStorage.TOKEN_KEY);
+      return sent === (stored ?? null);
+    } catch {
+      // An unreadable store: sign out as before.
+      return true;
+    }
+  }
+
   private static build(): HttpClient {
     const plain: AxiosInstance = axios.create({
       baseURL: this.baseURL,
@@ -77,7 +93,7 @@ export class ApiClient {
       return cfg;
     });
     client.interceptors.response.use(undefined, async (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401) {
+      if (isAxiosError(error) && error.response?.status === 401 && (await ApiClient.sentWithStoredToken(error.config?.headers))) {
         await ApiClient.clearToken();
         await ApiClient.onUnauthorized?.();
       }

@@ -25,13 +25,13 @@ export function AuthGate() {
     const first = wasAuthenticated.current === undefined;
     const changed = !first && wasAuthenticated.current !== isAuthenticated;
     wasAuthenticated.current = isAuthenticated;
-    let target: string | null;
+    let target: ReturnType<typeof redirectFor>;
     if (changed) target = isAuthenticated ? '/home' : '/login';
     else if (first && isAuthenticated) target = '/home';
     else target = redirectFor(pathname, isAuthenticated);
     if (!target || target === pathname) return;
     if (changed && router.canDismiss()) router.dismissAll();
-    router.replace(target as never);
+    router.replace(target);
   }, [isAuthenticated, pathname, router, navState?.key]);
 
   return null;

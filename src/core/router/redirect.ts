@@ -3,7 +3,7 @@ export function isAuthPath(location: string): boolean {
   return location.startsWith('/login') || location.startsWith('/register');
 }
 
-export function redirectFor(location: string, isAuthenticated: boolean): string | null {
+export function redirectFor(location: string, isAuthenticated: boolean): '/login' | '/home' | null {
   const path = location.split('?')[0];
   if (!isAuthenticated && !isAuthPath(path)) return '/login';
   if (isAuthenticated && isAuthPath(path)) return '/home';

@@ -42,9 +42,12 @@ test('a wrong password shows the error box; the next attempt clears it and lands
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/home'));
 });
 
-test('without network the same error text is shown', async () => {
+test.each([
+  ['without network', { networkError: true as const }],
+  ['when the backend holds back further attempts (429)', { status: 429, body: { message: 'Çok fazla deneme. Lütfen biraz sonra tekrar deneyin.' } }],
+])('%s the same error text is shown', async (_n, reply) => {
   const world = makeWorld();
-  world.transport.on('POST /customer/auth/login', { networkError: true });
+  world.transport.on('POST /customer/auth/login', reply);
   open(world);
   fireEvent.changeText(screen.getByLabelText('E-Posta'), 'a');
   fireEvent.changeText(screen.getByLabelText('Şifre'), 'b');

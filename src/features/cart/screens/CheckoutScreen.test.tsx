@@ -126,6 +126,52 @@ test('a failed order keeps cart and note; the next attempt clears the text and, 
   expect(mockRouter.replace).toHaveBeenCalledWith('/orders');
 });
 
+describe('the Idempotency-Key of an order', () => {
+  const keys = () => posts().map((p) => p.headers['idempotency-key']);
+
+  test('is kept across the retries of one attempt, so a lost answer cannot order twice', async () => {
+    await open();
+    world.transport.on('POST /customer/orders', { networkError: true }, { status: 500 }, { status: 201, body: {} });
+    for (let i = 0; i < 3; i++) {
+      confirm();
+      await act(() => flush(10));
+    }
+    expect(screen.getByText('Siparişiniz Alındı!')).toBeTruthy();
+    expect(keys()).toHaveLength(3);
+    expect(keys()[0]).toMatch(/^[\x21-\x7e]{8,255}$/);
+    expect(new Set(keys()).size).toBe(1);
+  });
+
+  test.each([
+    ['the note', () => fireEvent.changeText(screen.getByLabelText('Sipariş Notu'), 'Başka not')],
+    ['a quantity', () => act(() => world.container.cart.updateQty('p1', 4))],
+  ])('is new once %s changes after a failure', async (_n, change) => {
+    await open();
+    world.transport.on('POST /customer/orders', { networkError: true });
+    confirm();
+    await act(() => flush(10));
+    change();
+    confirm();
+    await act(() => flush(10));
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1]).not.toBe(keys()[0]);
+  });
+
+  test('is new for the next checkout after an order was placed', async () => {
+    await open();
+    confirm();
+    await act(() => flush(10));
+    const first = keys()[0];
+    screen.unmount();
+    world.container.dispose();
+    await open();
+    confirm();
+    await act(() => flush(10));
+    expect(keys()).toHaveLength(1);
+    expect(keys()[0]).not.toBe(first);
+  });
+});
+
 test('leaving during the confirmation skips the move to the orders list', async () => {
   await open();
   confirm();

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useCartState, useContainer } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
+import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -38,6 +39,9 @@ export function CheckoutScreen() {
 
   // Set before the request starts, so a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
+  // One key per checkout attempt: a retry of the same order sends it again, so the backend answers
+  // an order it already made instead of making a second one; a changed order gets a new key.
+  const attempt = useRef<{ order: string; key: string } | null>(null);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -56,7 +60,10 @@ export function CheckoutScreen() {
       const body: { items: ReturnType<typeof toOrderLines>; notes?: string } = { items: toOrderLines(items) };
       const trimmed = note.trim();
       if (trimmed !== '') body.notes = trimmed;
-      await ApiClient.instance.post('/customer/orders', body);
+      const order = JSON.stringify(body);
+      if (attempt.current?.order !== order) attempt.current = { order, key: newIdempotencyKey() };
+      await ApiClient.instance.post('/customer/orders', body, { headers: { 'Idempotency-Key': attempt.current.key } });
+      attempt.current = null;
       cart.clear();
       setSuccess(true);
       setPlacing(false);
@@ -130,7 +137,8 @@ const styles = StyleSheet.create({
   totals: { paddingVertical: 14, gap: 10 },
   divider: { height: 1, backgroundColor: palette.hairline },
   note: {
-    ...components.input.container,
+    // The shared input box is typed as a view style, whose web-only userSelect is wider than a text input's.
+    ...(components.input.container as TextStyle),
     backgroundColor: palette.white,
     ...font('Inter', 400),
     fontSize: 14,

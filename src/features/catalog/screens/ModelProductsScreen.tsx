@@ -108,7 +108,7 @@ export function ModelProductsScreen() {
     },
     [cart, messages, later],
   );
-  const open = useCallback((p: CatalogProduct) => router.push(`/catalog/${p.id}` as never), [router]);
+  const open = useCallback((p: CatalogProduct) => router.push(`/catalog/${p.id}`), [router]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: CatalogProduct; index: number }) => {

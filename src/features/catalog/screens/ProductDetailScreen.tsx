@@ -99,7 +99,7 @@ function ProductView({ product }: { product: ProductDetail }) {
             <Description text={product.description} />
           </>
         ) : null}
-        <RelatedStrip productId={product.id} onOpen={(id) => router.push(`/catalog/${id}` as never)} />
+        <RelatedStrip productId={product.id} onOpen={(id) => router.push(`/catalog/${id}`)} />
       </Animated.ScrollView>
       <DetailTopBar scrollY={scrollY} onBack={back} onCart={() => router.push('/cart')} />
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="box-none">

@@ -58,7 +58,7 @@ export function SearchScreen() {
     },
     [cart, messages],
   );
-  const open = useCallback((p: SearchProduct) => router.push(`/catalog/${p.id}` as never), [router]);
+  const open = useCallback((p: SearchProduct) => router.push(`/catalog/${p.id}`), [router]);
 
   let body: React.ReactNode;
   if (!searchable) body = <SearchMessage icon="search" title="En az 2 karakter girin" detail="Ürün adı veya kodu ile arayabilirsiniz" />;

@@ -139,6 +139,10 @@ describe('OrderItem.fromJson', () => {
     ['computes an unreadable total', line({ quantity: 2, unitPrice: 3, totalPrice: 'n/a', total: 99 }), { total: 6 }],
     ['names a line without product', line(), { name: 'Ürün', code: '' }],
     ['reads the product name and code', line({ product: { name: 'Ekran', code: 'LCD-1' } }), { name: 'Ekran', code: 'LCD-1' }],
+    ['keeps the product id of the line', line({ productId: 'p1', product: { id: 'p2' } }), { productId: 'p1' }],
+    ['falls back to the nested product id', line({ productId: null, product: { id: 'p2' } }), { productId: 'p2' }],
+    ['ignores a nested product id that is not text', line({ product: { id: 7 } }), { productId: undefined }],
+    ['has no product id for an empty one', line({ productId: '' }), { productId: undefined }],
   ])('%s', (_name, json, expected) => {
     expect(OrderItem.fromJson(json)).toMatchObject(expected);
   });

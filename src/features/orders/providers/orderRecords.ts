@@ -91,6 +91,8 @@ export class OrderItem {
     readonly quantity: number,
     readonly unitPrice: number,
     readonly total: number,
+    /** The product's id: "productId", else the nested product's "id"; what a reorder reads again. */
+    readonly productId?: string,
   ) {}
 
   static fromJson(value: unknown): OrderItem {
@@ -98,7 +100,8 @@ export class OrderItem {
     const rawProduct = o.product;
     const product = rawProduct === undefined || rawProduct === null ? {} : asObject(rawProduct, '"product"');
     reqString(o, 'id');
-    optString(o, 'productId');
+    // The nested product's id is only a fallback and never fails the read.
+    const productId = optString(o, 'productId') ?? (typeof product.id === 'string' ? product.id : undefined);
     const quantity = _int(o.quantity);
     const unitPrice = _dec(o.unitPrice);
     return new OrderItem(
@@ -107,6 +110,7 @@ export class OrderItem {
       quantity,
       unitPrice,
       _dec(o.totalPrice ?? o.total, quantity * unitPrice),
+      productId === '' ? undefined : productId,
     );
   }
 }

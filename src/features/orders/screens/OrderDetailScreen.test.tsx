@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { productDetailProvider } from '@/features/catalog/providers/product';
+import { CartItem } from '@/features/cart/providers/CartItem';
 import { FakeDeviceActions } from '@/features/orders/platform/fakeDeviceActions';
 import { setDeviceActions } from '@/features/orders/platform/deviceActions';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
@@ -240,5 +242,115 @@ describe('invoices', () => {
     await settle();
     expect(screen.getByText('Fatura yüklenemedi')).toBeTruthy();
     expect(world.transport.sent('GET /customer/invoices/i1')).toHaveLength(1);
+  });
+});
+
+describe('reorder', () => {
+  const product = (id: string, price: number, stock: number | null) => ({
+    status: 200,
+    body: { id, code: `KRV-${id}`, name: `Ürün ${id}`, priceUsd: price, priceTry: price * 40, exchangeRate: 40, stockItems: stock === null ? null : [{ quantity: stock }] },
+  });
+  const answers = {
+    p1: product('p1', 7.25, 10),
+    p2: product('p2', 3, null),
+    p3: product('p3', 12, 2),
+    p4: { status: 404, body: { message: 'Ürün bulunamadı' } },
+    p5: { status: 500 },
+    p6: { networkError: true as const },
+  };
+  const orderOf = (lines: [string, number][]) => ({
+    ...base,
+    items: lines.map(([id, quantity], i) => ({ id: `l${i}`, productId: id, quantity, unitPrice: 1, product: { id, name: `Eski ${id}`, code: '' } })),
+  });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    for (const [id, reply] of Object.entries(answers)) world.transport.on(`GET /customer/catalog/${id}`, reply);
+    world.transport.on('PUT /customer/cart/sync', { status: 200, body: {} });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const run = (ms = 0) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  async function openOrder(lines: [string, number][]) {
+    world.transport.on('GET /customer/orders/o1', { status: 200, body: orderOf(lines) });
+    renderWithWorld(<OrderDetailScreen />, world);
+    await run(10);
+  }
+
+  const cartLines = () => world.container.cart.state.items.map((i) => [i.productId, i.qty, i.price]);
+
+  test.each([
+    ['every line in stock', [['p1', 2]], '1 ürün sepete eklendi', 'success', [['p1', 2, 7.25]]],
+    [
+      'a sold-out product, one cut to its stock and one no longer sold',
+      [['p1', 2], ['p2', 3], ['p3', 5], ['p4', 1]],
+      '2 ürün sepete eklendi, 3 ürün eklenemedi',
+      'info',
+      [['p1', 2, 7.25], ['p3', 2, 12]],
+    ],
+    ['nothing that can be ordered', [['p2', 3], ['p4', 1]], 'Bu siparişteki ürünler şu an stokta yok', 'error', []],
+    ['no product that could be read', [['p5', 2], ['p6', 1]], 'Ürünler okunamadı. Lütfen tekrar deneyin.', 'error', []],
+  ] as [string, [string, number][], string, string, unknown[]][])('%s', async (_name, lines, text, kind, expected) => {
+    await openOrder(lines);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(cartLines()).toEqual(expected);
+    const message = world.container.messages.state;
+    expect(message).toMatchObject({ text, kind });
+    expect(message?.action?.label).toBe(expected.length > 0 ? 'Sepete Git' : undefined);
+  });
+
+  test('the additions raise a line already in the cart and go to the backend in one sync', async () => {
+    world.container.cart.addItem(CartItem.of({ productId: 'p1', code: 'KRV-p1', name: 'Ürün p1', price: 7, qty: 1 }));
+    await run(2100);
+    const before = world.transport.sent('PUT /customer/cart/sync').length;
+    await openOrder([['p1', 2], ['p2', 3], ['p3', 5]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(cartLines()).toEqual([['p1', 3, 7], ['p3', 2, 12]]);
+    await run(2100);
+    const syncs = world.transport.sent('PUT /customer/cart/sync').slice(before);
+    expect(syncs.map((r) => r.body)).toEqual([
+      { items: [{ productId: 'p1', quantity: 3, unitPrice: 7 }, { productId: 'p3', quantity: 2, unitPrice: 12 }] },
+    ]);
+  });
+
+  test('while the products are read the button spins and ignores taps', async () => {
+    let answer!: () => void;
+    world.transport.on('GET /customer/catalog/p1', () => new Promise((ok) => (answer = () => ok(answers.p1))));
+    await openOrder([['p1', 2]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    const button = screen.getByRole('button', { name: 'Tekrar Sipariş Ver' });
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(screen.queryByText('Tekrar Sipariş Ver')).toBeNull();
+    fireEvent.press(button);
+    await run(10);
+    expect(world.transport.sent('GET /customer/catalog/p1')).toHaveLength(1);
+    answer();
+    await run(10);
+    expect(cartLines()).toEqual([['p1', 2, 7.25]]);
+    expect(screen.getByText('Tekrar Sipariş Ver')).toBeTruthy();
+  });
+
+  test('a product read before is taken from the kept reads; "Sepete Git" opens the cart', async () => {
+    await world.container.queryClient.fetchQuery(productDetailProvider('p1'));
+    await openOrder([['p1', 2], ['p1', 1]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(world.transport.sent('GET /customer/catalog/p1')).toHaveLength(1);
+    expect(cartLines()).toEqual([['p1', 3, 7.25]]);
+    act(() => world.container.messages.state?.action?.onPress());
+    expect(mockRouter.push).toHaveBeenCalledWith('/cart');
+  });
+
+  test('an order without lines has no reorder button', async () => {
+    await openOrder([]);
+    expect(screen.getByText('#SIP-2025-00042')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tekrar Sipariş Ver' })).toBeNull();
   });
 });

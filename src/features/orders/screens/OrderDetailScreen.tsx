@@ -8,6 +8,7 @@ import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { CargoCard } from '@/features/orders/components/detail/CargoCard';
 import { InvoiceCard, NoteCard, OrderLineRow, OrderTotalsCard, StatusCard, styles as card } from '@/features/orders/components/detail/cards';
 import { InvoiceSheet } from '@/features/orders/components/detail/InvoiceSheet';
+import { ReorderButton } from '@/features/orders/components/detail/ReorderButton';
 import { CentredSpinner, FailedRead } from '@/features/orders/components/FailedRead';
 import type { Order } from '@/features/orders/providers/orderRecords';
 import { useOrderDetailQuery } from '@/features/orders/providers/orders';
@@ -51,6 +52,7 @@ function OrderDetailBody({ order }: { order: Order }) {
             <OrderLineRow key={i} item={item} last={i === order.items.length - 1} />
           ))}
         </View>
+        {order.items.length > 0 ? <ReorderButton items={order.items} /> : null}
 
         <SectionTitle icon="payments" label="Tutar Özeti" />
         <OrderTotalsCard order={order} />

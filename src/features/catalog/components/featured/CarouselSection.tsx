@@ -101,7 +101,7 @@ function Carousel({ products, color }: { products: readonly FeaturedProduct[]; c
                 height={BODY_HEIGHT - 8}
                 parallax={parallax}
                 focus={focus}
-                onOpen={() => router.push(`/catalog/${p.id}` as never)}
+                onOpen={() => router.push(`/catalog/${p.id}`)}
                 onAdd={() => {
                   const line = featuredLine(p);
                   if (!line) {

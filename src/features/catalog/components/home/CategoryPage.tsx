@@ -80,7 +80,7 @@ export function CategoryPage({ height, reduceMotion }: { height: number; reduceM
                   width={tileWidth}
                   height={tileHeight}
                   still={still}
-                  onPress={() => router.push(`/brands/${tile.categoryId}` as never)}
+                  onPress={() => router.push(`/brands/${tile.categoryId}`)}
                 />
               </Animated.View>
             ))
