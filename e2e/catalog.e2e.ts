@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, type World } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, touchGesture, visibleText, type World } from './harness';
 
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const IPHONE_13 = `/brands/${LCD}/brand-apple/series-iphone-13-serisi/model-iphone-13`;
@@ -25,18 +25,8 @@ async function badge(page: Page): Promise<number> {
   return Number((await label.first().getAttribute('aria-label'))?.match(/\d+/)?.[0] ?? 0);
 }
 
-/** A finger drag on the screen, as the phone would send it. */
-async function swipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + ((toY - fromY) * i) / 10) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** An upright finger swipe on the screen, as the phone would send it. */
+const swipe = (page: Page, x: number, fromY: number, toY: number) => touchGesture(page, { from: { x, y: fromY }, to: { x, y: toY }, durationMs: 160 });
 
 /** The catalog home, reached inside the app (a reload would start over from the saved sign-in). */
 async function home(page: Page): Promise<void> {

@@ -117,3 +117,47 @@ export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * One finger on the screen, sent as touch events through the browser's input layer the way a
+ * phone's browser gets them (not the mouse). The finger moves from `from` to `to` in `durationMs`
+ * at an even pace, then, after `holdMs` at rest (0: let go while still moving, as in a fling),
+ * lifts. Every event carries the time it stands for, so speeds come out as planned on a busy
+ * machine too.
+ */
+export async function touchGesture(
+  page: Page,
+  { from, to, durationMs, holdMs = 0, steps = Math.max(4, Math.round(durationMs / 16)) }: { from: Point; to: Point; durationMs: number; holdMs?: number; steps?: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now();
+  const at = (ms: number) => (start + ms) / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point | null, ms: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [], timestamp: at(ms) });
+  // Waits until `ms` after the start: the events are paced in real time as well.
+  const until = async (ms: number) => {
+    const left = start + ms - Date.now();
+    if (left > 0) await new Promise((ok) => setTimeout(ok, left));
+  };
+  try {
+    await send('touchStart', from, 0);
+    for (let i = 1; i <= steps; i++) {
+      const ms = (durationMs * i) / steps;
+      await until(ms);
+      await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }, ms);
+    }
+    if (holdMs > 0) {
+      // A finger at rest still reports where it is.
+      await until(durationMs + holdMs);
+      await send('touchMove', to, durationMs + holdMs);
+    }
+    await send('touchEnd', null, durationMs + holdMs);
+  } finally {
+    await cdp.detach();
+  }
+}

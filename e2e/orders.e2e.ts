@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { Invoice, Order, readOrderList } from '../src/features/orders/providers/orderRecords';
 
-import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, touchGesture, visibleText, WEB_BASE, type Point, type World } from './harness';
 
 let world: World;
 let token: string;
@@ -85,17 +85,14 @@ async function openCart(page: Page, products: Product[]): Promise<void> {
   for (const p of products) await page.getByTestId(`cart-line-${p.id}`).waitFor();
 }
 
-/** A finger drag, sent as touch events the way a phone's browser gets them. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** A finger drag at a steady pace, resting before it lets go. */
+const drag = (page: Page, from: Point, to: Point, durationMs = 250) => touchGesture(page, { from, to, durationMs, holdMs: 100 });
+
+/** Waits until the pull-to-refresh bubble has left the top of the list. */
+async function bubbleGone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="pull-indicator"]')).every((el) => Number(getComputedStyle(el).opacity) === 0),
+  );
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
@@ -128,10 +125,11 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
 
   // A swipe from left to right does nothing; one from right to left removes the line.
   const row = (await page.getByTestId(`cart-line-${second.id}`).boundingBox())!;
-  await drag(page, { x: row.x + 30, y: row.y + row.height / 2 }, { x: row.x + row.width - 10, y: row.y + row.height / 2 });
+  const mid = row.y + row.height / 2;
+  await drag(page, { x: row.x + 30, y: mid }, { x: row.x + row.width - 10, y: mid });
   await page.waitForTimeout(700);
   assert.equal(await page.getByTestId(`cart-line-${second.id}`).count(), 1);
-  await drag(page, { x: row.x + row.width - 20, y: row.y + row.height / 2 }, { x: row.x + 10, y: row.y + row.height / 2 }, 8);
+  await drag(page, { x: row.x + row.width - 20, y: mid }, { x: row.x + 10, y: mid });
   await page.getByTestId(`cart-line-${second.id}`).waitFor({ state: 'detached' });
   await visibleText(page, '2 Ürün').waitFor();
 
@@ -160,9 +158,11 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   // The kept list does not know the new order until it is pulled down.
   await visibleText(page, 'Siparişlerim').waitFor();
   assert.equal(await button(page, `Sipariş #${placed.orderNo}`).count(), 0);
-  await drag(page, { x: 195, y: 260 }, { x: 195, y: 520 }, 10);
+  await drag(page, { x: 195, y: 260 }, { x: 195, y: 520 });
   const card = button(page, `Sipariş #${placed.orderNo}`);
   await card.waitFor();
+  // Once the list is read again the bubble leaves: it does not cover the first card.
+  await bubbleGone(page);
   await card.getByText('1 kalem').waitFor();
   await card.getByText('Hazırlanıyor').waitFor();
   await page.waitForTimeout(400);
@@ -212,6 +212,63 @@ test('an invoice sheet shows the invoice\'s lines and payments', async () => {
   await snap(page, 'orders-invoice-sheet');
   await button(page, 'Kapat').click();
   await visibleText(page, 'Fatura Detayı').waitFor({ state: 'detached' });
+});
+
+test('"PDF Paylaş" prints the invoice from a frame of its own, named after the invoice number', async () => {
+  const { page } = world;
+  // The browser's print dialog cannot be driven: each frame's print is recorded instead.
+  await page.addInitScript(() => {
+    window.print = function () {
+      const top = window.top as Window & { __printed?: unknown[] };
+      (top.__printed ??= []).push({ inFrame: window !== top, title: document.title, pageTitle: top.document.title, html: document.documentElement.outerHTML });
+    };
+  });
+  const order = await api('GET', '/orders/ord-demo-14');
+  const invoice = await api('GET', `/invoices/${order.invoices[1].id}`);
+  const login = await fetch(`${API_BASE}/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const { customer } = (await login.json()) as { customer: { name: string; taxNumber: string; taxOffice: string } };
+
+  await openOrder(page, order.orderNo);
+  await page.getByRole('button', { name: `Fatura ${invoice.invoiceNo}` }).filter({ visible: true }).click();
+  await visibleText(page, 'Fatura Detayı').waitFor();
+  const share = button(page, 'PDF Paylaş');
+  await share.waitFor();
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await snap(page, `invoice-sheet-pdf-${width}x${height}`);
+  }
+  const pageTitle = await page.title();
+  await share.click();
+  const printed = (await (await page.waitForFunction(() => (window as Window & { __printed?: unknown[] }).__printed?.[0])).jsonValue()) as {
+    inFrame: boolean;
+    title: string;
+    pageTitle: string;
+    html: string;
+  };
+  assert.equal(printed.inFrame, true, 'the document is printed, not the app');
+  assert.equal(printed.title, invoice.invoiceNo);
+  assert.equal(printed.pageTitle, invoice.invoiceNo, 'the saved file takes the invoice number');
+  for (const text of ['KORVANE', invoice.invoiceNo, order.orderNo, customer.name, `Vergi No: ${customer.taxNumber}`, `Vergi Dairesi: ${customer.taxOffice}`, `$${invoice.totalAmount.toFixed(2)}`]) {
+    assert.ok(printed.html.includes(text), text);
+  }
+  for (const line of invoice.items) assert.ok(printed.html.includes(line.product.code), line.product.code);
+  // Afterwards the page has its own title back and the frame is gone.
+  await page.waitForFunction((t) => document.title === t && document.querySelectorAll('iframe').length === 0, pageTitle);
+  await share.waitFor();
+
+  const sheet = await page.context().newPage();
+  await sheet.setViewportSize({ width: 794, height: 1123 });
+  await sheet.setContent(printed.html);
+  await snap(sheet, 'invoice-pdf-document');
+  await sheet.close();
+  await button(page, 'Kapat').click();
 });
 
 test('a failed order shows the failure text and keeps the cart; the next attempt goes through', async () => {

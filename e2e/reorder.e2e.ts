@@ -73,16 +73,18 @@ test('a delivered order with a sold-out part is reordered at today\'s prices in 
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().endsWith('/api/customer/cart/sync')) syncs.push(r);
   });
-  const synced = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/api/customer/cart/sync'));
+  const synced = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/customer/cart/sync'));
   const reorder = button(page, 'Tekrar Sipariş Ver');
   await reorder.scrollIntoViewIfNeeded();
   await reorder.click();
   await visibleText(page, '2 ürün sepete eklendi, 1 ürün eklenemedi').waitFor();
   await snap(page, 'reorder-message');
 
-  const body = (await synced).postDataJSON();
+  const answered = await synced;
+  assert.ok(answered.ok());
+  const body = answered.request().postDataJSON();
   assert.deepEqual(body, { items: added.map((l) => ({ productId: l.productId, quantity: l.qty, unitPrice: l.price })) });
-  // The backend now holds the same cart.
+  // Once the sync is answered, the backend holds the same cart.
   const server = (await api('GET', '/cart')).body.items as { productId: string; quantity: number }[];
   assert.deepEqual(
     server.map((i) => [i.productId, i.quantity]),

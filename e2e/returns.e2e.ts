@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, type World } from './harness';
+import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, touchGesture, visibleText, type World } from './harness';
 
 let world: World;
 let token: string;
@@ -77,18 +77,36 @@ async function sendAndSeeNumber(page: Page): Promise<string> {
 /** A card on the shown page (the pages beside it are hidden from the accessibility tree). */
 const card = (page: Page, returnNo: string): Locator => page.getByRole('button', { name: new RegExp(returnNo) });
 
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
+type Stroke = 'quick fling' | 'slow drag' | 'short drag';
+
+/**
+ * A finger stroke toward the left across a card: a quick fling lets go while still moving and
+ * stays short of the cancel point (its speed must count), a slow drag passes the point and rests
+ * before letting go, a short drag rests well before the point.
+ */
+async function stroke(page: Page, target: Locator, kind: Stroke): Promise<void> {
   const box = await target.boundingBox();
   assert.ok(box, 'the card is on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 12, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(box.x + box.width - 12 - (box.width * 0.8 * i) / 12, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  const from = { x: box.x + box.width - 12, y: box.y + box.height / 2 };
+  const left = (share: number) => ({ x: from.x - box.width * share, y: from.y });
+  if (kind === 'quick fling') await touchGesture(page, { from, to: left(0.3), durationMs: 200 });
+  else if (kind === 'slow drag') await touchGesture(page, { from, to: left(0.6), durationMs: 1200, holdMs: 250 });
+  else await touchGesture(page, { from, to: left(0.2), durationMs: 500, holdMs: 250 });
 }
+
+const swipeLeft = (page: Page, target: Locator) => stroke(page, target, 'slow drag');
+
+/** Waits until the card stands where it stood before (a swipe let go has sprung back). */
+async function backInPlace(target: Locator, x: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const box = await target.boundingBox();
+    if (box && Math.abs(box.x - x) < 0.5) return;
+    await target.page().waitForTimeout(50);
+  }
+  assert.fail('the card did not come back');
+}
+
+const CANCEL_QUESTION = 'Bu iade talebini iptal etmek istediğinize emin misiniz?';
 
 /** Taps a status tab and waits until its page has slid in. */
 async function showTab(page: Page, name: string): Promise<void> {
@@ -113,13 +131,8 @@ test('the list shows the counters, every status, and a tab swipe changes the pag
   assert.equal(await card(page, rejected.returnNo).count(), 0);
   // A swipe to the right goes back to "Tümü".
   const area = await page.getByText('Beklemede', { exact: true }).last().boundingBox();
-  await page.mouse.move(60, (area?.y ?? 400) + 200);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(60 + i * 25, (area?.y ?? 400) + 200);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  const y = (area?.y ?? 400) + 200;
+  await touchGesture(page, { from: { x: 60, y }, to: { x: 310, y }, durationMs: 300 });
   await page.getByRole('tab', { name: 'Tümü', selected: true }).waitFor();
   await card(page, rejected.returnNo).waitFor();
 });
@@ -143,7 +156,7 @@ test('swiping a pending card and answering "Vazgeç" sends nothing and the card 
   const pending = (await apiReturns()).find((r) => r.status === 'PENDING')!;
   await showTab(page, 'Beklemede');
   await swipeLeft(page, card(page, pending.returnNo));
-  await page.getByText('Bu iade talebini iptal etmek istediğinize emin misiniz?').waitFor();
+  await page.getByText(CANCEL_QUESTION).waitFor();
   await snap(page, 'returns-cancel-dialog');
   await page.getByRole('button', { name: 'Vazgeç' }).click();
   await card(page, pending.returnNo).waitFor();
@@ -159,6 +172,42 @@ test('an approved card cannot be swiped away', async () => {
   await page.waitForTimeout(400);
   assert.equal(await page.getByText('Bu iade talebini iptal etmek istediğinize emin misiniz?').count(), 0);
 });
+
+// What a stroke does: on a pending card the leftward swipe is the card's, so the pager stays; on
+// an approved one it is the pager's, which turns to the next tab when the stroke was far or fast.
+const STROKES: { status: 'PENDING' | 'APPROVED'; tab: string; kind: Stroke; outcome: 'asks' | 'springs back' | 'turns the page' }[] = [
+  { status: 'PENDING', tab: 'Beklemede', kind: 'quick fling', outcome: 'asks' },
+  { status: 'PENDING', tab: 'Beklemede', kind: 'slow drag', outcome: 'asks' },
+  { status: 'PENDING', tab: 'Beklemede', kind: 'short drag', outcome: 'springs back' },
+  { status: 'APPROVED', tab: 'Onaylandı', kind: 'quick fling', outcome: 'turns the page' },
+  { status: 'APPROVED', tab: 'Onaylandı', kind: 'slow drag', outcome: 'turns the page' },
+  { status: 'APPROVED', tab: 'Onaylandı', kind: 'short drag', outcome: 'springs back' },
+];
+
+for (const { status, tab, kind, outcome } of STROKES) {
+  test(`a ${kind} with a finger on ${status === 'PENDING' ? 'a pending' : 'an approved'} card ${outcome === 'asks' ? 'asks "İadeyi İptal Et"' : outcome}`, async () => {
+    const { page } = world;
+    const writes = writesFrom(page);
+    const ret = (await apiReturns()).find((r) => r.status === status)!;
+    await showTab(page, tab);
+    const target = card(page, ret.returnNo);
+    const before = (await target.boundingBox())!;
+    await stroke(page, target, kind);
+    if (outcome === 'asks') {
+      await page.getByText(CANCEL_QUESTION).waitFor();
+      assert.equal(await page.getByRole('tab', { name: tab, selected: true }).count(), 1, 'the pager stayed');
+      await page.getByRole('button', { name: 'Vazgeç' }).click();
+      await backInPlace(target, before.x);
+    } else if (outcome === 'springs back') {
+      await backInPlace(target, before.x);
+      assert.equal(await page.getByRole('tab', { name: tab, selected: true }).count(), 1, 'the pager stayed');
+    } else {
+      await page.getByRole('tab', { name: 'Tamamlandı', selected: true }).waitFor();
+    }
+    assert.equal(await page.getByText(CANCEL_QUESTION).count(), 0);
+    assert.deepEqual(writes, []);
+  });
+}
 
 test('swiping a pending card and confirming cancels it: the list is re-read and says so', async () => {
   const { page } = world;
@@ -253,4 +302,38 @@ test('an outside-product return is filed; a failed sending says so and can be se
   );
   assert.ok(created.videoUrl, 'the photo is stored');
   await card(page, returnNo).getByText('Dışarıdan').waitFor();
+});
+
+test('a return wizard asks before a tap above it or a drag down throws its input away', async () => {
+  const { page } = world;
+  const question = visibleText(page, 'Talep iptal edilsin mi?');
+  const nameField = page.getByLabel('Ürün Adı *');
+  const openExternal = async () => {
+    await visibleText(page, 'Yeni İade').click();
+    await visibleText(page, 'Siparişimde Bulamadım').click();
+    await nameField.waitFor();
+  };
+  // Nothing entered yet: a tap above the sheet closes it at once.
+  await openExternal();
+  await page.touchscreen.tap(195, 40);
+  await nameField.waitFor({ state: 'detached' });
+  assert.equal(await question.count(), 0);
+
+  await openExternal();
+  await nameField.fill('Galaxy S21 Şarj Soketi');
+  await page.touchscreen.tap(195, 40);
+  await question.waitFor();
+  await snap(page, 'returns-discard-question');
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await question.waitFor({ state: 'detached' });
+  assert.equal(await nameField.inputValue(), 'Galaxy S21 Şarj Soketi');
+
+  // A drag of the handle down asks too; the sheet goes once the dealer says so.
+  // The sheet takes the lower 90 % of the screen; its handle is the top 20 points of it.
+  const handleY = page.viewportSize()!.height * 0.1 + 10;
+  await touchGesture(page, { from: { x: 195, y: handleY }, to: { x: 195, y: handleY + 300 }, durationMs: 300 });
+  await question.waitFor();
+  await page.getByRole('button', { name: 'Evet, Kapat' }).click();
+  await nameField.waitFor({ state: 'detached' });
+  assert.equal(await question.count(), 0);
 });

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import Reanimated, { Easing as ReanimatedEasing, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCartState } from '@/core/container';
@@ -11,7 +12,8 @@ import { badgeText, selectedTabFor } from '@/core/router/redirect';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useTimedValue } from '@/shared/uiMotion';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { haptics } from './haptics';
 import { useTabNavigation, type RoutePath } from './navigation';
 import { MessageBarHost } from './ui/MessageBar';
@@ -87,16 +89,18 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
   // A tab that is selected when it first appears starts in its end state.
   const progress = useAnimatedValue(selected ? 1 : 0);
   const press = useAnimatedValue(1);
+  // The pill's width is layout, so it glides with Reanimated on the same 450 ms line.
+  const pillWidth = useTimedValue(selected ? SELECTED_PILL : 48, 450, ReanimatedEasing.linear);
+  const pillStyle = useAnimatedStyle(() => ({ width: pillWidth.value }));
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 450, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 450, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
   }, [selected, progress]);
 
   const pop = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 1.25, 1] });
   const labelOpacity = progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] });
-  const pillWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [48, SELECTED_PILL] });
 
-  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: false }).start();
+  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: nativeDriver }).start();
 
   return (
     <Pressable
@@ -107,22 +111,24 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
       aria-selected={selected}
       onPress={onPress}
       onPressIn={() => pressTo(0.9)}
-      onPressOut={() => Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: false }).start()}
+      onPressOut={() => Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start()}
       style={[styles.tab, selected && styles.selectedTab]}
     >
-      <Animated.View style={[styles.pill, { width: pillWidth, transform: [{ scale: press }] }]}>
-        {selected ? (
-          <LinearGradient colors={item.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.pillFill]} />
-        ) : null}
-        <Animated.View style={{ transform: [{ scale: pop }] }}>
-          <MaterialCommunityIcons testID={`tab-icon-${selected ? item.activeIcon : item.icon}`} name={selected ? item.activeIcon : item.icon} size={24} color={palette.white} />
-          {item.path === '/cart' ? <Badge text={badge} /> : null}
-        </Animated.View>
-        {selected ? (
-          <Animated.Text numberOfLines={1} style={[styles.label, { opacity: labelOpacity }]}>
-            {item.label}
-          </Animated.Text>
-        ) : null}
+      <Animated.View style={{ transform: [{ scale: press }] }}>
+        <Reanimated.View style={[styles.pill, pillStyle]}>
+          {selected ? (
+            <LinearGradient colors={item.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.pillFill]} />
+          ) : null}
+          <Animated.View style={{ transform: [{ scale: pop }] }}>
+            <MaterialCommunityIcons testID={`tab-icon-${selected ? item.activeIcon : item.icon}`} name={selected ? item.activeIcon : item.icon} size={24} color={palette.white} />
+            {item.path === '/cart' ? <Badge text={badge} /> : null}
+          </Animated.View>
+          {selected ? (
+            <Animated.Text numberOfLines={1} style={[styles.label, { opacity: labelOpacity }]}>
+              {item.label}
+            </Animated.Text>
+          ) : null}
+        </Reanimated.View>
       </Animated.View>
     </Pressable>
   );
@@ -155,8 +161,8 @@ function BadgePill({ text, leaving = false, onDone }: { text: string; leaving?: 
   const scale = useAnimatedValue(leaving ? 1 : 0);
   useEffect(() => {
     const animation = leaving
-      ? Animated.timing(scale, { toValue: 0, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: false })
-      : Animated.timing(scale, { toValue: 1, duration: 400, easing: elastic, useNativeDriver: false });
+      ? Animated.timing(scale, { toValue: 0, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver })
+      : Animated.timing(scale, { toValue: 1, duration: 400, easing: elastic, useNativeDriver: nativeDriver });
     animation.start(({ finished }) => {
       if (finished) onDone?.();
     });

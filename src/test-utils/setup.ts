@@ -6,3 +6,5 @@ jest.mock('@/core/notifications/platformMessaging', () => {
   const { UnavailableMessaging } = jest.requireActual('@/core/notifications/messaging');
   return { createPlatformMessaging: () => new UnavailableMessaging('no push service in tests') };
 });
+// Gestures render as plain views in tests; their handlers are reached through the library's test helpers.
+require('react-native-gesture-handler/jestSetup');

@@ -8,7 +8,7 @@ import { StateHolder, useHolderState } from '@/core/state/StateHolder';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** success: green; error: red; info: dark; notice: navy with a check (a quiet confirmation). */
 export type MessageKind = 'success' | 'error' | 'info' | 'notice';
@@ -76,7 +76,7 @@ export function MessageBarHost() {
   useEffect(() => {
     if (message) {
       opacity.setValue(0);
-      Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: false }).start();
+      Animated.timing(opacity, { toValue: 1, duration: 180, useNativeDriver: nativeDriver }).start();
     }
   }, [message, opacity]);
 

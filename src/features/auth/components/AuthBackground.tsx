@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** Light blue-white gradient with three translucent blue orbs drifting on a slow loop. */
 export function AuthBackground({ loopMs, children }: { loopMs: number; children: ReactNode }) {
   const t = useAnimatedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: loopMs, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: loopMs, easing: Easing.linear, useNativeDriver: nativeDriver }));
     loop.start();
     return () => loop.stop();
   }, [t, loopMs]);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /**
  * Staggered entrance: block k fades in and rises by a share of its own height, running from
@@ -27,7 +27,7 @@ export function Entrance({
   useEffect(() => {
     const anim = Animated.sequence([
       Animated.delay(index * step * totalMs),
-      Animated.timing(t, { toValue: 1, duration: span * totalMs, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
+      Animated.timing(t, { toValue: 1, duration: span * totalMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }),
     ]);
     anim.start();
     return () => anim.stop();

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** Sideways offset of the shake at t in [0, 1]: 9 · sin(5πt) · (1 − t). */
 export function shakeOffset(t: number): number {
@@ -19,7 +19,7 @@ export function ErrorBox({ text, shakeKey, durationMs }: { text: string; shakeKe
   const t = useAnimatedValue(1);
   useEffect(() => {
     t.setValue(0);
-    Animated.timing(t, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.elastic(1)), useNativeDriver: false }).start();
+    Animated.timing(t, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.elastic(1)), useNativeDriver: nativeDriver }).start();
   }, [shakeKey, t, durationMs]);
   const translateX = t.interpolate({ inputRange: SAMPLES, outputRange: SAMPLES.map(shakeOffset), extrapolate: 'clamp' });
   return (

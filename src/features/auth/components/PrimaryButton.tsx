@@ -5,7 +5,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** Full-width blue button with a light shimmer; shows a small white spinner while loading. */
 export function PrimaryButton({
@@ -23,7 +23,7 @@ export function PrimaryButton({
   const [width, setWidth] = useState(320);
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: shimmerEveryMs, easing: Easing.inOut(Easing.quad), useNativeDriver: false }),
+      Animated.timing(sweep, { toValue: 1, duration: shimmerEveryMs, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }),
     );
     loop.start();
     return () => loop.stop();

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { PrimaryButton } from './PrimaryButton';
 
 
@@ -18,10 +18,10 @@ export function RegisterSent({ onBack }: { onBack: () => void }) {
   const blocks = useMemo(() => [b0, b1, b2], [b0, b1, b2]);
   useEffect(() => {
     const anim = Animated.sequence([
-      Animated.timing(pop, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(pop, { toValue: 1, duration: 700, easing: Easing.linear, useNativeDriver: nativeDriver }),
       Animated.stagger(
         230,
-        blocks.map((b) => Animated.timing(b, { toValue: 1, duration: 240, easing: Easing.out(Easing.cubic), useNativeDriver: false })),
+        blocks.map((b) => Animated.timing(b, { toValue: 1, duration: 240, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver })),
       ),
     ]);
     anim.start();

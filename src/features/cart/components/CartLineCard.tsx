@@ -1,18 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import type { CartItem } from '@/features/cart/providers/CartItem';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { approxTry, usd } from './money';
 
-// A stiff spring: the card settles in about 200 ms once the finger lifts.
-const SETTLE = { speed: 28, bounciness: 0, overshootClamping: true };
+// A stiff spring without bounce (speed 28, bounciness 0 in Animated's terms): the card settles in
+// about 200 ms once the finger lifts.
+const SETTLE = { stiffness: 682, damping: 51, mass: 1, overshootClamping: true };
 const COLLAPSE_MS = 300;
 
 /**
@@ -28,33 +30,35 @@ export function CartLineCard({
   onChangeQty: (qty: number) => void;
   onRemove: () => void;
 }) {
-  const height = useAnimatedValue(0);
   const measured = useRef(0);
-  // The card's height when its collapse started; null while it stands.
-  const [collapseFrom, setCollapseFrom] = useState<number | null>(null);
-  const collapsing = collapseFrom !== null;
+  // The card's height when its collapse started; 0 while it stands.
+  const from = useSharedValue(0);
+  const height = useSharedValue(0);
+  const [collapsing, setCollapsing] = useState(false);
   const atOne = item.qty <= 1;
 
   const collapse = () => {
     if (collapsing) return;
-    height.setValue(measured.current);
-    setCollapseFrom(Math.max(1, measured.current));
-    Animated.timing(height, { toValue: 0, duration: COLLAPSE_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(() => onRemove());
+    setCollapsing(true);
+    const start = Math.max(1, measured.current);
+    from.set(start);
+    height.set(start);
+    height.set(withTiming(0, { duration: COLLAPSE_MS, easing: Easing.out(Easing.quad) }, () => scheduleOnRN(onRemove)));
   };
+  const folding = useAnimatedStyle(() => (from.value > 0 ? { height: height.value, opacity: height.value / from.value } : {}));
 
   return (
-    <Animated.View
+    <Reanimated.View
       testID={`cart-line-${item.productId}`}
       onLayout={(e) => {
         if (!collapsing) measured.current = e.nativeEvent.layout.height;
       }}
-      style={[styles.wrap, collapseFrom !== null ? { height, opacity: height.interpolate({ inputRange: [0, collapseFrom], outputRange: [0, 1] }) } : null]}
+      style={[styles.wrap, folding]}
     >
-      <Swipeable
+      <ReanimatedSwipeable
         friction={1}
         overshootRight={false}
         rightThreshold={90}
-        useNativeAnimations={false}
         animationOptions={SETTLE}
         containerStyle={styles.swipe}
         renderRightActions={() => (
@@ -63,7 +67,8 @@ export function CartLineCard({
           </View>
         )}
         onSwipeableOpen={(direction) => {
-          if (direction === 'right') collapse();
+          // The direction of the swipe: toward the left shows the delete action at the right.
+          if (direction === SwipeDirection.LEFT) collapse();
         }}
       >
         <View style={styles.card}>
@@ -93,8 +98,8 @@ export function CartLineCard({
             />
           </View>
         </View>
-      </Swipeable>
-    </Animated.View>
+      </ReanimatedSwipeable>
+    </Reanimated.View>
   );
 }
 

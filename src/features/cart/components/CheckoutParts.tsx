@@ -7,7 +7,7 @@ import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import type { CartItem } from '@/features/cart/providers/CartItem';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { approxTry, twoDecimals, usd } from './money';
 
@@ -43,7 +43,7 @@ export function FailureBox({ text }: { text: string }) {
 export function ConfirmButton({ placing, onPress }: { placing: boolean; onPress: () => void }) {
   const idle = useAnimatedValue(placing ? 0 : 1);
   useEffect(() => {
-    Animated.timing(idle, { toValue: placing ? 0 : 1, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(idle, { toValue: placing ? 0 : 1, duration: 200, useNativeDriver: nativeDriver }).start();
   }, [placing, idle]);
   return (
     <Pressable

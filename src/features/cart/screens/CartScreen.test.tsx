@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CART_KEY } from '@/features/cart/providers/CartNotifier';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
@@ -101,8 +101,8 @@ test('"İptal" in the clear dialog keeps the cart; "Temizle" empties it', async 
 
 test('a completed swipe toward the left removes the line once the card has collapsed', async () => {
   await open([screenLine, plainLine]);
-  const rows = screen.UNSAFE_getAllByType(Swipeable);
-  act(() => rows[0].props.onSwipeableOpen('right'));
+  const rows = screen.UNSAFE_getAllByType(ReanimatedSwipeable);
+  act(() => rows[0].props.onSwipeableOpen(SwipeDirection.LEFT));
   expect(qtyOf(world)).toEqual(['p1:2', 'p2:3']);
   act(() => jest.advanceTimersByTime(400));
   expect(qtyOf(world)).toEqual(['p2:3']);

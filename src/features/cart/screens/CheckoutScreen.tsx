@@ -16,7 +16,7 @@ import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
 import { useShellBottomSpace } from '@/shared/MainShell';
 import { useBackOrCatalog } from '@/shared/navigation';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 export const ORDER_FAILED = 'Sipariş gönderilemedi. Lütfen tekrar deneyin.';
 /** How long the confirmation stays before the orders list opens. */
@@ -35,7 +35,7 @@ export function CheckoutScreen() {
   const [success, setSuccess] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const _successAc = useAnimatedValue(0);
-  const _successScale = _successAc.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.elastic(2) });
+  const _successScale = easedInterpolation(_successAc, Easing.elastic(2), [0, 1], [0, 1], 80);
 
   // Set before the request starts, so a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
@@ -68,7 +68,7 @@ export function CheckoutScreen() {
       setSuccess(true);
       setPlacing(false);
       haptics.success();
-      Animated.timing(_successAc, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: false }).start();
+      Animated.timing(_successAc, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
       setTimeout(() => {
         if (!shown.current) return;
         // Checkout and cart are left behind: the orders list becomes the only page.

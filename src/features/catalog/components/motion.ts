@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 let known: boolean | undefined;
 const asked = AccessibilityInfo.isReduceMotionEnabled()
@@ -39,7 +39,7 @@ export function useOnceClock(duration: number, start: boolean, reduceMotion: boo
   useEffect(() => {
     if (!start || started.current || reduceMotion === undefined) return;
     started.current = true;
-    Animated.timing(clock, { toValue: 1, duration: reduceMotion ? 1 : duration, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(clock, { toValue: 1, duration: reduceMotion ? 1 : duration, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
   }, [start, reduceMotion, clock, duration]);
   useEffect(() => () => clock.stopAnimation(), [clock]);
   return clock;
@@ -54,7 +54,7 @@ export function slice(
 ): Animated.AnimatedInterpolation<number> {
   const a = Math.max(0, Math.min(from, 1));
   const b = Math.max(a + 0.0001, Math.min(to, 1));
-  return clock.interpolate({ inputRange: [a, b], outputRange: [0, 1], easing, extrapolate: 'clamp' });
+  return easedInterpolation(clock, easing, [a, b]);
 }
 
 /** A loop of `run`, stopped when the view goes away. */

@@ -1,7 +1,8 @@
-/** Two-finger zoom of the picture viewer: from 1× up to 4×. */
+/** Two-finger zoom of the picture viewer: from 1× up to 4× (the scale is computed on the UI thread). */
 export const MAX_ZOOM = 4;
 
 export function clampZoom(scale: number): number {
+  'worklet';
   return Math.min(MAX_ZOOM, Math.max(1, scale));
 }
 
@@ -14,6 +15,7 @@ export function touchDistance(touches: readonly { pageX: number; pageY: number }
 
 /** The scale after the fingers moved from `startDistance` to `distance` apart. */
 export function pinchScale(startScale: number, startDistance: number, distance: number): number {
+  'worklet';
   if (startDistance <= 0) return clampZoom(startScale);
   return clampZoom((startScale * distance) / startDistance);
 }

@@ -10,7 +10,7 @@ import { useShellBottomSpace } from '@/shared/MainShell';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { upperTr } from '@/shared/turkish';
 import { useMessageBar } from '@/shared/ui/MessageBar';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
 import { useTimers } from '../components/useTimers';
@@ -72,7 +72,7 @@ export function ModelProductsScreen() {
     setFilter(label);
     if (!reduceMotion) {
       swap.setValue(0);
-      Animated.timing(swap, { toValue: 1, duration: 260, useNativeDriver: false }).start();
+      Animated.timing(swap, { toValue: 1, duration: 260, useNativeDriver: nativeDriver }).start();
     }
   };
 

@@ -7,7 +7,7 @@ import { useContainer } from '@/core/container';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { MessageBarHost } from '@/shared/ui/MessageBar';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
 import { Description, FactsTable, Hairline, HeroImage, PriceSection, TitleSection } from '../components/detail/DetailParts';
@@ -63,10 +63,10 @@ function ProductView({ product }: { product: ProductDetail }) {
   const scrollY = useAnimatedValue(0);
   const entrance = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(entrance, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(entrance, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
   }, [entrance]);
-  const fade = entrance.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: Easing.out(Easing.quad) });
-  const slideUp = entrance.interpolate({ inputRange: [0, 1], outputRange: [0.03 * height, 0], easing: Easing.out(Easing.cubic) });
+  const fade = easedInterpolation(entrance, Easing.out(Easing.quad));
+  const slideUp = easedInterpolation(entrance, Easing.out(Easing.cubic), [0, 1], [0.03 * height, 0]);
   const imageUrl = resolveImageUrl(product.imageUrl);
 
   const addToCart = () => {
@@ -85,7 +85,7 @@ function ProductView({ product }: { product: ProductDetail }) {
       <Animated.ScrollView
         style={{ opacity: fade, transform: [{ translateY: slideUp }] }}
         contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 40 }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver })}
         scrollEventThrottle={16}
       >
         <HeroImage url={imageUrl} height={0.46 * height} onOpen={() => setViewer(true)} />

@@ -7,13 +7,13 @@ import { font } from '@/core/theme/fonts';
 import { approxTry, usd } from '@/features/cart/components/money';
 import { listDateText, listStatusLook } from '@/features/orders/logic/appearance';
 import type { Order } from '@/features/orders/providers/orderRecords';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** One order of the list; it shrinks a little while pressed and opens the order when released. */
 export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
   const look = listStatusLook(order.status);
   const scale = useAnimatedValue(1);
-  const scaleTo = (toValue: number) => Animated.timing(scale, { toValue, duration: 130, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+  const scaleTo = (toValue: number) => Animated.timing(scale, { toValue, duration: 130, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }).start();
 
   return (
     <Pressable

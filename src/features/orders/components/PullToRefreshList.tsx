@@ -1,12 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
-import { ActivityIndicator, Animated, FlatList, Platform, RefreshControl, StyleSheet, View, type FlatListProps, type GestureResponderEvent } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View, type FlatListProps, type GestureResponderEvent } from 'react-native';
+import Reanimated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { palette } from '@/core/theme/colors';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { standardEasing } from '@/shared/uiMotion';
 
 /** How far the finger must pull the list down, in points, to start a refresh. */
 const TRIGGER = 64;
+/** The bubble goes back (and, after a refresh, away) in this time. */
+const LET_GO = { duration: 180, easing: standardEasing };
 
 type Props<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
   refreshing: boolean;
@@ -32,11 +35,22 @@ export function PullToRefreshList<T>({ refreshing, onRefresh, onScroll, ...rest 
   return <WebPullList {...rest} onScroll={onScroll} refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
+/**
+ * The browser's own pull: the finger is followed through touch events, which keep coming while the
+ * browser scrolls the list (pointer streams, which gesture-handler listens to in the browser, are
+ * cancelled as soon as the browser starts a scroll). The bubble is drawn from two values only: how
+ * far the finger pulled, and whether a refresh is running, so it leaves when the refresh is over.
+ */
 function WebPullList<T>({ refreshing, onRefresh, onScroll, ...rest }: Props<T>) {
-  const pull = useAnimatedValue(0);
+  const pull = useSharedValue(0);
+  const busy = useSharedValue(refreshing ? 1 : 0);
   const scrollTop = useRef(0);
   const start = useRef<number | null>(null);
   const distance = useRef(0);
+
+  useEffect(() => {
+    busy.set(refreshing ? 1 : withTiming(0, LET_GO));
+  }, [refreshing, busy]);
 
   // The browser's touch events carry the position on their touches only.
   const fingerY = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
@@ -49,14 +63,19 @@ function WebPullList<T>({ refreshing, onRefresh, onScroll, ...rest }: Props<T>) 
     const y = fingerY(e);
     if (typeof y !== 'number') return;
     distance.current = Math.max(0, (y - start.current) * 0.5);
-    pull.setValue(Math.min(distance.current, TRIGGER * 1.4));
+    pull.set(Math.min(distance.current, TRIGGER * 1.4));
   };
   const end = () => {
     if (start.current !== null && distance.current >= TRIGGER) onRefresh();
     start.current = null;
     distance.current = 0;
-    Animated.timing(pull, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+    pull.set(withTiming(0, LET_GO));
   };
+
+  const bubble = useAnimatedStyle(() => {
+    const shown = Math.max(busy.value, Math.min(pull.value / TRIGGER, 1));
+    return { opacity: shown, transform: [{ translateY: interpolate(shown, [0, 1], [-40, 16]) }] };
+  });
 
   return (
     <View style={styles.wrap} onTouchStart={begin} onTouchMove={move} onTouchEnd={end} onTouchCancel={end}>
@@ -68,22 +87,11 @@ function WebPullList<T>({ refreshing, onRefresh, onScroll, ...rest }: Props<T>) 
         }}
         scrollEventThrottle={16}
       />
-      <Animated.View
-        pointerEvents="none"
-        style={[
-          styles.indicator,
-          refreshing
-            ? { opacity: 1, transform: [{ translateY: 16 }] }
-            : {
-                opacity: pull.interpolate({ inputRange: [0, TRIGGER], outputRange: [0, 1], extrapolate: 'clamp' }),
-                transform: [{ translateY: pull.interpolate({ inputRange: [0, TRIGGER], outputRange: [-40, 16], extrapolate: 'clamp' }) }],
-              },
-        ]}
-      >
+      <Reanimated.View pointerEvents="none" testID="pull-indicator" style={[styles.indicator, bubble]}>
         <View style={styles.bubble} accessibilityLabel={refreshing ? 'Yenileniyor' : undefined}>
           {refreshing ? <ActivityIndicator size="small" color={palette.accentBlue} /> : <MaterialIcons name="refresh" size={22} color={palette.accentBlue} />}
         </View>
-      </Animated.View>
+      </Reanimated.View>
     </View>
   );
 }

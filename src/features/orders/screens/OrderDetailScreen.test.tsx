@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { productDetailProvider } from '@/features/catalog/providers/product';
 import { CartItem } from '@/features/cart/providers/CartItem';
+import { setDocumentPrinter } from '@/core/print/documentPrinter';
+import { FakeDocumentPrinter } from '@/test-utils/fakeDocumentPrinter';
 import { FakeDeviceActions } from '@/features/orders/platform/fakeDeviceActions';
 import { setDeviceActions } from '@/features/orders/platform/deviceActions';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
@@ -227,6 +229,58 @@ describe('invoices', () => {
     expect(screen.getByText('Kalan vade sonunda.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(screen.queryByText('Fatura Detayı')).toBeNull();
+  });
+
+  describe('PDF', () => {
+    let printer: FakeDocumentPrinter;
+    beforeEach(() => {
+      printer = new FakeDocumentPrinter();
+      setDocumentPrinter(printer);
+      world.container.dispose();
+      world = makeWorld({ secure: signedInSecure({ name: 'Yıldız GSM', taxOffice: 'Kadıköy', taxNumber: '1234567890' }) });
+      world.transport.on('GET /customer/invoices/i2', {
+        status: 200,
+        body: { id: 'i2', invoiceNo: 'FTR/2025/2', status: 'OVERDUE', invoiceDate: '2025-03-07T10:00:00Z', totalAmount: 40, remainingAmount: 40, items: [{ id: 'x', quantity: 2, unitPrice: 20, product: { name: 'Ekran <A+>', code: 'LCD-9' } }] },
+      });
+    });
+    afterEach(() => setDocumentPrinter(undefined));
+
+    async function openSheet() {
+      await act(() => world.container.auth.restored);
+      await open({ ...base, invoices });
+      fireEvent.press(screen.getByRole('button', { name: 'Fatura FTR-2' }));
+      await settle();
+    }
+
+    test('"PDF Paylaş" shares the invoice with the dealer and the order, named after the invoice number', async () => {
+      printer.hold = true;
+      await openSheet();
+      fireEvent.press(screen.getByRole('button', { name: 'PDF Paylaş' }));
+      await settle();
+      expect(screen.getByRole('button', { name: 'PDF Paylaş' }).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+      fireEvent.press(screen.getByRole('button', { name: 'PDF Paylaş' }));
+      await settle();
+      expect(printer.shared).toHaveLength(1);
+      const [doc] = printer.shared;
+      expect(doc.fileName).toBe('FTR_2025_2');
+      for (const text of ['KORVANE', 'FTR/2025/2', 'SIP-2025-00042', 'Yıldız GSM', 'Vergi No: 1234567890', 'Ekran &lt;A+&gt;', 'Vadesi Geçti', '$40.00']) {
+        expect(doc.html).toContain(text);
+      }
+      printer.finish();
+      await settle();
+      expect(screen.getByText('PDF Paylaş')).toBeTruthy();
+      expect(world.container.messages.state).toBeNull();
+    });
+
+    test('a PDF that cannot be made says so on the message bar', async () => {
+      printer.fail = true;
+      await openSheet();
+      fireEvent.press(screen.getByRole('button', { name: 'PDF Paylaş' }));
+      await settle();
+      expect(world.container.messages.state).toMatchObject({ text: 'PDF oluşturulamadı', kind: 'error' });
+      expect(screen.getByText('PDF oluşturulamadı')).toBeTruthy();
+      expect(screen.getByText('PDF Paylaş')).toBeTruthy();
+    });
   });
 
   test('a failed invoice read shows its error, kept when the sheet is opened again', async () => {

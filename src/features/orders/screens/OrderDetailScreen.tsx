@@ -73,7 +73,7 @@ function OrderDetailBody({ order }: { order: Order }) {
           </>
         ) : null}
       </ScrollView>
-      <InvoiceSheet invoiceId={invoiceId} onClose={() => setInvoiceId(null)} />
+      <InvoiceSheet invoiceId={invoiceId} orderNo={order.orderNo} onClose={() => setInvoiceId(null)} />
     </>
   );
 }

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { softShadow } from '@/core/theme/shadows';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import type { BrandModel } from '../../logic/levels';
 
@@ -15,7 +15,7 @@ const ROW_HEIGHT = 72;
 export function BrandItem({ brand, index, onOpen }: { brand: BrandModel; index: number; onOpen: () => void }) {
   const lift = useAnimatedValue(0);
   const [pressed, setPressed] = useState(false);
-  const to = (v: number) => Animated.timing(lift, { toValue: v, duration: 320, useNativeDriver: false }).start();
+  const to = (v: number) => Animated.timing(lift, { toValue: v, duration: 320, useNativeDriver: nativeDriver }).start();
   const tilt = index % 2 === 0 ? 0.014 : -0.014;
   return (
     <Pressable

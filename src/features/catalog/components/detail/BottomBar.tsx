@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { _T } from './text';
 
@@ -28,13 +28,13 @@ export function BottomBar({
   const label = useAnimatedValue(1);
   const first = useRef(true);
   useEffect(() => {
-    Animated.timing(green, { toValue: added ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(green, { toValue: added ? 1 : 0, duration: 300, useNativeDriver: nativeDriver }).start();
     if (first.current) {
       first.current = false;
       return;
     }
     label.setValue(0);
-    Animated.timing(label, { toValue: 1, duration: 240, useNativeDriver: false }).start();
+    Animated.timing(label, { toValue: 1, duration: 240, useNativeDriver: nativeDriver }).start();
   }, [added, green, label]);
   const background = inStock ? green.interpolate({ inputRange: [0, 1], outputRange: ['#111111', '#18A838'] }) : '#E5E5EA';
   const minusOn = qty >= 2 && inStock;

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
 import { upperTr } from '@/shared/turkish';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { detailLiraChip, detailPrice, facts } from '../../logic/detail';
 import type { ProductDetail } from '../../providers/ProductDetail';
@@ -112,7 +112,7 @@ export function Description({ text }: { text: string }) {
       return;
     }
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 240, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: 240, useNativeDriver: nativeDriver }).start();
   }, [open, fade]);
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.section}>

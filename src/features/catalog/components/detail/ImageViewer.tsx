@@ -1,84 +1,83 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '@/core/cache/CachedImage';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { GestureRoot } from '@/shared/GestureRoot';
+import { standardEasing } from '@/shared/uiMotion';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
-import { pinchScale, touchDistance } from '../../logic/zoom';
+import { pinchScale } from '../../logic/zoom';
 import { _T } from './text';
+
+const SNAP_BACK = { duration: 150, easing: standardEasing };
 
 /** Two-finger zoom (up to 4×) and pan of the picture; a tap on the picture itself does nothing. */
 function ZoomableImage({ url }: { url: string }) {
-  const scale = useAnimatedValue(1);
-  const tx = useAnimatedValue(0);
-  const ty = useAnimatedValue(0);
+  const scale = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const start = useSharedValue({ scale: 1, x: 0, y: 0 });
   const [loading, setLoading] = useState(true);
-  const [responder] = useState(() => {
-    const g = { scale: 1, x: 0, y: 0, startDistance: 0, startScale: 1, startX: 0, startY: 0 };
-    const begin = (e: GestureResponderEvent) => {
-      g.startDistance = touchDistance(e.nativeEvent.touches);
-      g.startScale = g.scale;
-      g.startX = g.x;
-      g.startY = g.y;
+  const gesture = useMemo(() => {
+    // Back to the whole picture once the fingers are off and it is not zoomed in.
+    const settle = () => {
+      'worklet';
+      if (scale.get() > 1) return;
+      scale.set(withTiming(1, SNAP_BACK));
+      tx.set(withTiming(0, SNAP_BACK));
+      ty.set(withTiming(0, SNAP_BACK));
     };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: begin,
-      onPanResponderMove: (e, state) => {
-        const touches = e.nativeEvent.touches;
-        if (touches.length >= 2) {
-          if (g.startDistance === 0) begin(e);
-          g.scale = pinchScale(g.startScale, g.startDistance, touchDistance(touches));
-          scale.setValue(g.scale);
-        } else if (g.scale > 1) {
-          g.x = g.startX + state.dx;
-          g.y = g.startY + state.dy;
-          tx.setValue(g.x);
-          ty.setValue(g.y);
-        }
-      },
-      onPanResponderRelease: () => {
-        g.startDistance = 0;
-        if (g.scale <= 1) {
-          g.scale = 1;
-          g.x = 0;
-          g.y = 0;
-          Animated.parallel([
-            Animated.timing(scale, { toValue: 1, duration: 150, useNativeDriver: false }),
-            Animated.timing(tx, { toValue: 0, duration: 150, useNativeDriver: false }),
-            Animated.timing(ty, { toValue: 0, duration: 150, useNativeDriver: false }),
-          ]).start();
-        }
-      },
-    });
-  });
+    const pinch = Gesture.Pinch()
+      .onStart(() => {
+        start.set({ ...start.get(), scale: scale.get() });
+      })
+      .onUpdate((e) => {
+        scale.set(pinchScale(start.get().scale, 1, e.scale));
+      })
+      .onEnd(settle);
+    const pan = Gesture.Pan()
+      .averageTouches(true)
+      .onStart(() => {
+        start.set({ ...start.get(), x: tx.get(), y: ty.get() });
+      })
+      .onUpdate((e) => {
+        if (scale.get() <= 1) return;
+        tx.set(start.get().x + e.translationX);
+        ty.set(start.get().y + e.translationY);
+      })
+      .onEnd(settle);
+    return Gesture.Simultaneous(pinch, pan);
+  }, [scale, tx, ty, start]);
+  const zoomed = useAnimatedStyle(() => ({ transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }] }));
 
   return (
-    <View style={styles.stage} {...responder.panHandlers} accessibilityLabel="Ürün resmi" accessibilityHint="Yakınlaştırmak için iki parmakla aç">
-      <Animated.View style={[styles.fill, { transform: [{ translateX: tx }, { translateY: ty }, { scale }] }]}>
-        <CachedImage
-          uri={url}
-          style={styles.fill}
-          contentFit="contain"
-          onLoaded={() => setLoading(false)}
-          onFailure={() => setLoading(false)}
-          failure={
-            <View style={styles.center}>
-              <MaterialIcons name="broken-image" size={64} color="rgba(255,255,255,0.6)" />
-            </View>
-          }
-        />
-      </Animated.View>
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-          <ActivityIndicator color="#FFFFFF" size="large" />
-        </View>
-      ) : null}
-    </View>
+    <GestureDetector gesture={gesture}>
+      <View style={styles.stage} accessibilityLabel="Ürün resmi" accessibilityHint="Yakınlaştırmak için iki parmakla aç">
+        <Reanimated.View style={[styles.fill, zoomed]}>
+          <CachedImage
+            uri={url}
+            style={styles.fill}
+            contentFit="contain"
+            onLoaded={() => setLoading(false)}
+            onFailure={() => setLoading(false)}
+            failure={
+              <View style={styles.center}>
+                <MaterialIcons name="broken-image" size={64} color="rgba(255,255,255,0.6)" />
+              </View>
+            }
+          />
+        </Reanimated.View>
+        {loading ? (
+          <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+            <ActivityIndicator color="#FFFFFF" size="large" />
+          </View>
+        ) : null}
+      </View>
+    </GestureDetector>
   );
 }
 
@@ -89,31 +88,33 @@ export function ImageViewer({ url, name, visible, onClose }: { url: string; name
   useEffect(() => {
     if (visible) {
       fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: 280, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+      Animated.timing(fade, { toValue: 1, duration: 280, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }).start();
     }
   }, [visible, fade]);
   const close = () => {
-    Animated.timing(fade, { toValue: 0, duration: 280, easing: Easing.in(Easing.quad), useNativeDriver: false }).start(() => onClose());
+    Animated.timing(fade, { toValue: 0, duration: 280, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver }).start(() => onClose());
   };
   return (
     <Modal transparent visible={visible} onRequestClose={close} animationType="none" statusBarTranslucent>
-      <Animated.View style={[styles.barrier, { opacity: fade }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Kapat" accessibilityRole="button" />
-        <View style={[styles.top, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
-          <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={close} style={styles.close} hitSlop={6}>
-            <MaterialIcons name="close" size={22} color="#FFFFFF" />
-          </Pressable>
-          <Text style={[_T.t(15, '#FFFFFF', undefined, undefined, 700), styles.title]} numberOfLines={1}>
-            {name}
+      <GestureRoot style={styles.fill}>
+        <Animated.View style={[styles.barrier, { opacity: fade }]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Kapat" accessibilityRole="button" />
+          <View style={[styles.top, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
+            <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={close} style={styles.close} hitSlop={6}>
+              <MaterialIcons name="close" size={22} color="#FFFFFF" />
+            </Pressable>
+            <Text style={[_T.t(15, '#FFFFFF', undefined, undefined, 700), styles.title]} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+          <View style={styles.middle} pointerEvents="box-none">
+            <ZoomableImage url={url} />
+          </View>
+          <Text style={[_T.t(13, 'rgba(255,255,255,0.7)'), styles.hint, { marginBottom: insets.bottom + 24 }]} pointerEvents="none">
+            Yakınlaştırmak için iki parmakla aç
           </Text>
-        </View>
-        <View style={styles.middle} pointerEvents="box-none">
-          <ZoomableImage url={url} />
-        </View>
-        <Text style={[_T.t(13, 'rgba(255,255,255,0.7)'), styles.hint, { marginBottom: insets.bottom + 24 }]} pointerEvents="none">
-          Yakınlaştırmak için iki parmakla aç
-        </Text>
-      </Animated.View>
+        </Animated.View>
+      </GestureRoot>
     </Modal>
   );
 }

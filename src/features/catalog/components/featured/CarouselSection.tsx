@@ -1,68 +1,63 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Reanimated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { useContainer } from '@/core/container';
 import { font } from '@/core/theme/fonts';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { featuredLine, showUnpriced } from '../../logic/cartLines';
-import { cardPlacement, placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
+import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
 import { featuredKeys, useFeaturedList } from '../../providers/featured';
 import type { FeaturedProduct } from '../../providers/FeaturedProduct';
+import { inputsFor, SAMPLED, type CarouselPlace } from './carouselPlace';
 import { FeaturedCard } from './FeaturedCard';
-
-type Position = Animated.AnimatedDivision<number>;
 
 export const BODY_HEIGHT = 244;
 const PAGE_FRACTION = 0.68;
-/** Sample points (in pages away) of the piecewise placement curves. */
-const STEPS = [-3, -2, -1.5, -1.25, -1, -0.75, -0.5, -0.25, 0, 0.25, 0.5, 0.75, 1, 1.25, 1.5, 2, 3];
-
-function placed(position: Position, index: number) {
-  // a = index − position, so position = index − a.
-  const points = [...STEPS].reverse();
-  const inputRange = points.map((a) => index - a);
-  const curve = (pick: (a: number) => number) => position.interpolate({ inputRange, outputRange: points.map(pick), extrapolate: 'clamp' });
-  const rad = (pick: (a: number) => number) =>
-    position.interpolate({ inputRange, outputRange: points.map((a) => `${pick(a)}rad`), extrapolate: 'clamp' });
-  return {
-    style: {
-      opacity: curve((a) => cardPlacement(a).opacity),
+function Slot({ place, width, children }: { place: CarouselPlace; width: number; children: React.ReactNode }) {
+  const inputs = useMemo(() => inputsFor(place.index), [place.index]);
+  const { position } = place;
+  const style = useAnimatedStyle(() => {
+    const at = (out: number[]) => interpolate(position.get(), inputs, out, Extrapolation.CLAMP);
+    return {
+      opacity: at(SAMPLED.opacity),
       transform: [
         { perspective: 625 },
-        { translateY: curve((a) => cardPlacement(a).dy) },
-        { rotateY: rad((a) => cardPlacement(a).rotateY) },
-        { rotateZ: rad((a) => cardPlacement(a).rotateZ) },
-        { scale: curve((a) => cardPlacement(a).scale) },
+        { translateY: at(SAMPLED.dy) },
+        { rotateY: `${at(SAMPLED.rotateY)}rad` },
+        { rotateZ: `${at(SAMPLED.rotateZ)}rad` },
+        { scale: at(SAMPLED.scale) },
       ],
-    },
-    parallax: curve((a) => cardPlacement(a).parallax),
-    focus: curve((a) => cardPlacement(a).focus),
-  };
+    };
+  });
+  return (
+    <Reanimated.View style={[styles.slot, { width }, Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : null, style]}>{children}</Reanimated.View>
+  );
 }
 
-function Dots({ count, position, color }: { count: number; position: Position; color: string }) {
+function Dot({ position, index, color }: { position: SharedValue<number>; index: number; color: string }) {
+  const style = useAnimatedStyle(() => {
+    const c = interpolate(position.get(), [index - 1, index, index + 1], [0, 1, 0], Extrapolation.CLAMP);
+    return { width: interpolate(c, [0, 1], [6, 20]), opacity: interpolate(c, [0, 1], [0.25, 1]) };
+  });
+  return <Reanimated.View testID={`dot-${index}`} style={[styles.dot, { backgroundColor: color }, style]} />;
+}
+
+function Dots({ count, position, color }: { count: number; position: SharedValue<number>; color: string }) {
   return (
     <View style={styles.dots} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      {Array.from({ length: count }, (_, i) => {
-        const c = position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0, 1, 0], extrapolate: 'clamp' });
-        return (
-          <Animated.View
-            key={i}
-            testID={`dot-${i}`}
-            style={[
-              styles.dot,
-              {
-                width: c.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
-                backgroundColor: color,
-                opacity: c.interpolate({ inputRange: [0, 1], outputRange: [0.25, 1] }),
-              },
-            ]}
-          />
-        );
-      })}
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} position={position} index={i} color={color} />
+      ))}
     </View>
   );
 }
@@ -73,12 +68,14 @@ function Carousel({ products, color }: { products: readonly FeaturedProduct[]; c
   const { cart, messages } = useContainer();
   const page = width * PAGE_FRACTION;
   const side = (width - page) / 2;
-  const x = useAnimatedValue(0);
   // The carousel's position in pages.
-  const position = useMemo(() => Animated.divide(x, page), [x, page]);
+  const position = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((e) => {
+    position.set(e.contentOffset.x / page);
+  });
   return (
     <>
-      <Animated.ScrollView
+      <Reanimated.ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={page}
@@ -86,36 +83,32 @@ function Carousel({ products, color }: { products: readonly FeaturedProduct[]; c
         disableIntervalMomentum
         style={[styles.pager, Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as object) : null]}
         contentContainerStyle={{ paddingHorizontal: side }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        {products.map((p, i) => {
-          const { style, parallax, focus } = placed(position, i);
-          return (
-            <Animated.View key={p.id} style={[styles.slot, { width: page }, Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : null, style]}>
-              <FeaturedCard
-                product={p}
-                color={color}
-                placeholder={placeholderColor(i)}
-                width={page - 20}
-                height={BODY_HEIGHT - 8}
-                parallax={parallax}
-                focus={focus}
-                onOpen={() => router.push(`/catalog/${p.id}`)}
-                onAdd={() => {
-                  const line = featuredLine(p);
-                  if (!line) {
-                    showUnpriced(messages);
-                    return false;
-                  }
-                  cart.addItem(line);
-                  return true;
-                }}
-              />
-            </Animated.View>
-          );
-        })}
-      </Animated.ScrollView>
+        {products.map((p, i) => (
+          <Slot key={p.id} place={{ position, index: i }} width={page}>
+            <FeaturedCard
+              product={p}
+              color={color}
+              placeholder={placeholderColor(i)}
+              width={page - 20}
+              height={BODY_HEIGHT - 8}
+              place={{ position, index: i }}
+              onOpen={() => router.push(`/catalog/${p.id}`)}
+              onAdd={() => {
+                const line = featuredLine(p);
+                if (!line) {
+                  showUnpriced(messages);
+                  return false;
+                }
+                cart.addItem(line);
+                return true;
+              }}
+            />
+          </Slot>
+        ))}
+      </Reanimated.ScrollView>
       <Dots count={products.length} position={position} color={color} />
     </>
   );

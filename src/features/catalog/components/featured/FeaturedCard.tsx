@@ -1,16 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Reanimated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { CachedImage } from '@/core/cache/CachedImage';
 import { font } from '@/core/theme/fonts';
 import { upperTr } from '@/shared/turkish';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { standardEasing } from '@/shared/uiMotion';
 
 import { featuredLira, featuredPrice } from '../../logic/featured';
 import type { FeaturedProduct } from '../../providers/FeaturedProduct';
 import { useTimers } from '../useTimers';
+
+import { useCardPlace, type CarouselPlace } from './carouselPlace';
 
 const ADDED_MS = 2000;
 /** The picture is drawn wider than its window so that the parallax can move it sideways. */
@@ -23,8 +26,7 @@ export function FeaturedCard({
   placeholder,
   width,
   height,
-  parallax,
-  focus,
+  place,
   onOpen,
   onAdd,
 }: {
@@ -33,16 +35,28 @@ export function FeaturedCard({
   placeholder: string;
   width: number;
   height: number;
-  parallax: Animated.AnimatedInterpolation<number>;
-  focus: Animated.AnimatedInterpolation<number>;
+  /** Where the card stands in its carousel: its shadow and picture follow the scroll. */
+  place: CarouselPlace;
   onOpen: () => void;
   /** Tells whether the product went into the cart. */
   onAdd: () => boolean;
 }) {
   const [added, setAdded] = useState(false);
   const later = useTimers();
-  const press = useAnimatedValue(1);
-  const to = (v: number) => Animated.timing(press, { toValue: v, duration: 120, useNativeDriver: false }).start();
+  const press = useSharedValue(1);
+  const to = (v: number) => {
+    press.set(withTiming(v, { duration: 120, easing: standardEasing }));
+  };
+  const { parallax, focus } = useCardPlace(place);
+  const lift = useAnimatedStyle(() => ({
+    transform: [{ scale: press.get() }],
+    shadowOpacity: interpolate(focus.get(), [0, 1], [0.1, 0.34]),
+    shadowRadius: interpolate(focus.get(), [0, 1], [7, 14]),
+    shadowOffset: { width: 0, height: interpolate(focus.get(), [0, 1], [6, 10]) },
+  }));
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: interpolate(parallax.get(), [-1, 1], [-(OVERSCAN / 2) * width * 1.7, -(OVERSCAN / 2) * width * 0.3]) }],
+  }));
   const pictureHeight = (height * 6) / 11;
   const lira = featuredLira(product.priceTry);
 
@@ -61,30 +75,11 @@ export function FeaturedCard({
 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen} onPressIn={() => to(0.96)} onPressOut={() => to(1)}>
-      <Animated.View
-        style={[
-          styles.card,
-          {
-            width,
-            height,
-            transform: [{ scale: press }],
-            shadowColor: color,
-            shadowOpacity: focus.interpolate({ inputRange: [0, 1], outputRange: [0.1, 0.34] }),
-            shadowRadius: focus.interpolate({ inputRange: [0, 1], outputRange: [7, 14] }),
-            shadowOffset: { width: 0, height: focus.interpolate({ inputRange: [0, 1], outputRange: [6, 10] }) as unknown as number },
-          },
-        ]}
-      >
+      <Reanimated.View style={[styles.card, { width, height, shadowColor: color }, lift]}>
         <View style={[styles.picture, { height: pictureHeight }]}>
-          <Animated.View
-            style={{
-              width: width * (1 + OVERSCAN),
-              height: pictureHeight,
-              transform: [{ translateX: parallax.interpolate({ inputRange: [-1, 1], outputRange: [-(OVERSCAN / 2) * width * 1.7, -(OVERSCAN / 2) * width * 0.3] }) }],
-            }}
-          >
+          <Reanimated.View style={[{ width: width * (1 + OVERSCAN), height: pictureHeight }, slide]}>
             <CachedImage uri={product.resolvedImageUrl} style={StyleSheet.absoluteFill} contentFit="cover" fadeMs={200} placeholder={fallback} />
-          </Animated.View>
+          </Reanimated.View>
         </View>
         <View style={styles.lower}>
           {product.categoryName ? (
@@ -106,7 +101,7 @@ export function FeaturedCard({
             </LinearGradient>
           </Pressable>
         </View>
-      </Animated.View>
+      </Reanimated.View>
     </Pressable>
   );
 }

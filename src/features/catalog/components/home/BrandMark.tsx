@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { useLoop } from '../motion';
 
@@ -26,7 +26,7 @@ function RoundButton({ icon, label, onPress, children }: { icon: IconName; label
 function BellDot({ still }: { still: boolean }) {
   const ring = useAnimatedValue(0);
   useLoop(
-    () => (still ? undefined : Animated.timing(ring, { toValue: 1, duration: 1200, easing: Easing.out(Easing.quad), useNativeDriver: false })),
+    () => (still ? undefined : Animated.timing(ring, { toValue: 1, duration: 1200, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver })),
     [still],
   );
   return (

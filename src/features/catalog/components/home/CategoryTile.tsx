@@ -6,7 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { CachedImage } from '@/core/cache/CachedImage';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import type { TileSpec } from '../../logic/home';
 import { firstSweepDelay, tileTextSizes } from '../../logic/home';
@@ -33,7 +33,7 @@ function Sweep({ label, width, still }: { label: string; width: number; still: b
     const run = () => {
       if (!live) return;
       x.setValue(0);
-      Animated.timing(x, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false }).start(({ finished }) => {
+      Animated.timing(x, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }).start(({ finished }) => {
         if (finished && live) timer = setTimeout(run, SWEEP_GAP_MS);
       });
     };
@@ -81,7 +81,7 @@ export function CategoryTile({
 }) {
   const press = useAnimatedValue(1);
   const [failed, setFailed] = useState(false);
-  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 140, useNativeDriver: false }).start();
+  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 140, useNativeDriver: nativeDriver }).start();
   const [first, second] = tile.colors;
   const asset = (
     <Image source={ASSETS[tile.slug]} style={StyleSheet.absoluteFill} contentFit="contain" accessibilityIgnoresInvertColors />

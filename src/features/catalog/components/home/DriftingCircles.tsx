@@ -1,6 +1,6 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useLoop } from '../motion';
 
 
@@ -12,8 +12,8 @@ export function DriftingCircles({ still }: { still: boolean }) {
       still
         ? undefined
         : Animated.sequence([
-            Animated.timing(t, { toValue: 1, duration: 2500, easing: Easing.inOut(Easing.sin), useNativeDriver: false }),
-            Animated.timing(t, { toValue: 0, duration: 2500, easing: Easing.inOut(Easing.sin), useNativeDriver: false }),
+            Animated.timing(t, { toValue: 1, duration: 2500, easing: Easing.inOut(Easing.sin), useNativeDriver: nativeDriver }),
+            Animated.timing(t, { toValue: 0, duration: 2500, easing: Easing.inOut(Easing.sin), useNativeDriver: nativeDriver }),
           ]),
     [still],
   );

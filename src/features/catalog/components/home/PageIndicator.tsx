@@ -1,26 +1,17 @@
-import { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Reanimated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useTimedValue } from '@/shared/uiMotion';
 
 const BLUE = '#0A7BD6';
 
 function Bar({ active }: { active: boolean }) {
-  const v = useAnimatedValue(active ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(v, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [active, v]);
-  return (
-    <Animated.View
-      style={[
-        styles.bar,
-        {
-          height: v.interpolate({ inputRange: [0, 1], outputRange: [8, 22] }),
-          opacity: v.interpolate({ inputRange: [0, 1], outputRange: [0.25, 1] }),
-        },
-      ]}
-    />
-  );
+  const v = useTimedValue(active ? 1 : 0, 300);
+  const look = useAnimatedStyle(() => ({
+    height: interpolate(v.value, [0, 1], [8, 22]),
+    opacity: interpolate(v.value, [0, 1], [0.25, 1]),
+  }));
+  return <Reanimated.View style={[styles.bar, look]} />;
 }
 
 /** Two bars at the right edge: the current page's tall and full, the other short and faint. */

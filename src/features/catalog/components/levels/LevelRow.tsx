@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { softShadow } from '@/core/theme/shadows';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** The white card of a series or model row: a leading square, texts, and the count pill with its arrow box. */
 export function LevelRow({
@@ -25,7 +25,7 @@ export function LevelRow({
 }) {
   const scale = useAnimatedValue(1);
   const [pressed, setPressed] = useState(false);
-  const to = (v: number) => Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: false }).start();
+  const to = (v: number) => Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
   return (
     <Pressable
       accessibilityRole="button"

@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/MainShell';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { ADDED_SUFFIX, addedToast, shortName, TOAST_NAME_MAX } from '../../logic/productFilters';
 
@@ -16,8 +16,8 @@ export function CartToast({ visible, name, onGoToCart }: { visible: boolean; nam
   const bottom = useShellBottomSpace();
   useEffect(() => {
     Animated.parallel([
-      Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 250, useNativeDriver: false }),
-      Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 380, easing: visible ? Easing.out(Easing.back(1.4)) : Easing.in(Easing.quad), useNativeDriver: false }),
+      Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 250, useNativeDriver: nativeDriver }),
+      Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 380, easing: visible ? Easing.out(Easing.back(1.4)) : Easing.in(Easing.quad), useNativeDriver: nativeDriver }),
     ]).start();
   }, [visible, fade, slide]);
   return (

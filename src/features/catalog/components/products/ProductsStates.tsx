@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { emptyProductsText, type FilterLabel } from '../../logic/productFilters';
 
@@ -27,7 +27,7 @@ export function ProductsError({ onRetry }: { onRetry: () => void }) {
 export function ProductsEmpty({ filter, onShowAll, still }: { filter: FilterLabel; onShowAll: () => void; still: boolean }) {
   const pop = useAnimatedValue(still ? 1 : 0.8);
   useEffect(() => {
-    if (!still) Animated.timing(pop, { toValue: 1, duration: 500, easing: Easing.out(Easing.back(1.6)), useNativeDriver: false }).start();
+    if (!still) Animated.timing(pop, { toValue: 1, duration: 500, easing: Easing.out(Easing.back(1.6)), useNativeDriver: nativeDriver }).start();
   }, [pop, still]);
   return (
     <View style={styles.center}>

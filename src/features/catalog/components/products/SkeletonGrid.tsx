@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { CARD_ASPECT } from './ProductCard';
 
@@ -13,8 +13,8 @@ export function SkeletonGrid({ cardWidth, still }: { cardWidth: number; still: b
     if (still) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, { toValue: 0, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
       ]),
     );
     loop.start();

@@ -7,7 +7,7 @@ import { CachedImage } from '@/core/cache/CachedImage';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { softShadow } from '@/core/theme/shadows';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { resolveImageUrl } from '../../logic/images';
 import { liraLine } from '../../logic/money';
@@ -19,7 +19,7 @@ const MONO = Platform.select({ ios: 'Menlo', default: 'monospace' });
 function AddCircle({ active, onPress }: { active: boolean; onPress: () => void }) {
   const look = useAnimatedValue(active ? 1 : 0);
   useEffect(() => {
-    Animated.timing(look, { toValue: active ? 1 : 0, duration: 180, useNativeDriver: false }).start();
+    Animated.timing(look, { toValue: active ? 1 : 0, duration: 180, useNativeDriver: nativeDriver }).start();
   }, [active, look]);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Sepete ekle" accessibilityState={{ disabled: !active }} disabled={!active} onPress={onPress} hitSlop={8}>
@@ -49,7 +49,7 @@ export const SearchResultCard = memo(function SearchResultCard({
   onAdd: (p: SearchProduct) => void;
 }) {
   const press = useAnimatedValue(1);
-  const to = (v: number) => Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: false }).start();
+  const to = (v: number) => Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
   const stock = SEARCH_STOCK[product.stockStatus];
   const lira = liraLine(product.priceTry);
   const placeholder = (

@@ -12,14 +12,19 @@ import { invoiceStatusColor, paymentMethodLabel } from '@/features/orders/logic/
 import { formatDay } from '@/features/orders/providers/dates';
 import type { Invoice, InvoicePayment, OrderItem } from '@/features/orders/providers/orderRecords';
 import { useInvoiceDetailQuery } from '@/features/orders/providers/orders';
+import { MessageBarHost } from '@/shared/ui/MessageBar';
 
 import { NoteCard } from './cards';
+import { InvoicePdfButton } from './InvoicePdfButton';
 
 const LIGHT_GREEN = '#6EE07A';
 const PINK = '#FF9FC1';
 
-/** The invoice detail sheet: the invoice is read again by its id and kept once read. */
-export function InvoiceSheet({ invoiceId, onClose }: { invoiceId: string | null; onClose: () => void }) {
+/**
+ * The invoice detail sheet: the invoice is read again by its id and kept once read. The sheet sits
+ * in a window of its own, so the app's message bar is drawn again inside it.
+ */
+export function InvoiceSheet({ invoiceId, orderNo, onClose }: { invoiceId: string | null; orderNo: string; onClose: () => void }) {
   const { height } = useWindowDimensions();
   return (
     <Modal visible={invoiceId !== null} transparent animationType="slide" onRequestClose={onClose}>
@@ -37,14 +42,15 @@ export function InvoiceSheet({ invoiceId, onClose }: { invoiceId: string | null;
             </Pressable>
           </View>
           <View style={styles.divider} />
-          {invoiceId !== null ? <InvoiceBody id={invoiceId} /> : null}
+          {invoiceId !== null ? <InvoiceBody id={invoiceId} orderNo={orderNo} /> : null}
+          <MessageBarHost />
         </View>
       </View>
     </Modal>
   );
 }
 
-function InvoiceBody({ id }: { id: string }) {
+function InvoiceBody({ id, orderNo }: { id: string; orderNo: string }) {
   const query = useInvoiceDetailQuery(id);
   const insets = useSafeAreaInsets();
   if (query.isPending) {
@@ -68,6 +74,7 @@ function InvoiceBody({ id }: { id: string }) {
   return (
     <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
       <Summary invoice={invoice} />
+      <InvoicePdfButton invoice={invoice} orderNo={orderNo} />
       {invoice.items.length > 0 ? (
         <>
           <SectionTitle icon="inventory-2" label="Ürünler" />

@@ -1,16 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Reanimated, { Easing, Extrapolation, interpolate, makeMutable, useAnimatedStyle, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { GestureRoot } from '@/shared/GestureRoot';
+import { settleSpring } from '@/shared/uiMotion';
+
+import { ConfirmDialog } from './ConfirmDialog';
+
+/** A drag of the handle further than this, or a downward fling, closes the sheet. */
+const CLOSE_DISTANCE = 120;
+const CLOSE_VELOCITY = 1000;
 
 /** What a sheet's content may do with its sheet. */
 export interface SheetControl {
@@ -18,52 +20,90 @@ export interface SheetControl {
   close(): Promise<void>;
   /** False once the sheet is closing or closed (dragged away, tapped outside, closed). */
   isOpen(): boolean;
-  /** Touch handlers of the drag handle: dragging it down closes the sheet. */
-  dragHandlers: GestureResponderHandlers;
+  /**
+   * Whether the content holds something the dealer entered: then a tap outside, a drag down or
+   * the system back asks before the sheet goes.
+   */
+  setUnsaved(unsaved: boolean): void;
+  /** The drag of the handle: dragging it down (or flinging it) closes the sheet. */
+  readonly dragGesture: PanGesture;
 }
 
 /** The life of one sheet: its slide, its drag and whether it is still open. */
 class SheetController implements SheetControl {
-  readonly offset: Animated.Value;
+  readonly offset: SharedValue<number>;
+  readonly dragGesture: PanGesture;
   private open = true;
+  private unsaved = false;
   private closing: Promise<void> | undefined;
   private onClosed: () => void = () => {};
-  readonly dragHandlers: GestureResponderHandlers;
+  private onAsk: () => void = () => {};
 
   constructor(private travel: number) {
-    this.offset = new Animated.Value(travel);
-    this.dragHandlers = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => this.offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > 120 || g.vy > 1) void this.close();
-        else this.settle();
-      },
-      onPanResponderTerminate: () => this.settle(),
-    }).panHandlers;
+    const offset = makeMutable(travel);
+    this.offset = offset;
+    const release = (closes: boolean) => this.released(closes);
+    this.dragGesture = Gesture.Pan()
+      .activeOffsetY([-6, 6])
+      .onUpdate((e) => {
+        offset.set(Math.max(0, e.translationY));
+      })
+      .onEnd((e) => {
+        scheduleOnRN(release, e.translationY > CLOSE_DISTANCE || e.velocityY > CLOSE_VELOCITY);
+      })
+      .onFinalize((_e, success) => {
+        // A drag the system took away (another gesture, a second window) springs back.
+        if (!success) offset.set(withSpring(0, settleSpring));
+      });
   }
 
   whenClosed(onClosed: () => void): void {
     this.onClosed = onClosed;
   }
 
-  show(): void {
-    Animated.timing(this.offset, { toValue: 0, duration: 260, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  whenAsking(onAsk: () => void): void {
+    this.onAsk = onAsk;
   }
 
-  private settle(): void {
-    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
+  show(): void {
+    this.offset.set(withTiming(0, { duration: 260, easing: Easing.out(Easing.cubic) }));
   }
+
+  settle(): void {
+    this.offset.set(withSpring(0, settleSpring));
+  }
+
+  /** A way out the dealer may have taken by accident: asks first when something was entered. */
+  dismiss = (): void => {
+    if (!this.open) return;
+    if (this.unsaved) {
+      this.settle();
+      this.onAsk();
+    } else void this.close();
+  };
+
+  private released(closes: boolean): void {
+    if (closes) this.dismiss();
+    else this.settle();
+  }
+
+  setUnsaved = (unsaved: boolean): void => {
+    this.unsaved = unsaved;
+  };
 
   close = (): Promise<void> => {
     if (!this.closing) {
       this.open = false;
       this.closing = new Promise<void>((done) => {
-        Animated.timing(this.offset, { toValue: this.travel, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: false }).start(() => {
+        const finished = () => {
           this.onClosed();
           done();
-        });
+        };
+        this.offset.set(
+          withTiming(this.travel, { duration: 200, easing: Easing.in(Easing.cubic) }, () => {
+            scheduleOnRN(finished);
+          }),
+        );
       });
     }
     return this.closing;
@@ -72,18 +112,26 @@ class SheetController implements SheetControl {
   isOpen = (): boolean => this.open;
 }
 
+/** Tells the sheet whether its content holds input that a stray tap or drag must not throw away. */
+export function useUnsavedGuard(sheet: SheetControl, unsaved: boolean): void {
+  useEffect(() => sheet.setUnsaved(unsaved), [sheet, unsaved]);
+}
+
 /** The drag handle at the top of a sheet. */
 export function DragHandle({ sheet }: { sheet: SheetControl }) {
   return (
-    <View {...sheet.dragHandlers} style={styles.handleZone}>
-      <View style={styles.handle} />
-    </View>
+    <GestureDetector gesture={sheet.dragGesture}>
+      <View style={styles.handleZone}>
+        <View style={styles.handle} />
+      </View>
+    </GestureDetector>
   );
 }
 
 /**
  * A modal bottom sheet over the whole app: slides up, closes by dragging its handle down, tapping
- * outside or the system back. `onClosed` runs once it is gone; the owner then unmounts it.
+ * outside or the system back (asking first when the content holds unsaved input). `onClosed`
+ * runs once it is gone; the owner then unmounts it.
  */
 export function BottomSheet({
   heightFraction,
@@ -100,30 +148,48 @@ export function BottomSheet({
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [sheet] = useState(() => new SheetController(screenHeight));
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => sheet.whenClosed(onClosed), [sheet, onClosed]);
+  useEffect(() => sheet.whenAsking(() => setAsking(true)), [sheet]);
   useEffect(() => sheet.show(), [sheet]);
 
-  const backdrop = sheet.offset.interpolate({ inputRange: [0, screenHeight], outputRange: [0.45, 0], extrapolate: 'clamp' });
+  const { offset } = sheet;
+  const backdrop = useAnimatedStyle(() => ({
+    opacity: interpolate(offset.value, [0, screenHeight], [0.45, 0], Extrapolation.CLAMP),
+  }));
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const room = screenHeight - insets.top;
   const height = heightFraction !== undefined ? Math.min(screenHeight * heightFraction, room) : undefined;
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => void sheet.close()}>
-      <View style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={() => void sheet.close()} />
-        <Animated.View
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={sheet.dismiss}>
+      <GestureRoot style={styles.fill}>
+        <Reanimated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
+        <Pressable testID="sheet-outside" style={StyleSheet.absoluteFill} accessible={false} onPress={sheet.dismiss} />
+        <Reanimated.View
           accessibilityViewIsModal
           style={[
             styles.sheet,
-            { backgroundColor: background, maxHeight: room, transform: [{ translateY: sheet.offset }] },
+            { backgroundColor: background, maxHeight: room },
             height !== undefined ? { height, paddingBottom: insets.bottom } : { paddingBottom: insets.bottom },
+            slide,
           ]}
         >
           {children(sheet)}
-        </Animated.View>
-      </View>
+        </Reanimated.View>
+      </GestureRoot>
+      {asking ? (
+        <ConfirmDialog
+          title="Talep iptal edilsin mi?"
+          message={null}
+          confirm="Evet, Kapat"
+          onAnswer={(yes) => {
+            setAsking(false);
+            if (yes) void sheet.close();
+          }}
+        />
+      ) : null}
     </Modal>
   );
 }

@@ -2,21 +2,34 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C, GREY_TEXT, INK, nunito } from './look';
 
-/** "İadeyi İptal Et?" over the whole app; any way of closing it other than "İptal Et" answers no. */
-export function ConfirmDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
+/**
+ * A yes/no question over the whole app ("İadeyi İptal Et" unless told otherwise); any way of
+ * closing it other than the confirming button answers no.
+ */
+export function ConfirmDialog({
+  onAnswer,
+  title = 'İadeyi İptal Et',
+  message = 'Bu iade talebini iptal etmek istediğinize emin misiniz?',
+  confirm = 'İptal Et',
+}: {
+  onAnswer: (yes: boolean) => void;
+  title?: string;
+  message?: string | null;
+  confirm?: string;
+}) {
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onAnswer(false)}>
       <View style={styles.fill}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} accessible={false} onPress={() => onAnswer(false)} />
         <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={nunito(900, 18, INK)}>İadeyi İptal Et</Text>
-          <Text style={[nunito(600, 14, GREY_TEXT), styles.text]}>Bu iade talebini iptal etmek istediğinize emin misiniz?</Text>
+          <Text style={nunito(900, 18, INK)}>{title}</Text>
+          {message ? <Text style={[nunito(600, 14, GREY_TEXT), styles.text]}>{message}</Text> : null}
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={() => onAnswer(false)} style={styles.btn}>
               <Text style={nunito(700, 14, GREY_TEXT)}>Vazgeç</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={() => onAnswer(true)} style={styles.btn}>
-              <Text style={nunito(900, 14, C.red)}>İptal Et</Text>
+              <Text style={nunito(900, 14, C.red)}>{confirm}</Text>
             </Pressable>
           </View>
         </View>

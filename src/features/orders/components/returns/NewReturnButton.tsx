@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useHolderState } from '@/core/state/StateHolder';
 import { useShellBottomSpace } from '@/shared/MainShell';
 import { useMessageBar } from '@/shared/ui/MessageBar';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { C, nunito } from './look';
 
@@ -19,7 +19,7 @@ export function NewReturnButton({ onPress }: { onPress: () => void }) {
   const message = useHolderState(useMessageBar());
   const lift = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(lift, { toValue: message ? -LIFT : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(lift, { toValue: message ? -LIFT : 0, duration: 200, useNativeDriver: nativeDriver }).start();
   }, [message, lift]);
   return (
     <Animated.View pointerEvents="box-none" style={[styles.wrap, { bottom, transform: [{ translateY: lift }] }]}>

@@ -1,17 +1,31 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { formatDay } from '@/features/orders/providers/returns/returnDates';
 import { haptics } from '@/shared/haptics';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { markMoved, releaseVelocity, settleSpring, standardEasing } from '@/shared/uiMotion';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { Chip } from './Chip';
 import { C, GREY_TEXT, INK, nunito, tint } from './look';
+import { usePagerGesture } from './SwipePager';
 
 /** Share of the card's width a swipe must pass to cancel. */
 export const DISMISS_THRESHOLD = 0.4;
+/** A fling toward the leading edge cancels too: this fast (points per second) and this far. */
+export const FLING_VELOCITY = 400;
+export const FLING_MIN_DISTANCE = 40;
+
+/** Whether letting go of a swipe cancels: past the threshold, or flung far and fast enough. */
+export function swipeCancels(translationX: number, velocityX: number, threshold: number): boolean {
+  'worklet';
+  return -translationX >= threshold || (velocityX <= -FLING_VELOCITY && translationX <= -FLING_MIN_DISTANCE);
+}
 
 /** Status pill; a pending one beats slowly for as long as the card is shown. */
 export function StatusPill({ ret }: { ret: _Ret }) {
@@ -19,7 +33,7 @@ export function StatusPill({ ret }: { ret: _Ret }) {
   const pending = ret.status === 'PENDING';
   useEffect(() => {
     if (!pending) return;
-    const beat = (to: number) => Animated.timing(scale, { toValue: to, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    const beat = (to: number) => Animated.timing(scale, { toValue: to, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
     scale.setValue(0.85);
     const loop = Animated.loop(Animated.sequence([beat(1), beat(0.85)]));
     loop.start();
@@ -49,50 +63,66 @@ export function ReturnCard({
   onDismissed?: (id: string) => void;
 }) {
   const swipeable = ret.status === 'PENDING' && onDismissed !== undefined;
+  const pager = usePagerGesture();
   const press = useAnimatedValue(1);
-  const dx = useAnimatedValue(0);
-  const collapse = useAnimatedValue(1);
+  const dx = useSharedValue(0);
+  // 1 while the card stands; runs to 0 as its place folds away.
+  const fold = useSharedValue(1);
+  const folding = useSharedValue(false);
+  const reached = useSharedValue(false);
+  const movedAt = useSharedValue(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [leaving, setLeaving] = useState(false);
   const { id } = ret;
 
-  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: false }).start();
+  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
 
   // Slides the card out, then folds its place away, then hands over to the list.
-  const dismiss = useMemo(
-    () => () => {
-      setLeaving(true);
-      Animated.sequence([
-        Animated.timing(dx, { toValue: -Math.max(size.width, 400), duration: 200, useNativeDriver: false }),
-        Animated.timing(collapse, { toValue: 0, duration: 300, useNativeDriver: false }),
-      ]).start(() => onDismissed?.(id));
-    },
-    [dx, collapse, size.width, onDismissed, id],
-  );
+  const dismiss = useCallback(() => {
+    setLeaving(true);
+    const done = () => onDismissed?.(id);
+    folding.set(true);
+    dx.set(
+      withTiming(-Math.max(size.width, 400), { duration: 200, easing: standardEasing }, () => {
+        fold.set(withTiming(0, { duration: 300, easing: standardEasing }, () => scheduleOnRN(done)));
+      }),
+    );
+  }, [dx, fold, folding, size.width, onDismissed, id]);
 
-  const responder = useMemo(() => {
-    const drag = { reached: false };
+  const gesture = useMemo(() => {
     const threshold = size.width * DISMISS_THRESHOLD;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => swipeable && g.dx < -10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        drag.reached = false;
-      },
-      onPanResponderMove: (_e, g) => {
-        const x = Math.min(0, g.dx);
-        dx.setValue(x);
+    const tick = () => haptics.medium();
+    const pan = Gesture.Pan()
+      .enabled(swipeable && !leaving)
+      // A move toward the leading edge that starts on the card is the card's (the pager waits for
+      // it); one toward the trailing edge is left to the pager, and an upright one scrolls the list.
+      .activeOffsetX(-10)
+      .failOffsetX(10)
+      .failOffsetY([-10, 10])
+      .onStart(() => {
+        reached.set(false);
+      })
+      .onUpdate((e) => {
+        markMoved(movedAt);
+        const x = Math.min(0, e.translationX);
+        dx.set(x);
         // One tick when the swipe passes the point where letting go cancels.
-        if (-x >= threshold && !drag.reached) haptics.medium();
-        drag.reached = -x >= threshold;
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (-g.dx >= threshold || (g.vx < -1 && g.dx < -40)) dismiss();
-        else Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => Animated.spring(dx, { toValue: 0, useNativeDriver: false }).start(),
-    });
-  }, [swipeable, dx, dismiss, size.width]);
+        const past = -x >= threshold;
+        if (past && !reached.get()) scheduleOnRN(tick);
+        reached.set(past);
+      })
+      .onEnd((e, success) => {
+        if (success && swipeCancels(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), threshold)) scheduleOnRN(dismiss);
+        else dx.set(withSpring(0, settleSpring));
+      });
+    return swipeable && pager ? pan.blocksExternalGesture(pager) : pan;
+  }, [swipeable, leaving, pager, dx, reached, movedAt, dismiss, size.width]);
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }] }));
+  const behind = useAnimatedStyle(() => ({ opacity: interpolate(dx.value, [-2, 0], [1, 0], Extrapolation.CLAMP) }));
+  const folded = useAnimatedStyle(() =>
+    folding.value ? { height: fold.value * size.height, marginBottom: fold.value * 12 } : {},
+  );
 
   const day = formatDay(ret.createdAt);
   const sub = ret.orderNo !== undefined ? `${day}  ·  ${ret.orderNo}` : day;
@@ -161,29 +191,24 @@ export function ReturnCard({
     </Pressable>
   );
 
-  const measured = leaving ? { height: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, size.height] }) } : null;
-
   return (
-    <Animated.View
-      style={[styles.slot, measured, leaving && { marginBottom: collapse.interpolate({ inputRange: [0, 1], outputRange: [0, 12] }) }]}
+    <Reanimated.View
+      style={[styles.slot, folded]}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
         if (!leaving && (width !== size.width || height !== size.height)) setSize({ width, height });
       }}
     >
       {swipeable ? (
-        <Animated.View
-          style={[styles.behind, { opacity: dx.interpolate({ inputRange: [-2, 0], outputRange: [1, 0], extrapolate: 'clamp' }) }]}
-          aria-hidden
-        >
+        <Reanimated.View style={[styles.behind, behind]} aria-hidden>
           <MaterialIcons name="cancel" size={22} color="#FFFFFF" />
           <Text style={nunito(800, 13, '#FFFFFF')}>İptal Et</Text>
-        </Animated.View>
+        </Reanimated.View>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: dx }] }} {...(swipeable ? responder.panHandlers : {})}>
-        {card}
-      </Animated.View>
-    </Animated.View>
+      <GestureDetector gesture={gesture} touchAction="pan-y">
+        <Reanimated.View style={slide}>{card}</Reanimated.View>
+      </GestureDetector>
+    </Reanimated.View>
   );
 }
 

@@ -2,10 +2,12 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { progressText, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useTimedValue } from '@/shared/uiMotion';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { DragHandle, type SheetControl } from './BottomSheet';
 import { C, GREY_TEXT, INK, nunito, tint } from './look';
@@ -14,12 +16,10 @@ import { C, GREY_TEXT, INK, nunito, tint } from './look';
 export const partnerOf = (barColor: string) => (barColor.toUpperCase() === '#0A0E1A' ? '#3D8EFF' : '#D97706');
 
 function Dot({ state, accent }: { state: 'done' | 'current' | 'later'; accent: string }) {
-  const width = useAnimatedValue(state === 'current' ? 20 : 8);
-  useEffect(() => {
-    Animated.timing(width, { toValue: state === 'current' ? 20 : 8, duration: 280, useNativeDriver: false }).start();
-  }, [state, width]);
+  const width = useTimedValue(state === 'current' ? 20 : 8, 280);
+  const grow = useAnimatedStyle(() => ({ width: width.value }));
   const color = state === 'later' ? '#E0E0E0' : state === 'done' ? tint(accent, 0.5) : accent;
-  return <Animated.View style={[styles.dot, { width, backgroundColor: color }]} />;
+  return <Reanimated.View style={[styles.dot, grow, { backgroundColor: color }]} />;
 }
 
 /** White header of a request sheet: close or back, title, the step and its number, step dots and progress. */
@@ -100,7 +100,7 @@ export function Bar({
   const enabled = mayContinue && !sending;
   const lit = useAnimatedValue(enabled || sending ? 1 : 0);
   useEffect(() => {
-    Animated.timing(lit, { toValue: enabled || sending ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+    Animated.timing(lit, { toValue: enabled || sending ? 1 : 0, duration: 200, useNativeDriver: nativeDriver }).start();
   }, [enabled, sending, lit]);
   const go = () => {
     if (!enabled) return;
@@ -156,7 +156,7 @@ export function StepBody({ step, children }: { step: number; children: ReactNode
   const fade = useAnimatedValue(1);
   useEffect(() => {
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: nativeDriver }).start();
   }, [step, fade]);
   return (
     <Animated.View style={[styles.flex, { opacity: fade }]}>

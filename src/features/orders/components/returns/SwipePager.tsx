@@ -1,62 +1,81 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { markMoved, releaseVelocity, standardEasing } from '@/shared/uiMotion';
+
+/** A fling this fast (points per second) turns the page even when the drag was short. */
+const FLING_VELOCITY = 500;
+
+const PagerGesture = createContext<PanGesture | undefined>(undefined);
+
+/** The pager's swipe, for a card inside it that keeps its own horizontal swipes from the pager. */
+export const usePagerGesture = () => useContext(PagerGesture);
 
 /**
- * Side-by-side pages that follow the tab bar and change with a horizontal swipe. A card that takes
- * the swipe itself (a pending return swiped to cancel) wins, as it is asked first.
+ * Side-by-side pages that follow the tab bar and change with a horizontal swipe or fling. A card
+ * that takes the swipe itself (a pending return swiped to cancel) holds the pager back; vertical
+ * moves are left to the page's list.
  */
 export function SwipePager({ index, onIndexChange, pages }: { index: number; onIndexChange: (i: number) => void; pages: ReactNode[] }) {
   // The window's width until the frame has been measured.
   const [width, setWidth] = useState(useWindowDimensions().width);
-  const x = useAnimatedValue(0);
+  const x = useSharedValue(0);
+  const movedAt = useSharedValue(0);
   const count = pages.length;
 
   useEffect(() => {
     if (width === 0) return;
-    Animated.timing(x, { toValue: -index * width, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    x.set(withTiming(-index * width, { duration: 250, easing: Easing.out(Easing.cubic) }));
   }, [index, width, x]);
 
-  const responder = useMemo(
+  const gesture = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 14 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderMove: (_e, g) => {
+      Gesture.Pan()
+        .activeOffsetX([-14, 14])
+        .failOffsetY([-14, 14])
+        .onUpdate((e) => {
+          markMoved(movedAt);
           // Resist past the first and the last page.
-          const edge = (index === 0 && g.dx > 0) || (index === count - 1 && g.dx < 0);
-          x.setValue(-index * width + (edge ? g.dx / 3 : g.dx));
-        },
-        onPanResponderRelease: (_e, g) => {
+          const edge = (index === 0 && e.translationX > 0) || (index === count - 1 && e.translationX < 0);
+          x.set(-index * width + (edge ? e.translationX / 3 : e.translationX));
+        })
+        .onEnd((e, success) => {
           let next = index;
-          if ((g.dx < -width / 4 || g.vx < -0.5) && index < count - 1) next = index + 1;
-          else if ((g.dx > width / 4 || g.vx > 0.5) && index > 0) next = index - 1;
-          if (next !== index) onIndexChange(next);
-          else Animated.timing(x, { toValue: -index * width, duration: 200, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => {
-          Animated.timing(x, { toValue: -index * width, duration: 200, useNativeDriver: false }).start();
-        },
-      }),
-    [x, index, width, count, onIndexChange],
+          const vx = releaseVelocity(e.velocityX, movedAt.get());
+          if (success) {
+            if ((e.translationX < -width / 4 || vx < -FLING_VELOCITY) && index < count - 1) next = index + 1;
+            else if ((e.translationX > width / 4 || vx > FLING_VELOCITY) && index > 0) next = index - 1;
+          }
+          if (next !== index) scheduleOnRN(onIndexChange, next);
+          else x.set(withTiming(-index * width, { duration: 200, easing: standardEasing }));
+        }),
+    [x, movedAt, index, width, count, onIndexChange],
   );
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
 
   return (
-    <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...responder.panHandlers}>
-      <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX: x }] }]}>
-        {pages.map((page, i) => (
-          <View
-            key={i}
-            style={{ width }}
-            // Only the shown page is reachable by touch and by screen readers.
-            aria-hidden={i !== index}
-            pointerEvents={i === index ? 'auto' : 'none'}
-          >
-            {width > 0 ? page : null}
-          </View>
-        ))}
-      </Animated.View>
-    </View>
+    <PagerGesture.Provider value={gesture}>
+      <GestureDetector gesture={gesture} touchAction="pan-y">
+        <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+          <Reanimated.View style={[styles.row, { width: width * count }, row]}>
+            {pages.map((page, i) => (
+              <View
+                key={i}
+                style={{ width }}
+                // Only the shown page is reachable by touch and by screen readers.
+                aria-hidden={i !== index}
+                pointerEvents={i === index ? 'auto' : 'none'}
+              >
+                {width > 0 ? page : null}
+              </View>
+            ))}
+          </Reanimated.View>
+        </View>
+      </GestureDetector>
+    </PagerGesture.Provider>
   );
 }
 

@@ -1,27 +1,24 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useTimedValue } from '@/shared/uiMotion';
 
 import { GREY_TEXT, INK, nunito } from './look';
 import { STEPS, timelineOf, type Step } from './timeline';
 
 function Circle({ step, reached, current }: { step: Step; reached: boolean; current: boolean }) {
-  const size = useAnimatedValue(current ? 38 : 32);
-  useEffect(() => {
-    Animated.timing(size, { toValue: current ? 38 : 32, duration: 400, useNativeDriver: false }).start();
-  }, [current, size]);
+  const size = useTimedValue(current ? 38 : 32, 400);
+  const grow = useAnimatedStyle(() => ({ width: size.value, height: size.value }));
   return (
     <View style={styles.stepCol} accessible accessibilityLabel={`${step.label}${reached ? ', tamamlandı' : ''}`}>
       <View style={styles.circleBox}>
-        <Animated.View
+        <Reanimated.View
           style={[
             styles.circle,
+            grow,
             {
-              width: size,
-              height: size,
               borderRadius: 19,
               backgroundColor: reached ? step.color : '#F0F3F8',
               borderColor: reached ? step.color : '#DDE3EE',
@@ -31,7 +28,7 @@ function Circle({ step, reached, current }: { step: Step; reached: boolean; curr
           ]}
         >
           <MaterialIcons name={step.icon} size={current ? 18 : 15} color={reached ? '#FFFFFF' : GREY_TEXT} />
-        </Animated.View>
+        </Reanimated.View>
       </View>
       <Text style={reached ? nunito(800, 11, step.color) : nunito(600, 11, GREY_TEXT)}>{step.label}</Text>
     </View>

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
 import { haptics } from '@/shared/haptics';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { DragHandle, type SheetControl } from './BottomSheet';
 import { GREY_TEXT, INK, nunito } from './look';
@@ -23,7 +23,7 @@ function TileBtn({
   onPress: () => void;
 }) {
   const scale = useAnimatedValue(1);
-  const to = (v: number) => Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: false }).start();
+  const to = (v: number) => Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
   return (
     <Pressable
       accessibilityRole="button"

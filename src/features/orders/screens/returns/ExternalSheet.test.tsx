@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
 import { fakeFile, FakeMediaPicker } from '@/features/orders/providers/returns/fakeMediaPicker';
@@ -140,5 +141,55 @@ describe('outside-product sheet', () => {
     expect(screen.getAllByText('Gönderim başarısız')).toHaveLength(2);
     press('Devam Et');
     expect(screen.queryByText('Gönderim başarısız')).toBeNull();
+  });
+});
+
+describe('throwing the sheet away', () => {
+  const QUESTION = 'Talep iptal edilsin mi?';
+  const ways: [string, () => void][] = [
+    ['a tap on the strip above it', () => fireEvent.press(screen.getByTestId('sheet-outside', { includeHiddenElements: true }))],
+    ['the system back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ];
+
+  test.each(ways)('%s with nothing entered closes it without asking', async (_way, dismiss) => {
+    const { onClosed } = open();
+    act(dismiss);
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+  });
+
+  test.each(ways)('%s once a name was typed asks first: "Vazgeç" keeps the input, "Evet, Kapat" closes', async (_way, dismiss) => {
+    const { onClosed, sheet } = open();
+    type('Ürün Adı *', 'Galaxy S21 Şarj Soketi');
+    act(dismiss);
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Vazgeç'));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(sheet().isOpen()).toBe(true);
+    expect(screen.getByLabelText('Ürün Adı *').props.value).toBe('Galaxy S21 Şarj Soketi');
+
+    act(dismiss);
+    fireEvent.press(screen.getByText('Evet, Kapat'));
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+    expect(sheet().isOpen()).toBe(false);
+  });
+
+  test.each([
+    ['a changed quantity', () => fireEvent.press(screen.getByLabelText('Artır'))],
+    ['a product code', () => type('Ürün Kodu (Opsiyonel)', 'GH96-1')],
+    ['a description', () => type('Açıklama *', 'temassızlık var')],
+  ])('%s alone counts as input', (_what, enter) => {
+    open();
+    enter();
+    fireEvent.press(screen.getByTestId('sheet-outside', { includeHiddenElements: true }));
+    expect(screen.getByText(QUESTION)).toBeTruthy();
+  });
+
+  test('the close button of the first step closes without asking', async () => {
+    const { onClosed } = open();
+    type('Ürün Adı *', 'Galaxy S21 Şarj Soketi');
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import type { SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { useUnsavedGuard, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
 import { Hint, QBtn } from '@/features/orders/components/returns/Hint';
 import { InfoCard } from '@/features/orders/components/returns/InfoCard';
 import { Input } from '@/features/orders/components/returns/Input';
@@ -31,6 +31,7 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
   const [error, setError] = useState<string | null>(null);
 
   const mayContinue = step === 0 ? name.trim() !== '' : true;
+  useUnsavedGuard(sheet, name.trim() !== '' || code.trim() !== '' || desc.trim() !== '' || qty !== 1 || media !== null);
 
   const submit = async () => {
     setSending(true);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { JsonObject } from '@/core/json/read';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { useUnsavedGuard, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
 import { C } from '@/features/orders/components/returns/look';
 import { MediaStep } from '@/features/orders/components/returns/MediaStep';
 import { ItemsPick, OrderPick, OrderSummary, ReasonPick, REASONS } from '@/features/orders/components/returns/OrderSteps';
@@ -44,6 +44,8 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   const [error, setError] = useState<string | null>(null);
 
   const lines = order ? orderLines(order) : [];
+  // Every later step starts from a chosen order, so a chosen order is input worth keeping.
+  useUnsavedGuard(sheet, order !== null || note.trim() !== '' || media !== null);
   const mayContinue = step === 0 ? order !== null : step === 1 ? qty.size > 0 : true;
 
   const pickItem = async (key: string, video: boolean) => {

@@ -11,7 +11,7 @@ import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { formatDayTime } from '@/features/orders/providers/returns/returnDates';
 import { useShellBottomSpace } from '@/shared/MainShell';
 import { haptics } from '@/shared/haptics';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
+import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /**
  * One return request in full, as it was when opened (nothing is read or refreshed here). Laid over
@@ -23,7 +23,7 @@ export function ReturnDetail({ ret, onCancel, onClose }: { ret: _Ret; onCancel?:
   const { width } = useWindowDimensions();
   const slide = useAnimatedValue(width);
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
   }, [slide]);
 
   const color = ret.statusColor;

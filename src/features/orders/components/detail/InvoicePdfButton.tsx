@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAuthState } from '@/core/container';
+import { documentPrinter } from '@/core/print/documentPrinter';
+import { palette } from '@/core/theme/colors';
+import { font } from '@/core/theme/fonts';
+import { invoiceDealer, invoiceFileName, invoiceHtml } from '@/features/orders/logic/invoiceDocument';
+import type { Invoice } from '@/features/orders/providers/orderRecords';
+import { haptics } from '@/shared/haptics';
+import { useMessageBar } from '@/shared/ui/MessageBar';
+
+/** "PDF Paylaş": the invoice as an A4 PDF, shared from a phone or printed from the browser. */
+export function InvoicePdfButton({ invoice, orderNo }: { invoice: Invoice; orderNo: string }) {
+  const { customer } = useAuthState();
+  const messages = useMessageBar();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const share = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    haptics.light();
+    try {
+      const html = invoiceHtml(invoice, orderNo, invoiceDealer(customer));
+      await documentPrinter().sharePdf({ html, fileName: invoiceFileName(invoice.invoiceNo) });
+    } catch {
+      haptics.error();
+      messages.show('PDF oluşturulamadı', 'error');
+    } finally {
+      running.current = false;
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="PDF Paylaş"
+      accessibilityState={{ disabled: busy, busy }}
+      onPress={busy ? undefined : () => void share()}
+      style={({ pressed }) => [styles.button, pressed && !busy && styles.pressed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={palette.navy} />
+      ) : (
+        <>
+          <MaterialIcons name="picture-as-pdf" size={20} color={palette.navy} />
+          <Text style={styles.label}>PDF Paylaş</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+    marginTop: 12,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: palette.navy,
+    backgroundColor: palette.white,
+  },
+  pressed: { opacity: 0.85 },
+  label: { ...font('Inter', 800), fontSize: 15, color: palette.navy },
+});
