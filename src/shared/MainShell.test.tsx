@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { CartItem } from '@/features/cart/providers/CartItem';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
@@ -116,4 +116,20 @@ test('the shell is found below a route that wraps the root', async () => {
   await open('/orders');
   fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
   expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
+});
+
+test('while the keyboard is up the tab bar is put away, and comes back with it down', async () => {
+  const listeners = new Map<string, () => void>();
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: () => void) => {
+    listeners.set(event, fn);
+    return { remove: () => listeners.delete(event) };
+  }) as never);
+  await open('/checkout');
+  expect(screen.getByRole('tab', { name: 'Sepet' })).toBeTruthy();
+  // iOS tells before the keyboard moves, Android once it is there: whichever was listened to.
+  const fire = (...events: string[]) => act(() => events.forEach((e) => listeners.get(e)?.()));
+  fire('keyboardWillShow', 'keyboardDidShow');
+  expect(screen.queryByRole('tab', { name: 'Sepet' })).toBeNull();
+  fire('keyboardWillHide', 'keyboardDidHide');
+  expect(screen.getByRole('tab', { name: 'Katalog', selected: true })).toBeTruthy();
 });

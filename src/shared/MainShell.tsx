@@ -15,6 +15,7 @@ import { font } from '@/core/theme/fonts';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { haptics } from './haptics';
+import { useKeyboardShown } from './useKeyboardShown';
 import { useTabNavigation, type RoutePath } from './navigation';
 import { MessageBarHost } from './ui/MessageBar';
 
@@ -39,7 +40,10 @@ export const TABS: NavItem[] = [
 export const BAR_HEIGHT = 68;
 /** Room a page leaves at its bottom so that its last content clears the floating bar. */
 export function useShellBottomSpace(): number {
-  return useSafeAreaInsets().bottom + 12 + BAR_HEIGHT + 16;
+  const insets = useSafeAreaInsets();
+  // While the keyboard is up the bar is put away, so the field being typed in keeps the room.
+  const keyboard = useKeyboardShown();
+  return keyboard ? 16 : insets.bottom + 12 + BAR_HEIGHT + 16;
 }
 
 /** The frame around every main route: the page and, floating over it, the four-tab bar. */
@@ -49,12 +53,14 @@ export function MainShell({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { itemCount } = useCartState();
   const selected = selectedTabFor(pathname);
+  const keyboard = useKeyboardShown();
 
   return (
     <View style={styles.shell}>
       <View style={styles.page}>{children}</View>
       <MessageBarHost />
-      <View style={[styles.barWrap, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
+      {/* Put away (not unmounted) while the keyboard is up: it would sit on the field being typed in. */}
+      <View style={[styles.barWrap, { bottom: insets.bottom + 12 }, keyboard && styles.away]} pointerEvents="box-none">
         <View style={styles.bar} accessibilityRole="tablist">
           <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
           <LinearGradient
@@ -188,6 +194,7 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.shellBackground },
   page: { flex: 1 },
   barWrap: { position: 'absolute', left: 16, right: 16 },
+  away: { display: 'none' },
   bar: {
     height: BAR_HEIGHT,
     borderRadius: 24,

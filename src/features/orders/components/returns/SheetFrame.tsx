@@ -1,13 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { progressText, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 
 import { DragHandle, type SheetControl } from './BottomSheet';
 import { C, GREY_TEXT, INK, nunito, tint } from './look';
@@ -214,7 +215,7 @@ export function SheetFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.flex}>
+    <KeyboardAvoidingView style={styles.flex} behavior={KEYBOARD_BEHAVIOR}>
       <FormHeader sheet={sheet} title={title} steps={steps} step={step} accent={accent} onBack={onBack} />
       <StepBody step={step}>{children}</StepBody>
       <Bar
@@ -227,7 +228,7 @@ export function SheetFrame({
         showSkip={step === mediaStep}
         onContinue={onContinue}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
