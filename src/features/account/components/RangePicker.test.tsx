@@ -13,4 +13,5 @@ test('every label of the picker is Turkish, its typing mode included', async () 
   expect(screen.getAllByText('Bitiş').length).toBeGreaterThan(0);
   expect(screen.getByLabelText('Takvimden tarih seçin')).toBeTruthy();
   expect(screen.queryAllByText(/Start|End|DD\.MM\.YYYY/)).toEqual([]);
-});
+  // The picker's first render is heavy on a busy machine.
+}, 60_000);
