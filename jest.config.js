@@ -12,5 +12,8 @@ module.exports = {
   // The first render of a suite pays for transforming the app; under a loaded machine that can
   // take several seconds.
   testTimeout: 20000,
+  // Half the cores: each screen suite's worker holds a few hundred megabytes, and a full set of
+  // workers per core runs a small machine out of memory while a build runs beside it.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
 };
