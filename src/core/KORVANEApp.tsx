@@ -2,11 +2,11 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContainerScope, type Container } from './container';
+import { GestureRoot } from './GestureRoot';
 import { AuthGate } from './router/AuthGate';
 import { AppTheme } from './theme/AppTheme';
 
@@ -14,7 +14,7 @@ import { AppTheme } from './theme/AppTheme';
 export function KORVANEApp({ container }: { container: Container }) {
   const theme = useMemo(() => AppTheme.light, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ContainerScope container={container}>
           <PaperProvider theme={theme}>
@@ -30,7 +30,7 @@ export function KORVANEApp({ container }: { container: Container }) {
           </PaperProvider>
         </ContainerScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
