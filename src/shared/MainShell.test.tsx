@@ -3,27 +3,19 @@ import { Keyboard, Text } from 'react-native';
 
 import { CartItem } from '@/features/cart/providers/CartItem';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
+import { router, showRootState, showRoute } from '@/test-utils/router';
 
 import { haptics } from './haptics';
 import { MainShell } from './MainShell';
 
-let mockPath = '/orders/12';
-const mockRouter = { replace: jest.fn(), dismissAll: jest.fn() };
-let mockRootState: unknown;
-jest.mock('expo-router', () => ({
-  usePathname: () => mockPath,
-  useRouter: () => mockRouter,
-  useNavigationContainerRef: () => ({ getRootState: () => mockRootState }),
-}));
-
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRootState = { index: 0, routes: [{ name: '(shell)', state: { index: 0, routes: [{ name: 'orders/[id]' }] } }] };
+  showRootState({ index: 0, routes: [{ name: '(shell)', state: { index: 0, routes: [{ name: 'orders/[id]' }] } }] });
   jest.spyOn(haptics, 'selection').mockImplementation(() => {});
 });
 
 async function open(path: string, quantities: number[] = []) {
-  mockPath = path;
+  showRoute(path);
   const world = makeWorld();
   await flush();
   quantities.forEach((qty, i) => world.container.cart.addItem(CartItem.of({ productId: `p${i}`, qty })));
@@ -63,10 +55,10 @@ test('an empty cart shows no badge', async () => {
 test('tapping the selected tab navigates without a haptic; another tab gives one', async () => {
   await open('/orders/12');
   fireEvent.press(screen.getByRole('tab', { name: 'Siparişler' }));
-  expect(mockRouter.replace).toHaveBeenLastCalledWith('/orders');
+  expect(router.replace).toHaveBeenLastCalledWith('/orders');
   expect(haptics.selection).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
-  expect(mockRouter.replace).toHaveBeenLastCalledWith('/account');
+  expect(router.replace).toHaveBeenLastCalledWith('/account');
   expect(haptics.selection).toHaveBeenCalledTimes(1);
 });
 
@@ -74,12 +66,12 @@ test.each([
   ['a tab with screens stacked on its first page: they are dropped first', ['catalog', 'brands/[category]/index', 'cart'], true],
   ['a tab showing only its own page: nothing to drop', ['orders/index'], false],
 ])('a tab tap from %s', async (_, names, dismissed) => {
-  mockRootState = { index: 0, routes: [{ name: '(shell)', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } }] };
+  showRootState({ index: 0, routes: [{ name: '(shell)', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } }] });
   await open('/orders/12');
   fireEvent.press(screen.getByRole('tab', { name: 'Sepet' }));
-  expect(mockRouter.dismissAll).toHaveBeenCalledTimes(dismissed ? 1 : 0);
-  expect(mockRouter.replace).toHaveBeenLastCalledWith('/cart');
-  if (dismissed) expect(mockRouter.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(mockRouter.replace.mock.invocationCallOrder[0]);
+  expect(router.dismissAll).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+  expect(router.replace).toHaveBeenLastCalledWith('/cart');
+  if (dismissed) expect(router.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(router.replace.mock.invocationCallOrder[0]);
 });
 
 test.each([
@@ -112,10 +104,10 @@ test('a badge value that goes away scales out before it is removed', async () =>
 });
 
 test('the shell is found below a route that wraps the root', async () => {
-  mockRootState = { index: 0, routes: [{ name: '__root', state: { index: 1, routes: [{ name: 'login' }, { name: '(shell)', state: { index: 1, routes: [{ name: 'account' }, { name: 'orders/index' }] } }] } }] };
+  showRootState({ index: 0, routes: [{ name: '__root', state: { index: 1, routes: [{ name: 'login' }, { name: '(shell)', state: { index: 1, routes: [{ name: 'account' }, { name: 'orders/index' }] } }] } }] });
   await open('/orders');
   fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
-  expect(mockRouter.dismissAll).toHaveBeenCalledTimes(1);
+  expect(router.dismissAll).toHaveBeenCalledTimes(1);
 });
 
 test('while the keyboard is up the tab bar is put away, and comes back with it down', async () => {
