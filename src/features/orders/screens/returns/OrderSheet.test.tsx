@@ -227,7 +227,7 @@ describe('order return sheet', () => {
     expect(world.transport.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
     world.connection.set(true);
     press('Talebi Gönder');
-    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-3'));
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-3', 0));
     expect(world.transport.sent('POST /customer/returns')).toHaveLength(1);
   });
 
