@@ -1,8 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/shared/GestureRoot';
@@ -10,28 +8,28 @@ import { OfflineFrame } from '@/shared/ui/OfflineFrame';
 
 import { ContainerScope, type Container } from './container';
 import { AuthGate } from './router/AuthGate';
-import { AppTheme } from './theme/AppTheme';
+import { palette } from './theme/colors';
 
-/** The root view: the container's scope, the theme and the one navigator of the app. */
+/**
+ * The root view: the container's scope and the one navigator of the app. Paper's theme is given
+ * by the screens past the sign-in (see router/screens), so the login does not load Paper.
+ */
 export function KORVANEApp({ container }: { container: Container }) {
-  const theme = useMemo(() => AppTheme.light, []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ContainerScope container={container}>
-          <PaperProvider theme={theme}>
-            <StatusBar style="dark" />
-            <OfflineFrame>
-              <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: theme.colors.background } }}>
-                <Stack.Screen name="index" />
-                <Stack.Screen name="login" />
-                <Stack.Screen name="register" />
-                <Stack.Screen name="catalog/[id]" />
-                <Stack.Screen name="(shell)" />
-              </Stack>
-            </OfflineFrame>
-            <AuthGate />
-          </PaperProvider>
+          <StatusBar style="dark" />
+          <OfflineFrame>
+            <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: palette.pageBackground } }}>
+              <Stack.Screen name="index" />
+              <Stack.Screen name="login" />
+              <Stack.Screen name="register" />
+              <Stack.Screen name="catalog/[id]" />
+              <Stack.Screen name="(shell)" />
+            </Stack>
+          </OfflineFrame>
+          <AuthGate />
         </ContainerScope>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { loginHooks } from '@/features/auth/providers/AuthNotifier';
@@ -6,6 +5,7 @@ import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 import { createContainer, type Container } from './container';
 import { FcmService } from './notifications/FcmService';
 import { keepOfflineShell } from './offline/offlineShell';
+import { lockPortrait } from './portrait';
 
 let started: Container | undefined;
 
@@ -27,7 +27,7 @@ export function startApp(): Container {
 }
 
 function startUp(): Container {
-  void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
+  lockPortrait();
   try {
     setStatusBarStyle('dark');
   } catch {

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -32,7 +31,7 @@ export function GlowLogo({ size }: { size: number }) {
         },
       ]}
     >
-      <Image source={LOGO} style={{ width: size, height: size, borderRadius: size * 0.26 }} contentFit="cover" accessibilityLabel="KORVANE" />
+      <Image source={LOGO} style={{ width: size, height: size, borderRadius: size * 0.26 }} resizeMode="cover" accessibilityLabel="KORVANE" />
     </Animated.View>
   );
 }

@@ -1,15 +1,21 @@
 /**
  * Every screen past the sign-in, in one module. In the browser it is its own script, fetched
  * once the login is up, so the login does not wait for the catalog, the orders, the returns, the
- * account and what they draw with (Paper's pieces, Reanimated, gestures, lists, the scanner).
+ * account and what they draw with (Paper, Reanimated, gestures, lists, the scanner).
  */
+import type { ComponentType } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '@/core/theme/AppTheme';
+import { RegisterScreen as Register } from '@/features/auth/screens/RegisterScreen';
+import { ProductDetailScreen as ProductDetail } from '@/features/catalog/screens/ProductDetailScreen';
+import { MainShell as Shell } from '@/shared/MainShell';
+
 export { AccountScreen } from '@/features/account/screens/AccountScreen';
 export { EkstreScreen } from '@/features/account/screens/EkstreScreen';
-export { RegisterScreen } from '@/features/auth/screens/RegisterScreen';
 export { CartScreen } from '@/features/cart/screens/CartScreen';
 export { CheckoutScreen } from '@/features/cart/screens/CheckoutScreen';
 export { CatalogScreen } from '@/features/catalog/screens/CatalogScreen';
-export { ProductDetailScreen } from '@/features/catalog/screens/ProductDetailScreen';
 export { SearchScreen } from '@/features/catalog/screens/SearchScreen';
 export { OrderDetailScreen } from '@/features/orders/screens/OrderDetailScreen';
 export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
@@ -18,4 +24,22 @@ export { BrandsScreen } from '@/features/catalog/screens/BrandsScreen';
 export { ModelProductsScreen } from '@/features/catalog/screens/ModelProductsScreen';
 export { ModelsScreen } from '@/features/catalog/screens/ModelsScreen';
 export { SeriesScreen } from '@/features/catalog/screens/SeriesScreen';
-export { MainShell } from '@/shared/MainShell';
+
+const theme = AppTheme.light;
+
+/** Paper's theme and its portal host, around each screen of the root navigator past the login. */
+function withPaper<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function PaperScreen(props: P) {
+    return (
+      <PaperProvider theme={theme}>
+        <Screen {...props} />
+      </PaperProvider>
+    );
+  }
+  return PaperScreen;
+}
+
+/** The shell of the main routes; dialogs of the shell's screens cover its tab bar too. */
+export const MainShell = withPaper(Shell);
+export const RegisterScreen = withPaper(Register);
+export const ProductDetailScreen = withPaper(ProductDetail);
