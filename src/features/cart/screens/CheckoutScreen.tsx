@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useCartState, useContainer } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -14,7 +14,9 @@ import { HeaderCard } from '@/features/cart/components/HeaderCard';
 import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useShellBottomSpace } from '@/shared/MainShell';
+import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -31,6 +33,16 @@ export function CheckoutScreen() {
   const bottomSpace = useShellBottomSpace();
 
   const [note, setNote] = useState('');
+  const scroll = useRef<ScrollView>(null);
+  const noteTop = useRef(0);
+  // Once the keyboard is up, the note being typed in is brought into the room left above it.
+  const showNote = () => {
+    const sub = Keyboard.addListener('keyboardDidShow', () => {
+      sub.remove();
+      scroll.current?.scrollTo({ y: Math.max(0, noteTop.current - 48), animated: true });
+    });
+    scroll.current?.scrollTo({ y: Math.max(0, noteTop.current - 48), animated: true });
+  };
   const [placing, setPlacing] = useState(false);
   const [success, setSuccess] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -39,6 +51,7 @@ export function CheckoutScreen() {
 
   // Set before the request starts, so a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
+  const isOnline = useOnlineCheck();
   // One key per checkout attempt: a retry of the same order sends it again, so the backend answers
   // an order it already made instead of making a second one; a changed order gets a new key.
   const attempt = useRef<{ order: string; key: string } | null>(null);
@@ -53,6 +66,10 @@ export function CheckoutScreen() {
   const _placeOrder = async () => {
     const items = cart.state.items;
     if (items.length === 0 || inFlight.current) return;
+    if (!isOnline()) {
+      setError(NO_CONNECTION_TEXT);
+      return;
+    }
     inFlight.current = true;
     setPlacing(true);
     setError(null);
@@ -92,9 +109,9 @@ export function CheckoutScreen() {
   }
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView style={styles.page} behavior={KEYBOARD_BEHAVIOR}>
       <HeaderCard overline="SİPARİŞ ONAYI" title="Siparişi Tamamla" onBack={back} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SectionTitle icon="receipt-long" label="Sipariş Özeti" />
         <View style={styles.card}>
           {state.items.map((item) => (
@@ -107,6 +124,10 @@ export function CheckoutScreen() {
           accessibilityLabel="Sipariş Notu"
           value={note}
           onChangeText={setNote}
+          onFocus={showNote}
+          onLayout={(e) => {
+            noteTop.current = e.nativeEvent.layout.y;
+          }}
           placeholder="Sipariş için özel not ekleyin (opsiyonel)…"
           placeholderTextColor={palette.lightGrey}
           multiline
@@ -126,7 +147,7 @@ export function CheckoutScreen() {
       <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
         <ConfirmButton placing={placing} onPress={() => void _placeOrder()} />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
