@@ -5,7 +5,7 @@ import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { usd } from '../money';
+import { usd } from '@/core/text/money';
 import type { EkstreTotals as Totals } from '../providers/EkstreData';
 
 export const DEBIT_RED = '#EF4444';

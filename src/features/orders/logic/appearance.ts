@@ -4,7 +4,7 @@
  */
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { formatDay, formatDayTime, parseIsoDate } from '@/features/orders/providers/dates';
+import { formatDay, formatDayTime, parseIsoDate } from '@/core/text/isoDate';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 export interface StatusLook {
