@@ -14,12 +14,10 @@ import { font } from '@/core/theme/fonts';
 
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import type { IconName } from '@/shared/ui/IconName';
 import { haptics } from './haptics';
 import type { RoutePath } from './navigation';
 import { MessageBarHost } from './ui/MessageBar';
-
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 interface NavItem {
   label: string;
