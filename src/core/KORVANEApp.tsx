@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/shared/GestureRoot';
 import { ContainerScope, type Container } from './container';
-import { GestureRoot } from './GestureRoot';
 import { AuthGate } from './router/AuthGate';
 import { AppTheme } from './theme/AppTheme';
 

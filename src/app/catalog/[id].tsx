@@ -1,1 +1,10 @@
-export { ProductDetailScreen as default } from '@/features/catalog/screens/ProductDetailScreen';
+import { SignedInOnly } from '@/core/router/SignedInOnly';
+import { ProductDetailScreen } from '@/features/catalog/screens/ProductDetailScreen';
+
+export default function ProductDetailRoute() {
+  return (
+    <SignedInOnly>
+      <ProductDetailScreen />
+    </SignedInOnly>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthState } from '@/core/container';
+import { palette } from '@/core/theme/colors';
+
+/**
+ * Screens behind the sign-in: while nobody is signed in (also while the stored sign-in is being
+ * read) none of them is built, so none reads from the backend or flashes its header before the
+ * gate has taken the dealer to /login.
+ */
+export function SignedInOnly({ children }: { children: ReactNode }) {
+  const { isAuthenticated } = useAuthState();
+  if (!isAuthenticated) return <View testID="signed-out" style={styles.blank} />;
+  return children;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: palette.shellBackground } });
