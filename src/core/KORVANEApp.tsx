@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/shared/GestureRoot';
+import { OfflineFrame } from '@/shared/ui/OfflineFrame';
+
 import { ContainerScope, type Container } from './container';
 import { AuthGate } from './router/AuthGate';
 import { AppTheme } from './theme/AppTheme';
@@ -19,13 +21,15 @@ export function KORVANEApp({ container }: { container: Container }) {
         <ContainerScope container={container}>
           <PaperProvider theme={theme}>
             <StatusBar style="dark" />
-            <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: theme.colors.background } }}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="login" />
-              <Stack.Screen name="register" />
-              <Stack.Screen name="catalog/[id]" />
-              <Stack.Screen name="(shell)" />
-            </Stack>
+            <OfflineFrame>
+              <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: theme.colors.background } }}>
+                <Stack.Screen name="index" />
+                <Stack.Screen name="login" />
+                <Stack.Screen name="register" />
+                <Stack.Screen name="catalog/[id]" />
+                <Stack.Screen name="(shell)" />
+              </Stack>
+            </OfflineFrame>
             <AuthGate />
           </PaperProvider>
         </ContainerScope>

@@ -5,6 +5,7 @@ import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
 import { createContainer, type Container } from './container';
 import { FcmService } from './notifications/FcmService';
+import { keepOfflineShell } from './offline/offlineShell';
 
 let started: Container | undefined;
 
@@ -33,6 +34,7 @@ function startUp(): Container {
     // No system bars to style (tests).
   }
   FcmService.starting = FcmService.initialize();
+  keepOfflineShell();
   const container = createContainer();
   loginHooks.onLoginSuccess = () => container.cart.loadFromBackend();
   return container;
