@@ -119,6 +119,8 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   await field(page, 'Şifre').fill(password);
   await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();
   await page.waitForURL(/\/home$/);
+  // The shell's script may still be arriving: signed in means its tab bar is there.
+  await page.getByRole('tab', { name: 'Katalog' }).filter({ visible: true }).waitFor();
 }
 
 /** A screenshot for a person to look at, under e2e-artifacts/. */
