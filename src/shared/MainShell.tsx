@@ -20,12 +20,13 @@ import { useTabNavigation, type RoutePath } from './navigation';
 import { MessageBarHost } from './ui/MessageBar';
 
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+/** The tab bar draws its icons from the community set. */
+type TabIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 interface NavItem {
   label: string;
-  icon: IconName;
-  activeIcon: IconName;
+  icon: TabIconName;
+  activeIcon: TabIconName;
   accent: [string, string];
   path: RoutePath;
 }
