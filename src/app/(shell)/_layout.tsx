@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
 
+import { laterScreen } from '@/core/router/laterScreen';
 import { SignedInOnly } from '@/core/router/SignedInOnly';
-import { MainShell } from '@/shared/MainShell';
+
+const MainShell = laterScreen((screens) => screens.MainShell);
 
 /** Every main route sits inside the shell, which has a navigator of its own. */
 export default function ShellLayout() {

@@ -1,1 +1,3 @@
-export { CatalogScreen as default } from '@/features/catalog/screens/CatalogScreen';
+import { laterScreen } from '@/core/router/laterScreen';
+
+export default laterScreen((screens) => screens.CatalogScreen);

@@ -1,1 +1,3 @@
-export { CheckoutScreen as default } from '@/features/cart/screens/CheckoutScreen';
+import { laterScreen } from '@/core/router/laterScreen';
+
+export default laterScreen((screens) => screens.CheckoutScreen);

@@ -1,1 +1,3 @@
-export { ReturnsScreen as default } from '@/features/orders/screens/ReturnsScreen';
+import { laterScreen } from '@/core/router/laterScreen';
+
+export default laterScreen((screens) => screens.ReturnsScreen);

@@ -1,5 +1,7 @@
+import { laterScreen } from '@/core/router/laterScreen';
 import { SignedInOnly } from '@/core/router/SignedInOnly';
-import { ProductDetailScreen } from '@/features/catalog/screens/ProductDetailScreen';
+
+const ProductDetailScreen = laterScreen((screens) => screens.ProductDetailScreen);
 
 export default function ProductDetailRoute() {
   return (

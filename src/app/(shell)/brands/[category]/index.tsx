@@ -1,1 +1,3 @@
-export { BrandsScreen as default } from '@/features/catalog/screens/BrandsScreen';
+import { laterScreen } from '@/core/router/laterScreen';
+
+export default laterScreen((screens) => screens.BrandsScreen);

@@ -1,1 +1,3 @@
-export { ModelsScreen as default } from '@/features/catalog/screens/ModelsScreen';
+import { laterScreen } from '@/core/router/laterScreen';
+
+export default laterScreen((screens) => screens.ModelsScreen);
