@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Container } from '@/core/container';
-import { KORVANEApp } from '@/core/KORVANEApp';
-import { main } from '@/core/main';
 import { fontAssets } from '@/core/theme/fonts';
+
+import { KORVANEApp } from '@/main/KORVANEApp';
+import { main } from '@/main/main';
 
 const starting = main();
 

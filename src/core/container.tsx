@@ -1,64 +1,23 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { CartNotifier } from '@/features/cart/providers/CartNotifier';
-import { AuthNotifier } from '@/features/auth/providers/AuthNotifier';
-
-import { MessageBarHolder } from '@/shared/ui/MessageBar';
-import { ApiClient } from './network/ApiClient';
-import { useHolderState } from './state/StateHolder';
-import type { KeyValueStore } from './storage/keyValueStore';
-import { createPreferencesStore } from './storage/preferences';
-import { RouteExtras } from './router/extras';
+import type { MessageBarHolder } from './messages/MessageBarHolder';
+import type { RouteExtras } from './router/extras';
 
 /** Key root of every read of the dealer's own account; removed when the dealer signs out. */
 export const ACCOUNT_KEY_ROOT = ['account'] as const;
 
+/**
+ * The one state container of the process: the query cache and the holders every screen shares.
+ * It is built by the composition root (`src/main`). A feature that publishes a holder adds its
+ * entry to this interface from its own provider module (the signed-in state adds `auth`, the cart
+ * adds `cart`), so this layer never names a feature.
+ */
 export interface Container {
   queryClient: QueryClient;
-  /** `authProvider` */
-  auth: AuthNotifier;
-  /** `cartProvider` */
-  cart: CartNotifier;
   extras: RouteExtras;
   messages: MessageBarHolder;
   dispose(): void;
-}
-
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        refetchOnMount: false,
-        staleTime: Infinity,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
-
-export function createContainer(options: { preferences?: KeyValueStore } = {}): Container {
-  const queryClient = createQueryClient();
-  const auth = new AuthNotifier();
-  const cart = new CartNotifier(options.preferences ?? createPreferencesStore(), () => ApiClient.instance);
-  const unsubscribe = auth.subscribe(() => {
-    if (!auth.state.isAuthenticated) queryClient.removeQueries({ queryKey: ACCOUNT_KEY_ROOT });
-  });
-  return {
-    queryClient,
-    auth,
-    cart,
-    extras: new RouteExtras(),
-    messages: new MessageBarHolder(),
-    dispose() {
-      unsubscribe();
-      cart.dispose();
-      queryClient.clear();
-    },
-  };
 }
 
 const ContainerContext = createContext<Container | null>(null);
@@ -75,14 +34,4 @@ export function useContainer(): Container {
   const c = useContext(ContainerContext);
   if (!c) throw new Error('useContainer outside ContainerScope');
   return c;
-}
-
-/** The signed-in state (`authProvider`), watched. */
-export function useAuthState() {
-  return useHolderState(useContainer().auth);
-}
-
-/** The cart state (`cartProvider`), watched. */
-export function useCartState() {
-  return useHolderState(useContainer().cart);
 }

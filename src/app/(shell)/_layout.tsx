@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { MainShell } from '@/shared/MainShell';
+import { MainShell } from '@/main/MainShell';
 
 /** Every main route sits inside the shell, which has a navigator of its own. */
 export default function ShellLayout() {

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { useCartState, useContainer } from '@/core/container';
+import { useContainer } from '@/core/container';
+import { useCartState } from '@/features/cart/providers/cartProvider';
 import { ApiClient } from '@/core/network/ApiClient';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { components } from '@/core/theme/AppTheme';
@@ -14,7 +15,7 @@ import { HeaderCard } from '@/features/cart/components/HeaderCard';
 import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 

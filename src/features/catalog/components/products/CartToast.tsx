@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { addedToast } from '../../logic/productFilters';

@@ -17,7 +17,7 @@ import { TypeSheet } from '@/features/orders/components/returns/TypeSheet';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { cancelReturnRequest, refreshReturns, useReturnsQuery } from '@/features/orders/providers/returns/returns';
 import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { useMessageBar } from '@/shared/ui/MessageBar';

@@ -1,10 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import type { Container } from '@/core/container';
+import { FcmService } from '@/core/notifications/FcmService';
+
 import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
-import { createContainer, type Container } from './container';
-import { FcmService } from './notifications/FcmService';
+import { createContainer } from './container';
 
 let started: Promise<Container> | undefined;
 

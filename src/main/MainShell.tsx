@@ -7,16 +7,18 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Reanimated, { Easing as ReanimatedEasing, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCartState } from '@/core/container';
 import { badgeText, selectedTabFor } from '@/core/router/redirect';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
+import { useCartState } from '@/features/cart/providers/cartProvider';
+
+import { haptics } from '@/shared/haptics';
+import type { RoutePath } from '@/shared/navigation';
+import { BAR_HEIGHT } from '@/shared/shellSpace';
+import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
-import { haptics } from './haptics';
-import type { RoutePath } from './navigation';
-import { MessageBarHost } from './ui/MessageBar';
 
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -35,12 +37,6 @@ export const TABS: NavItem[] = [
   { label: 'Siparişler', icon: 'inventory-2', activeIcon: 'inventory-2', accent: ['#FFB15C', '#F2542D'], path: '/orders' },
   { label: 'Hesabım', icon: 'person-outline', activeIcon: 'person', accent: ['#C299FC', '#7B3FF2'], path: '/account' },
 ];
-
-export const BAR_HEIGHT = 68;
-/** Room a page leaves at its bottom so that its last content clears the floating bar. */
-export function useShellBottomSpace(): number {
-  return useSafeAreaInsets().bottom + 12 + BAR_HEIGHT + 16;
-}
 
 /** The frame around every main route: the page and, floating over it, the four-tab bar. */
 export function MainShell({ children }: { children: ReactNode }) {

@@ -6,9 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerScope, type Container } from './container';
-import { AuthGate } from './router/AuthGate';
-import { AppTheme } from './theme/AppTheme';
+import { ContainerScope, type Container } from '@/core/container';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { AuthGate } from './AuthGate';
 
 /** The root view: the container's scope, the theme and the one navigator of the app. */
 export function KORVANEApp({ container }: { container: Container }) {

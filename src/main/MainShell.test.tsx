@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { CartItem } from '@/features/cart/providers/CartItem';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
 
-import { haptics } from './haptics';
+import { haptics } from '@/shared/haptics';
+
 import { MainShell } from './MainShell';
 
 let mockPath = '/orders/12';
