@@ -43,7 +43,7 @@ const featureZones = Object.keys(publicFaces).map((name) => ({
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'bench-results/*', '.e2e-dist/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'bench-results/*', '.e2e-dist/*', '.bench-dist-minimal/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -55,6 +55,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
+            },
             {
               name: 'react-native',
               importNames: ['useAnimatedValue'],

@@ -1,42 +1,48 @@
 /**
- * Catalog benchmark: how long a model's products take from the tap on the model to the first
- * frame of their grid, and how smoothly the whole grid scrolls, for the 500-product model and for
- * one of about 50 products, in Chromium slowed down four times (a mid-range phone's CPU).
+ * Speed figures of the web build, in Chromium slowed down four times (a mid-range phone's CPU),
+ * medians of several runs:
  *
- *   npm run bench          (builds the web export, then runs this)
- *   BENCH_RUNS=5 npm run bench
+ * - first load: the JavaScript fetched before the login is interactive (gzip bytes), and the cold
+ *   load to an interactive login against a minimal page of the same stack (one route, one text)
+ *   built and loaded in the same run;
+ * - the model grid: the first grid frame after the tap on the model for the 500-product model and
+ *   for one of about 50 products, and the dropped frames while scrolling each grid at a steady
+ *   2,500 px/s, against the same 500-product grid drawn with plain boxes for cells (the floor);
+ * - flings: how many of ten quick touch flings on a pending return card ask for confirmation.
+ *
+ *   npm run bench          (builds the web exports, then runs this)
+ *   BENCH_RUNS=7 npm run bench
+ *   BENCH_PARTS=grid npm run bench     (some of "load", "grid", "fling"; the figures of the other
+ *                                       parts are left out and latest.json is not written)
+ *
+ * Prints a table and writes bench-results/latest.json.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, type World } from '../e2e/harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, launch, PHONE, signIn, visibleText, WEB_BASE, type World } from '../e2e/harness';
+import { startWebServer } from '../scripts/serve-web.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_THROTTLE = 4;
 /** A brisk but ordinary fling through the list, in points per second. */
 const SCROLL_SPEED = 2500;
 const FRAME_MS = 1000 / 60;
+const FLINGS = 10;
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'load,grid,fling').split(',').map((p) => p.trim()));
+const ALL_PARTS = ['load', 'grid', 'fling'].every((p) => PARTS.has(p));
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
-const OUT = resolve(__dirname, '..', 'bench-results');
-
-interface Target {
-  label: string;
-  brand: string;
-  series: string;
-  model: string;
-  products: number;
-}
-
-interface Run {
-  firstGridFrameMs: number;
-  frames: number;
-  droppedFrames: number;
-  longestFrameMs: number;
-  scrollMs: number;
-  scrolledPx: number;
-}
+const ROOT = resolve(__dirname, '..');
+const OUT = join(ROOT, 'bench-results');
+const MINIMAL_DIST = join(ROOT, '.bench-dist-minimal');
+/** The text the minimal page shows. */
+const MINIMAL_TEXT = 'KORVANE';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -44,6 +50,102 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+const ratio = (a: number, b: number) => round(a / Math.max(0.1, b), 2);
+
+/** The minimal page: the same packages and build settings, one router route with one text. */
+function buildMinimalPage(): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', MINIMAL_DIST, '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', KORVANE_MINIMAL_PAGE: '1' },
+  });
+}
+
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return cdp;
+}
+
+interface Load {
+  ms: number;
+  jsGzipBytes: number;
+  scripts: number;
+  fonts: number;
+}
+
+/**
+ * One cold load in a fresh browser context (empty cache): the time from the navigation to the
+ * text being visible, and the scripts and fonts fetched until then.
+ */
+async function coldLoad(browser: Browser, url: string, ready: (page: Page) => Promise<void>): Promise<Load> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await throttle(page);
+    const requested: { at: number; kind: string; body: Promise<Buffer | null> }[] = [];
+    page.on('request', (r) => {
+      const kind = r.resourceType();
+      if (kind !== 'script' && kind !== 'font') return;
+      requested.push({
+        at: Date.now(),
+        kind,
+        body: r.response().then((res) => (res ? res.body() : null)).catch(() => null),
+      });
+    });
+    const start = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await ready(page);
+    const end = Date.now();
+    const before = requested.filter((r) => r.at <= end);
+    const scripts = before.filter((r) => r.kind === 'script');
+    const bodies = await Promise.all(scripts.map((r) => r.body));
+    const jsGzipBytes = bodies.reduce((n, b) => n + (b ? gzipSync(b, { level: 9 }).length : 0), 0);
+    return { ms: end - start, jsGzipBytes, scripts: scripts.length, fonts: before.length - scripts.length };
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstLoads(world: World): Promise<{ login: Load[]; minimal: Load[] }> {
+  const minimalServer: Server = await startWebServer({ port: 0, root: MINIMAL_DIST });
+  const minimalBase = `http://127.0.0.1:${(minimalServer.address() as AddressInfo).port}`;
+  const login: Load[] = [];
+  const minimal: Load[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // Alternated, so that a busy moment of the machine falls on both.
+      const l = await coldLoad(world.browser, `${WEB_BASE}/login`, async (page) => {
+        await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).waitFor({ timeout: 120_000 });
+      });
+      const m = await coldLoad(world.browser, `${minimalBase}/`, async (page) => {
+        await visibleText(page, MINIMAL_TEXT).waitFor({ timeout: 120_000 });
+      });
+      login.push(l);
+      minimal.push(m);
+      console.log(`cold load ${i + 1}/${RUNS}: login ${l.ms} ms (${round(l.jsGzipBytes / 1024)} KB JS gzip, ${l.scripts} scripts, ${l.fonts} fonts), minimal page ${m.ms} ms`);
+    }
+  } finally {
+    await new Promise<void>((ok) => minimalServer.close(() => ok()));
+  }
+  return { login, minimal };
+}
+
+interface Target {
+  label: string;
+  brand: string;
+  series: string;
+  model: string;
+  products: number;
+  /** The bench-only switch that draws every cell as a plain box. */
+  plainCells?: boolean;
+}
+
+interface GridRun {
+  firstGridFrameMs: number;
+  frames: number;
+  droppedFrames: number;
+}
 
 /** The biggest model under the LCD tile and the one whose product count is closest to 50. */
 async function pickTargets(world: World): Promise<[Target, Target]> {
@@ -61,40 +163,40 @@ async function pickTargets(world: World): Promise<[Target, Target]> {
   const big = all.reduce((a, b) => (b.products > a.products ? b : a));
   const mid = all.filter((t) => t !== big).reduce((a, b) => (Math.abs(b.products - 50) < Math.abs(a.products - 50) ? b : a));
   return [
-    { ...big, label: `${big.model} (${Math.min(big.products, 500)} products shown)` },
-    { ...mid, label: `${mid.model} (${mid.products} products)` },
+    { ...big, label: `${Math.min(big.products, 500)} products` },
+    { ...mid, label: `${mid.products} products` },
   ];
 }
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Catalog home → LCD → brand → series, leaving the model row ready to tap. */
 async function toModels(page: Page, t: Target): Promise<void> {
   await page.getByRole('tab', { name: 'Katalog' }).click();
-  await visible(page, 'KATEGORİLER').waitFor();
+  await visibleText(page, 'KATEGORİLER').waitFor();
   await page.getByLabel('LCD EKRANLAR').filter({ visible: true }).click();
-  await visible(page, t.brand).click();
-  await visible(page, t.series).click();
+  await visibleText(page, t.brand).click();
+  await visibleText(page, t.series).click();
   await page.getByLabel(t.model, { exact: true }).filter({ visible: true }).waitFor();
   await page.waitForTimeout(1200);
 }
 
-/** Taps the model and times the frame in which its grid first stands in the page. */
+/** Taps the model and times the frame in which its grid first stands in the page with its cells. */
 async function openAndTime(page: Page, t: Target): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __bench: { start: number; first: number } };
+  await page.evaluate((plain) => {
+    const w = window as unknown as { __bench: { start: number; first: number }; __KORVANE_PLAIN_CELLS__?: boolean };
+    w.__KORVANE_PLAIN_CELLS__ = plain;
     const old = new Set(Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')));
     w.__bench = { start: 0, first: 0 };
     document.addEventListener('click', (e) => (w.__bench.start ||= e.timeStamp), { capture: true, once: true });
+    const cell = plain ? '[data-testid="plain-cell"]' : '[aria-label="Sepete ekle"]';
     const tick = (time: number) => {
       const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find(
-        (g) => !old.has(g) && (g as HTMLElement).getBoundingClientRect().width > 0 && g.querySelector('[aria-label="Sepete ekle"]'),
+        (g) => !old.has(g) && (g as HTMLElement).getBoundingClientRect().width > 0 && g.querySelector(cell),
       );
       if (grid && w.__bench.start) w.__bench.first = time;
       else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, t.plainCells === true);
   await page.getByLabel(t.model, { exact: true }).filter({ visible: true }).click();
   await page.waitForFunction(() => (window as unknown as { __bench: { first: number } }).__bench.first > 0, undefined, { timeout: 120_000 });
   return page.evaluate(() => {
@@ -103,11 +205,11 @@ async function openAndTime(page: Page, t: Target): Promise<number> {
   });
 }
 
-/** Scrolls the visible grid from top to bottom at a steady speed and records every frame. */
-async function scrollWhole(page: Page): Promise<Omit<Run, 'firstGridFrameMs'>> {
+/** Scrolls the visible grid from top to bottom at a steady speed and counts late frames. */
+async function scrollWhole(page: Page): Promise<{ frames: number; droppedFrames: number }> {
   return page.evaluate(
     ({ speed, frameMs }) =>
-      new Promise<Omit<Run, 'firstGridFrameMs'>>((done) => {
+      new Promise<{ frames: number; droppedFrames: number }>((done) => {
         const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find((g) => (g as HTMLElement).getBoundingClientRect().width > 0) as HTMLElement;
         let el: HTMLElement | null = grid;
         const scrollable = (e: HTMLElement) => e.scrollHeight > e.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(e).overflowY);
@@ -132,13 +234,7 @@ async function scrollWhole(page: Page): Promise<Omit<Run, 'firstGridFrameMs'>> {
           if (atBottom >= 30) {
             const moving = intervals.slice(0, bottomSince);
             const dropped = moving.reduce((n, i) => n + Math.max(0, Math.round(i / frameMs) - 1), 0);
-            done({
-              frames: moving.length,
-              droppedFrames: dropped,
-              longestFrameMs: Math.max(0, ...moving),
-              scrollMs: moving.reduce((a, b) => a + b, 0),
-              scrolledPx: scroller.scrollHeight - scroller.clientHeight,
-            });
+            done({ frames: moving.length, droppedFrames: dropped });
           } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -147,7 +243,7 @@ async function scrollWhole(page: Page): Promise<Omit<Run, 'firstGridFrameMs'>> {
   );
 }
 
-async function measure(page: Page, t: Target): Promise<Run> {
+async function measureGrid(page: Page, t: Target): Promise<GridRun> {
   await toModels(page, t);
   const firstGridFrameMs = await openAndTime(page, t);
   // The tile preselects its own filter; the whole grid is "Hepsi". Let the swap settle.
@@ -158,64 +254,134 @@ async function measure(page: Page, t: Target): Promise<Run> {
   return { firstGridFrameMs, ...scroll };
 }
 
-function summary(runs: Run[]) {
-  return {
-    firstGridFrameMs: round(median(runs.map((r) => r.firstGridFrameMs))),
-    droppedFrames: median(runs.map((r) => r.droppedFrames)),
-    droppedPercent: round(median(runs.map((r) => (100 * r.droppedFrames) / Math.max(1, r.frames + r.droppedFrames)))),
-    droppedPerSecond: round(median(runs.map((r) => r.droppedFrames / (r.scrollMs / 1000)))),
-    longestFrameMs: round(median(runs.map((r) => r.longestFrameMs))),
-    scrollSeconds: round(median(runs.map((r) => r.scrollMs / 1000))),
-    scrolledPx: median(runs.map((r) => r.scrolledPx)),
-  };
+const droppedPct = (r: GridRun) => (100 * r.droppedFrames) / Math.max(1, r.frames + r.droppedFrames);
+
+async function grids(world: World): Promise<Record<'big' | 'mid' | 'floor', GridRun[]>> {
+  const [big, mid] = await pickTargets(world);
+  const floor: Target = { ...big, label: `${big.label}, plain boxes`, plainCells: true };
+  const runs: Record<'big' | 'mid' | 'floor', GridRun[]> = { big: [], mid: [], floor: [] };
+  const targets = { big, mid, floor };
+  for (let i = 0; i < RUNS; i++) {
+    for (const key of ['big', 'mid', 'floor'] as const) {
+      const run = await measureGrid(world.page, targets[key]);
+      runs[key].push(run);
+      console.log(`grid ${i + 1}/${RUNS} ${targets[key].model} (${targets[key].label}): first grid frame ${round(run.firstGridFrameMs)} ms, dropped ${run.droppedFrames} of ${run.frames + run.droppedFrames} frames`);
+    }
+  }
+  await world.page.evaluate(() => delete (window as unknown as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__);
+  return runs;
+}
+
+/** A touch that starts near the card's right edge and flies left, let go while still moving. */
+async function fling(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const y = Math.round(box.y + box.height / 2);
+  const from = box.x + box.width * 0.85;
+  const to = box.x + box.width * 0.35;
+  const steps = 10;
+  const point = (x: number) => [{ x: Math.round(x), y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i++) {
+    // About 200 ms in all: ten moves 20 ms apart.
+    await new Promise((ok) => setTimeout(ok, 20));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function flings(world: World): Promise<number> {
+  const { page } = world;
+  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+  const headers = { authorization: `Bearer ${login.json().access_token}` };
+  const answer = (await world.api.inject({ method: 'GET', url: '/api/customer/returns', headers })).json() as { data: { returnNo: string; status: string }[] };
+  const pending = answer.data.find((r) => r.status === 'PENDING');
+  if (!pending) throw new Error('the demo dealer has no pending return');
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.waitForURL(/\/account$/);
+  await visibleText(page, 'İade Taleplerim').click();
+  await page.waitForURL(/\/returns$/);
+  await page.getByRole('tab', { name: 'Beklemede' }).click();
+  await page.getByRole('tab', { name: 'Beklemede', selected: true }).waitFor();
+  await page.waitForTimeout(800);
+  const card = page.getByRole('button', { name: new RegExp(pending.returnNo) }).filter({ visible: true });
+  const question = visibleText(page, 'İadeyi İptal Et');
+  const cdp = await page.context().newCDPSession(page);
+  let confirmed = 0;
+  for (let i = 0; i < FLINGS; i++) {
+    await card.waitFor();
+    await page.waitForTimeout(600);
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the pending card is not on screen');
+    await fling(cdp, box);
+    const asked = await question
+      .waitFor({ timeout: 2500 })
+      .then(() => true)
+      .catch(() => false);
+    if (asked) {
+      confirmed++;
+      await page.getByRole('button', { name: 'Vazgeç' }).click();
+      await question.waitFor({ state: 'detached' });
+    }
+    console.log(`fling ${i + 1}/${FLINGS}: ${asked ? 'asked to confirm' : 'no question'}`);
+  }
+  await cdp.detach();
+  return confirmed;
 }
 
 async function main() {
+  if (PARTS.has('load')) buildMinimalPage();
   const world = await launch({ cpuThrottle: CPU_THROTTLE });
   try {
-    const [big, mid] = await pickTargets(world);
+    const none: Load = { ms: NaN, jsGzipBytes: NaN, scripts: NaN, fonts: NaN };
+    const loads = PARTS.has('load') ? await firstLoads(world) : { login: [none], minimal: [none] };
     // tsx names the functions it compiles with a helper that the page does not have.
     await world.page.addInitScript({ content: 'window.__name = (f) => f;' });
     await signIn(world.page);
     await world.page.waitForTimeout(1500);
-    const results: Record<string, { target: Target; runs: Run[] }> = { big: { target: big, runs: [] }, mid: { target: mid, runs: [] } };
-    for (let i = 0; i < RUNS; i++) {
-      for (const key of ['big', 'mid'] as const) {
-        const run = await measure(world.page, results[key].target);
-        results[key].runs.push(run);
-        console.log(`run ${i + 1}/${RUNS} ${results[key].target.label}: first grid frame ${round(run.firstGridFrameMs)} ms, dropped ${run.droppedFrames} of ${run.frames + run.droppedFrames} frames`);
-      }
-    }
-    const b = summary(results.big.runs);
-    const m = summary(results.mid.runs);
-    const ratio = {
-      firstGridFrame: round(b.firstGridFrameMs / Math.max(1, m.firstGridFrameMs), 2),
-      droppedPercent: round(b.droppedPercent / Math.max(0.1, m.droppedPercent), 2),
-      droppedPerSecond: round(b.droppedPerSecond / Math.max(0.1, m.droppedPerSecond), 2),
+    const noRun: GridRun = { firstGridFrameMs: NaN, frames: 0, droppedFrames: NaN };
+    const grid = PARTS.has('grid') ? await grids(world) : { big: [noRun], mid: [noRun], floor: [noRun] };
+    const flingsConfirmed = PARTS.has('fling') ? await flings(world) : NaN;
+
+    const coldLoadMs = median(loads.login.map((l) => l.ms));
+    const coldLoadFloorMs = median(loads.minimal.map((l) => l.ms));
+    const gridFirstFrameMs500 = round(median(grid.big.map((r) => r.firstGridFrameMs)));
+    const gridFirstFrameMs50 = round(median(grid.mid.map((r) => r.firstGridFrameMs)));
+    const results = {
+      firstScreenJsGzipBytes: median(loads.login.map((l) => l.jsGzipBytes)),
+      coldLoadMs,
+      coldLoadFloorMs,
+      coldLoadRatio: ratio(coldLoadMs, coldLoadFloorMs),
+      gridFirstFrameMs500,
+      gridFirstFrameMs50,
+      gridFirstFrameRatio: ratio(gridFirstFrameMs500, gridFirstFrameMs50),
+      droppedPct500: round(median(grid.big.map(droppedPct))),
+      droppedPct50: round(median(grid.mid.map(droppedPct))),
+      droppedPctFloor: round(median(grid.floor.map(droppedPct))),
+      flingsConfirmed,
     };
-    const report = {
-      when: new Date().toISOString(),
-      cpuThrottle: CPU_THROTTLE,
-      scrollSpeedPxPerSecond: SCROLL_SPEED,
-      runs: RUNS,
-      big: { target: results.big.target, ...b, runs: results.big.runs },
-      mid: { target: results.mid.target, ...m, runs: results.mid.runs },
-      ratio,
+    const extra = {
+      minimalPageJsGzipBytes: median(loads.minimal.map((l) => l.jsGzipBytes)),
+      loginFontFiles: median(loads.login.map((l) => l.fonts)),
     };
+
     console.log('');
-    console.log(`Catalog grid, Chromium with ${CPU_THROTTLE}x CPU throttling, medians of ${RUNS} runs`);
+    console.log(`Web build, Chromium with ${CPU_THROTTLE}x CPU throttling, medians of ${RUNS} runs`);
     console.table({
-      [results.big.target.label]: b,
-      [results.mid.target.label]: m,
+      'first-screen JS, gzip KB': { value: round(results.firstScreenJsGzipBytes / 1024), floor: round(extra.minimalPageJsGzipBytes / 1024), ratio: ratio(results.firstScreenJsGzipBytes, extra.minimalPageJsGzipBytes) },
+      'cold load to interactive login, ms': { value: coldLoadMs, floor: coldLoadFloorMs, ratio: results.coldLoadRatio },
+      'font files before the login': { value: extra.loginFontFiles },
+      'first grid frame, 500 vs 50 products, ms': { value: gridFirstFrameMs500, floor: gridFirstFrameMs50, ratio: results.gridFirstFrameRatio },
+      'dropped frames, 500 products, % (floor: plain boxes)': { value: results.droppedPct500, floor: results.droppedPctFloor, ratio: ratio(results.droppedPct500, results.droppedPctFloor) },
+      'dropped frames, 50 products, %': { value: results.droppedPct50 },
+      [`quick flings that ask to confirm, of ${FLINGS}`]: { value: flingsConfirmed },
     });
-    console.log(
-      `ratio long/short: first grid frame ×${ratio.firstGridFrame}, dropped frames (share) ×${ratio.droppedPercent}, dropped frames per second ×${ratio.droppedPerSecond}`,
-    );
     mkdirSync(OUT, { recursive: true });
-    const text = JSON.stringify(report, null, 2);
-    writeFileSync(join(OUT, `catalog-${report.when.replace(/[:.]/g, '-')}.json`), text);
-    writeFileSync(join(OUT, 'catalog-latest.json'), text);
-    console.log(`written to ${join(OUT, 'catalog-latest.json')}`);
+    const when = new Date().toISOString();
+    if (ALL_PARTS) writeFileSync(join(OUT, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeFileSync(
+      join(OUT, `run-${when.replace(/[:.]/g, '-')}.json`),
+      `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, results, extra, loads, grid }, null, 2)}\n`,
+    );
+    console.log(ALL_PARTS ? `written to ${join(OUT, 'latest.json')}` : `some parts only: written to ${OUT}/run-${when.replace(/[:.]/g, '-')}.json`);
   } finally {
     await world.close();
   }

@@ -173,3 +173,93 @@ test('a model whose read fails shows "Ürünler yüklenemedi" and recovers with 
   await page.getByRole('tab', { name: /^Hepsi \d+$/ }).filter({ visible: true }).waitFor();
   assert.equal(await visibleText(page, 'Ürünler yüklenemedi').count(), 0);
 });
+
+/** Asks `read` again until `done` holds for its answer (or gives up), and returns the last answer. */
+async function settled<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  let value = await read();
+  for (let i = 0; i < 60 && !done(value); i++) {
+    await page.waitForTimeout(100);
+    value = await read();
+  }
+  return value;
+}
+
+/** Left edge and width of each card in the grid's first row, left to right. */
+async function firstRow(page: Page): Promise<{ x: number; width: number }[]> {
+  return page.evaluate(() => {
+    const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find((g) => (g as HTMLElement).getBoundingClientRect().width > 0);
+    if (!grid) return [];
+    const cards = Array.from(grid.querySelectorAll('[role="button"][aria-label]'))
+      .filter((c) => c.getAttribute('aria-label') !== 'Sepete ekle')
+      .map((c) => c.getBoundingClientRect())
+      .filter((r) => r.width > 0);
+    const top = Math.min(...cards.map((r) => r.top));
+    return cards
+      .filter((r) => Math.abs(r.top - top) < 1)
+      .sort((a, b) => a.left - b.left)
+      .map((r) => ({ x: Math.round(r.left * 10) / 10, width: Math.round(r.width * 10) / 10 }));
+  });
+}
+
+test('the grid keeps its two columns 12 points apart after filter changes', async () => {
+  const { page } = world;
+  await openIphone13(page);
+  const expected = [
+    { x: 16, width: 173 },
+    { x: 201, width: 173 },
+  ];
+  const same = (row: { x: number; width: number }[]) => JSON.stringify(row) === JSON.stringify(expected);
+  assert.deepEqual(await settled(page, () => firstRow(page), same), expected);
+  for (const filter of ['Aksesuar', 'Hırdavat']) {
+    const tab = page.getByRole('tab', { name: new RegExp(`^${filter} \\d+$`) }).filter({ visible: true });
+    await tab.click();
+    await page.getByRole('tab', { name: new RegExp(`^${filter} \\d+$`), selected: true }).filter({ visible: true }).waitFor();
+    assert.deepEqual(await settled(page, () => firstRow(page), same), expected, `after ${filter}`);
+  }
+  await snap(page, 'catalog-model-products-hirdavat');
+});
+
+test('a sold-out card greys its picture only: "Tükendi" keeps its own colours', async () => {
+  const { page } = world;
+  // A model not opened before (its read is fresh), whose first product is shown as sold out.
+  await page.route('**/api/customer/catalog/models/*/products*', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    body.data[0] = { ...body.data[0], stockQty: 0, inStock: false };
+    await route.fulfill({ response: answer, json: body });
+  });
+  try {
+    await home(page);
+    await page.getByLabel('LCD EKRANLAR').filter({ visible: true }).click();
+    await visibleText(page, 'Apple').click();
+    await visibleText(page, 'iPhone 13 Serisi').click();
+    await page.getByLabel('iPhone 13 Mini', { exact: true }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: /^Hepsi \d+$/ }).filter({ visible: true }).click();
+    const look = () =>
+      page.evaluate(() => {
+        const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find((g) => (g as HTMLElement).getBoundingClientRect().width > 0);
+        const texts = Array.from(grid?.querySelectorAll('*') ?? []).filter((e) => e.textContent === 'Tükendi');
+        const badge = texts.find((e) => !Array.from(e.children).some((c) => c.textContent === 'Tükendi'));
+        if (!badge) return undefined;
+        let opacity = 1;
+        const filters: string[] = [];
+        let background = 'none';
+        for (let e: Element | null = badge; e; e = e.parentElement) {
+          const style = getComputedStyle(e);
+          opacity *= Number(style.opacity);
+          if (style.filter !== 'none') filters.push(style.filter);
+          if (background === 'none' && style.backgroundColor !== 'rgba(0, 0, 0, 0)') background = style.backgroundColor;
+        }
+        const card = badge.closest('[role="button"]');
+        const picture = card?.querySelector('img');
+        let pictureOpacity = 1;
+        for (let e: Element | null | undefined = picture; e && e !== card; e = e.parentElement) pictureOpacity *= Number(getComputedStyle(e).opacity);
+        return { color: getComputedStyle(badge).color, background, opacity, filters, pictureOpacity: Math.round(pictureOpacity * 100) / 100 };
+      });
+    const seen = await settled(page, look, (v) => v !== undefined && v.opacity === 1);
+    assert.deepEqual(seen, { color: 'rgb(114, 28, 36)', background: 'rgb(248, 215, 218)', opacity: 1, filters: [], pictureOpacity: 0.55 });
+    await snap(page, 'catalog-model-products-sold-out');
+  } finally {
+    await page.unroute('**/api/customer/catalog/models/*/products*');
+  }
+});

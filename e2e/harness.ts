@@ -59,6 +59,15 @@ export interface World {
   close(): Promise<void>;
 }
 
+/** A phone-sized browser context with touch on, the way a dealer holds the app. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'tr-TR',
+};
+
 export async function launch(options: { cpuThrottle?: number } = {}): Promise<World> {
   ensureWebBuild();
   const api = await buildServer({ memory: true, logger: false });
@@ -69,13 +78,7 @@ export async function launch(options: { cpuThrottle?: number } = {}): Promise<Wo
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'tr-TR',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (options.cpuThrottle) {
     const cdp = await context.newCDPSession(page);

@@ -17,7 +17,7 @@ import { catalogRoutes } from './routes/catalog';
 import { orderRoutes } from './routes/orders';
 import { returnRoutes } from './routes/returns';
 import { seedIfEmpty } from './seed';
-import { ensureImages, sharedImageDir } from './seed/images';
+import { ensureImages, sharedImageDir, smallPictureUrl } from './seed/images';
 import { readSettings, type Settings } from './settings';
 
 export interface AppContext {
@@ -75,7 +75,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     logger: opts.logger ?? false,
     // Featured product pictures are asked for as host + "/" + "/images/...": a doubled leading slash
     // is read as one.
-    rewriteUrl: (req) => (req.url ?? '/').replace(/^\/{2,}/, '/'),
+    rewriteUrl: (req) => smallPictureUrl((req.url ?? '/').replace(/^\/{2,}/, '/')),
   });
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => {

@@ -239,4 +239,33 @@ describe('image host', () => {
       await app.close();
     }
   });
+
+  test('answers a small width with the small copy of a product picture, any other ask with the picture itself', async () => {
+    const app = await startApp();
+    try {
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as { port: number };
+      const picture = async (query: string) => {
+        const res = await fetch(`http://127.0.0.1:${port}/images/products/lcd-1.png${query}`);
+        assert.equal(res.status, 200, query);
+        const png = Buffer.from(await res.arrayBuffer());
+        // A PNG's width is the first field of its header chunk.
+        return png.readUInt32BE(16);
+      };
+      const cases: [string, number][] = [
+        ['', 400],
+        ['?w=200', 200],
+        ['?w=120', 200],
+        ['?v=1&w=160', 200],
+        ['?w=201', 400],
+        ['?w=0', 400],
+        ['?w=abc', 400],
+      ];
+      for (const [query, width] of cases) assert.equal(await picture(query), width, query);
+      const outside = await fetch(`http://127.0.0.1:${port}/images/products/..%2f..%2fkorvane.sqlite?w=100`);
+      assert.equal(outside.status, 404);
+    } finally {
+      await app.close();
+    }
+  });
 });

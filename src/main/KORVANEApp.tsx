@@ -2,11 +2,11 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContainerScope, type Container } from '@/core/container';
+import { GestureRoot } from '@/core/GestureRoot';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { AuthGate } from './AuthGate';
@@ -15,7 +15,7 @@ import { AuthGate } from './AuthGate';
 export function KORVANEApp({ container }: { container: Container }) {
   const theme = useMemo(() => AppTheme.light, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ContainerScope container={container}>
           <PaperProvider theme={theme}>
@@ -31,7 +31,7 @@ export function KORVANEApp({ container }: { container: Container }) {
           </PaperProvider>
         </ContainerScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

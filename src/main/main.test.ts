@@ -12,6 +12,7 @@ test('start-up goes on without push and wires the post-login hook to the backend
   transport.on('GET /customer/cart', { status: 200, body: { items: [{ productId: 'p1', quantity: 2, unitPrice: 3 }] } });
   const container = await main();
   expect(await main()).toBe(container);
+  await FcmService.starting;
   expect(lines[0]).toMatch(/^FCM init failed: /);
   await loginHooks.onLoginSuccess?.();
   expect(container.cart.state.items.map((i) => [i.productId, i.qty])).toEqual([['p1', 2]]);

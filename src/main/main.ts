@@ -8,26 +8,33 @@ import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
 import { createContainer } from './container';
 
-let started: Promise<Container> | undefined;
+let started: Container | undefined;
 
 /**
  * Start-up, in order: portrait only (not awaited), dark system-bar icons, push messaging (never
- * fails), the one state container of the process, and the post-login hook that merges the
- * backend cart. Runs once; later calls get the same container.
+ * fails; set up in the background, a token registration waits for it), the one state container
+ * of the process, and the post-login hook that merges the backend cart. Runs once; later calls
+ * get the same container. The container is there at once, so the first screen does not wait for
+ * the push set-up's native calls.
  */
 export function main(): Promise<Container> {
+  return Promise.resolve(startApp());
+}
+
+/** The same start-up, for the root view that shows the container's screens at once. */
+export function startApp(): Container {
   if (!started) started = startUp();
   return started;
 }
 
-async function startUp(): Promise<Container> {
+function startUp(): Container {
   void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {});
   try {
     setStatusBarStyle('dark');
   } catch {
     // No system bars to style (tests).
   }
-  await FcmService.initialize();
+  FcmService.starting = FcmService.initialize();
   const container = createContainer();
   loginHooks.onLoginSuccess = () => container.cart.loadFromBackend();
   return container;

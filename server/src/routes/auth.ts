@@ -74,9 +74,9 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   const accounts = backoff(settings.loginAccountFailures);
   const addresses = backoff(settings.loginAddressFailures);
   const applications = new WindowCounter(settings.registerPerHour, 3600 * 1000, now);
-  // Checked in place of the hash of an unknown e-mail, so that it takes as long as a wrong password.
-  let dummyHash: Promise<string> | undefined;
-  const unknownAccountHash = () => (dummyHash ??= hashPassword(crypto.randomBytes(18).toString('base64url')));
+  // Checked in place of the hash of an unknown e-mail, so that it takes as long as a wrong password;
+  // made at start, so that even the first unknown e-mail costs no more than that.
+  const unknownAccountHash = hashPassword(crypto.randomBytes(18).toString('base64url'));
 
   api.post('/auth/login', async (request, reply) => {
     const body = parse(loginBody, request.body);
@@ -92,7 +92,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     try {
       customer = db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
       // The same answer, after the same work, for an unknown address and a wrong password.
-      const stored = customer?.password_hash ?? (await unknownAccountHash());
+      const stored = customer?.password_hash ?? (await unknownAccountHash);
       ok = (await hashing.run(() => verifyPassword(body.password, stored))) && customer !== undefined;
     } finally {
       if (ok) {

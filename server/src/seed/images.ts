@@ -7,7 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { GROUPS, SUBCATEGORIES, type ArtKind } from './catalogData';
 
 /** Bump when the drawings change, so cached pictures are drawn again. */
-const IMAGE_VERSION = '1';
+const IMAGE_VERSION = '2';
 export const PRODUCT_VARIANTS = 6;
 
 /** Where `--memory` servers (and tests) keep their pictures: drawn once per machine, then reused. */
@@ -16,6 +16,10 @@ export const sharedImageDir = () => path.join(os.tmpdir(), `korvane-images-v${IM
 /** Stored picture paths. Category paths have no leading slash (the app puts one between host and path). */
 export const categoryImagePath = (slug: string) => `images/categories/${slug}.png`;
 export const productImagePath = (tag: string, variant: number) => `/images/products/${tag.toLowerCase()}-${variant + 1}.png`;
+/** Width of the small copy of each product picture, for grids that draw them small. */
+export const SMALL_PRODUCT_WIDTH = 200;
+/** Where the small copy of a stored product picture path lives. */
+export const smallProductImagePath = (stored: string) => stored.replace(/^\/images\/products\//, '/images/products/small/');
 
 function fontFile(): string | undefined {
   try {
@@ -123,9 +127,10 @@ function categorySvg(kind: ArtKind): string {
   </svg>`;
 }
 
-function render(svg: string, font: string | undefined): Buffer {
+function render(svg: string, font: string | undefined, width?: number): Buffer {
   const resvg = new Resvg(svg, {
     font: { loadSystemFonts: false, fontFiles: font ? [font] : [], defaultFontFamily: 'Inter' },
+    ...(width ? { fitTo: { mode: 'width' as const, value: width } } : {}),
   });
   return resvg.render().asPng();
 }
@@ -145,7 +150,7 @@ export function ensureImages(root: string): void {
   const marker = path.join(root, 'images', `.drawn-v${IMAGE_VERSION}`);
   if (fs.existsSync(marker)) return;
   fs.mkdirSync(path.join(root, 'images', 'categories'), { recursive: true });
-  fs.mkdirSync(path.join(root, 'images', 'products'), { recursive: true });
+  fs.mkdirSync(path.join(root, 'images', 'products', 'small'), { recursive: true });
   const font = fontFile();
   for (const group of GROUPS) {
     writeAtomic(path.join(root, categoryImagePath(group.slug)), render(categorySvg(group.art), font));
@@ -153,8 +158,24 @@ export function ensureImages(root: string): void {
   for (const sub of SUBCATEGORIES) {
     for (let v = 0; v < PRODUCT_VARIANTS; v++) {
       const label = `KRV-${sub.tag}-${String(v + 1).padStart(2, '0')}`;
-      writeAtomic(path.join(root, productImagePath(sub.tag, v)), render(productSvg(sub.art, sub.colour, label, v), font));
+      const svg = productSvg(sub.art, sub.colour, label, v);
+      writeAtomic(path.join(root, productImagePath(sub.tag, v)), render(svg, font));
+      writeAtomic(path.join(root, smallProductImagePath(productImagePath(sub.tag, v))), render(svg, font, SMALL_PRODUCT_WIDTH));
     }
   }
   fs.writeFileSync(marker, new Date().toISOString());
+}
+
+/**
+ * A product picture asked for with a width ("?w=") that the small copy covers is answered with
+ * the small copy; every other address is left as it is.
+ */
+export function smallPictureUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const file = url.slice(0, q);
+  if (!/^\/images\/products\/[^/]+\.png$/.test(file)) return url;
+  const w = Number(new URLSearchParams(url.slice(q + 1)).get('w'));
+  if (!Number.isInteger(w) || w <= 0 || w > SMALL_PRODUCT_WIDTH) return url;
+  return smallProductImagePath(file);
 }

@@ -42,6 +42,9 @@ export class FcmService {
     this.available = false;
   }
 
+  /** The set-up that start-up began in the background; a token registration waits for it. */
+  static starting: Promise<void> = Promise.resolve();
+
   static async initialize(): Promise<void> {
     try {
       const m = this.messaging;
@@ -88,6 +91,7 @@ export class FcmService {
   }
 
   static async registerToken(): Promise<void> {
+    await this.starting;
     if (!this.available) return;
     try {
       const m = this.messaging;

@@ -1,9 +1,9 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { palette } from './colors';
 import { font } from './fonts';
+import { lightScheme } from './scheme';
 
 type TextRole =
   | 'displayLarge'
@@ -83,12 +83,9 @@ export const components = {
 
 /** The generated light scheme of the seed colour, with the app's fixed roles on top. */
 function buildColors(): MD3Theme['colors'] {
-  const scheme = themeFromSourceColor(argbFromHex('#0A7BD6')).schemes.light.toJSON();
-  const generated: Record<string, string> = {};
-  for (const [role, argb] of Object.entries(scheme)) generated[role] = hexFromArgb(argb);
   return {
     ...MD3LightTheme.colors,
-    ...(generated as Partial<MD3Theme['colors']>),
+    ...(lightScheme as Partial<MD3Theme['colors']>),
     primary: palette.ink,
     secondary: palette.accentBlue,
     surface: palette.white,

@@ -3,7 +3,7 @@ import { QueryObserver } from '@tanstack/react-query';
 import { JsonReadError } from '@/core/json/read';
 import { makeWorld } from '@/test-utils/harness';
 
-import { catalogKeys, catalogRepositoryProvider, modelProductsProvider, modelsProvider } from './catalog';
+import { catalogKeys, catalogRepositoryProvider, modelProductsProvider, modelsProvider, prefetchModelProducts, PREFETCH_HOLD_MS } from './catalog';
 
 const productPage = { data: [{ id: 'p1', code: '', name: 'Ekran', priceUsd: null, price: '12.50' }], total: 1, page: 1, totalPages: 1 };
 
@@ -85,4 +85,49 @@ test('a level read is dropped when its last watcher goes away, and read again on
   } finally {
     jest.useRealTimers();
   }
+});
+
+describe('reading a model\'s products ahead of its screen', () => {
+  const key = catalogKeys.modelProducts('m1');
+  const setUp = () => {
+    const w = world();
+    w.transport.on('GET /customer/catalog/models/m1/products', { status: 200, body: productPage });
+    return w;
+  };
+
+  test('the screen that mounts meanwhile gets the one read that was started, without asking again', async () => {
+    jest.useFakeTimers();
+    try {
+      const w = setUp();
+      const { queryClient } = w.container;
+      prefetchModelProducts(queryClient, 'm1');
+      await jest.advanceTimersByTimeAsync(50);
+      const screen = new QueryObserver(queryClient, modelProductsProvider('m1'));
+      const stop = screen.subscribe(() => {});
+      expect(screen.getCurrentResult().data?.products).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(PREFETCH_HOLD_MS + 100);
+      expect(queryClient.getQueryCache().find({ queryKey: key })).toBeDefined();
+      expect(w.transport.sent('GET /customer/catalog/models/m1/products')).toHaveLength(1);
+      stop();
+      await jest.runAllTimersAsync();
+      expect(queryClient.getQueryCache().find({ queryKey: key })).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a read whose screen never came is dropped once the hold is over', async () => {
+    jest.useFakeTimers();
+    try {
+      const w = setUp();
+      const { queryClient } = w.container;
+      prefetchModelProducts(queryClient, 'm1');
+      await jest.advanceTimersByTimeAsync(PREFETCH_HOLD_MS - 100);
+      expect(queryClient.getQueryCache().find({ queryKey: key })?.state.data).toBeDefined();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(queryClient.getQueryCache().find({ queryKey: key })).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -2,7 +2,7 @@
  * Cached reads of the catalog levels. Each level is read while a screen shows it and dropped
  * when the last such screen closes (gcTime 0), so opening a level again reads it again.
  */
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { QueryObserver, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { useContainer } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -70,6 +70,20 @@ export const modelProductsProvider = (modelId: string) =>
       modelId === '' ? Promise.resolve(ProductListResult.empty) : catalogRepositoryProvider(client).getModelProducts(modelId),
     ...disposable,
   });
+
+/** How long a read started by a tap waits for the screen it was started for. */
+export const PREFETCH_HOLD_MS = 4000;
+
+/**
+ * Starts reading a model's products when its row is tapped, before the products screen has
+ * mounted. The read is held for a few seconds so that it outlives the navigation; once the
+ * screen watches it, it lives and goes with the screen like any other level.
+ */
+export function prefetchModelProducts(client: QueryClient, modelId: string): void {
+  const observer = new QueryObserver(client, modelProductsProvider(modelId));
+  const stop = observer.subscribe(() => {});
+  setTimeout(stop, PREFETCH_HOLD_MS);
+}
 
 export const useCategoriesQuery = () => useQuery(categoriesProvider());
 export const useBrandsQuery = (categoryId: string | undefined) => useQuery(brandsProvider(categoryId));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithWorld } from '@/test-utils/harness';
 
@@ -55,6 +56,30 @@ test('cards show price texts, stock badges and no lira line for 0', async () => 
   expect(within(card('iPhone 13 Fiyatsız Batarya')).getByText('Fiyat yok')).toBeTruthy();
   expect(within(card('iPhone 13 Tükenen Batarya')).getByText('Tükendi')).toBeTruthy();
   expect(within(card('Kodsuz Batarya')).queryByText(/₺/)).toBeNull();
+});
+
+test('a sold-out card fades and greys its picture only: its badge keeps full colour', async () => {
+  open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Tükenen Batarya');
+  /** The fading layers above a drawn element, itself included. */
+  const faded = (node: { type: unknown; props: { style?: unknown }; parent: unknown } | null) => {
+    const layers: string[] = [];
+    for (let n = node; n; n = n.parent as typeof node) {
+      if (typeof n.type !== 'string') continue;
+      const style = StyleSheet.flatten(n.props.style as never) as { opacity?: number; filter?: string } | undefined;
+      if (typeof style?.opacity === 'number' && style.opacity < 1 && style.opacity > 0.5) layers.push(`${style.opacity} ${style.filter ?? ''}`.trim());
+    }
+    return layers;
+  };
+  const badge = within(card('iPhone 13 Tükenen Batarya')).getByText('Tükendi');
+  expect(faded(badge)).toEqual([]);
+  expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ color: '#721C24' });
+  let pill = badge.parent;
+  while (pill && !(StyleSheet.flatten(pill.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor) pill = pill.parent;
+  expect(StyleSheet.flatten(pill?.props.style)).toMatchObject({ backgroundColor: '#F8D7DA' });
+  const picture = within(card('iPhone 13 Tükenen Batarya')).getByTestId('product-picture');
+  expect(faded(picture)).toEqual(['0.55 grayscale(1)']);
+  expect(faded(within(card('iPhone 13 Batarya')).getByTestId('product-picture'))).toEqual([]);
 });
 
 test('adding puts one line into the cart and shows the toast, whose button opens the cart', async () => {

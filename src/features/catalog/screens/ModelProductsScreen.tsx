@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -16,7 +15,9 @@ import { useTimers } from '../components/useTimers';
 import { slice, useOnceClock, useReduceMotion } from '../components/motion';
 import { CartToast } from '../components/products/CartToast';
 import { FilterPills } from '../components/products/FilterPills';
-import { ProductCard } from '../components/products/ProductCard';
+import { cardEntranceDelay } from '../components/products/cardParts';
+import { CARD_ASPECT, ProductCard } from '../components/products/ProductCard';
+import { ProductGrid } from '../components/products/ProductGrid';
 import { ProductsHeader } from '../components/products/ProductsHeader';
 import { ProductsEmpty, ProductsError } from '../components/products/ProductsStates';
 import { SkeletonGrid } from '../components/products/SkeletonGrid';
@@ -26,13 +27,19 @@ import { _applyFilter, headerCategoryLabel, initialFilter, pillCounts, type Filt
 import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';
 import { CatalogProduct } from '../providers/catalogRecords';
 
+/**
+ * The benchmark's floor: the same grid with a plain box for every cell, switched on by the
+ * benchmark alone (a flag on the page's global object in the browser).
+ */
+const plainCellsForBench = () => (globalThis as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__ === true;
+
 const GAP = 12;
 const SIDE = 16;
 const TOAST_MS = 2400;
 const UNPRICED_ORANGE = '#FF9800';
 /** Header 0 ms, pill i at 60 + 40·i ms, each over 420 ms. */
 const TOP_MS = 720;
-/** Card i at 120 + 45·min(i, 9) ms, each over 420 ms. */
+/** The cards' entrances are over by then: card i at 120 + 45·min(i, 9) ms, each over 420 ms. */
 const GRID_MS = 945;
 
 /** Every product that fits one device model, as a filterable two-column grid. */
@@ -61,7 +68,6 @@ export function ModelProductsScreen() {
   const shown = useMemo(() => (products ? _applyFilter(products, filter) : []), [products, filter]);
 
   const topClock = useOnceClock(TOP_MS, true, reduceMotion);
-  const gridClock = useOnceClock(GRID_MS, products !== undefined, reduceMotion);
   // Once the entrance is over, cells scrolled into view carry no animated style at all.
   const [gridSettled, setGridSettled] = useState(false);
   const hasProducts = products !== undefined;
@@ -112,16 +118,12 @@ export function ModelProductsScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: CatalogProduct; index: number }) => {
-      const side = index % 2 === 0 ? styles.left : styles.right;
-      const card = <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} />;
-      // Cells laid out after the entrance are plain views: nothing animated to set up per recycle.
-      if (gridSettled) return <View style={side}>{card}</View>;
-      const delay = 120 + 45 * Math.min(index, 9);
-      const t = slice(gridClock, delay / GRID_MS, (delay + 420) / GRID_MS);
-      const entrance = { opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] };
-      return <Animated.View style={[side, entrance]}>{card}</Animated.View>;
+      if (plainCellsForBench()) return <View testID="plain-cell" style={[styles.plainCell, { height: cardWidth / CARD_ASPECT }]} />;
+      // Cells laid out after the entrance carry no entrance at all.
+      const entranceDelay = gridSettled ? undefined : cardEntranceDelay(index);
+      return <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} entranceDelay={entranceDelay} still={reduceMotion === true} />;
     },
-    [gridSettled, gridClock, cardWidth, open, addToCart],
+    [gridSettled, cardWidth, open, addToCart, reduceMotion],
   );
 
   const [refreshing, setRefreshing] = useState(false);
@@ -147,14 +149,15 @@ export function ModelProductsScreen() {
     );
   else
     body = (
-      <FlashList
+      <ProductGrid
+        key={filter}
         testID="model-products-grid"
         data={shown}
-        numColumns={2}
+        keyOf={(p) => p.id}
+        rowHeight={cardWidth / CARD_ASPECT + GAP}
         extraData={gridSettled}
-        keyExtractor={(p) => p.id}
         refreshControl={refreshControl}
-        contentContainerStyle={{ paddingHorizontal: SIDE, paddingTop: 6, paddingBottom: bottom }}
+        padding={{ horizontal: SIDE - GAP / 2, top: 6, bottom }}
         renderItem={renderItem}
       />
     );
@@ -187,6 +190,5 @@ export function ModelProductsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.shellBackground },
   body: { flex: 1 },
-  left: { paddingRight: GAP / 2, paddingBottom: GAP },
-  right: { paddingLeft: GAP / 2, paddingBottom: GAP },
+  plainCell: { marginHorizontal: GAP / 2, marginBottom: GAP, borderRadius: 20, backgroundColor: palette.white },
 });

@@ -1,7 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { useBackOrCatalog, usePushWithExtra } from '@/shared/navigation';
 
@@ -11,7 +12,7 @@ import { LevelRow, rowText } from '../components/levels/LevelRow';
 import { SpecChip } from '../components/levels/SpecChip';
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
 import { colorOr, iconOr, modelToUiModel, textOr } from '../logic/levels';
-import { catalogKeys, useModelsQuery, useRestart } from '../providers/catalog';
+import { catalogKeys, prefetchModelProducts, useModelsQuery, useRestart } from '../providers/catalog';
 import type { PhoneModelData } from '../providers/catalogRecords';
 
 /** The device models of one series ("/brands/:category/:brandId/:seriesId"). */
@@ -26,6 +27,7 @@ export function ModelsScreen() {
   const push = usePushWithExtra();
   const restart = useRestart();
   const query = useModelsQuery(seriesId);
+  const { queryClient } = useContainer();
 
   return (
     <View style={styles.screen}>
@@ -48,9 +50,11 @@ export function ModelsScreen() {
               color={brandColor}
               count={`${row.productCount} ürün`}
               // The series name stays behind: the products screen does not show it.
-              onOpen={() =>
-                push(`/brands/${category}/${brandId}/${seriesId}/${row.id}`, { modelName: row.name, brandName, brandColor, brandIcon })
-              }
+              onOpen={() => {
+                // The products are on their way while the next screen mounts.
+                prefetchModelProducts(queryClient, row.id);
+                push(`/brands/${category}/${brandId}/${seriesId}/${row.id}`, { modelName: row.name, brandName, brandColor, brandIcon });
+              }}
               leading={
                 <LinearGradient colors={[row.color, '#3A3A3A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.square}>
                   <MaterialIcons name="phone-iphone" size={26} color={palette.white} />

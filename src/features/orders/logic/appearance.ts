@@ -2,7 +2,7 @@
  * Colours, icons and labels of the order screens. The orders list and the order detail colour the
  * same status differently on purpose: the detail's table is the shorter one.
  */
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { formatDay, formatDayTime, parseIsoDate } from '@/features/orders/providers/dates';
 

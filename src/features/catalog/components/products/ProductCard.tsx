@@ -1,22 +1,21 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useRecyclingState } from '@shopify/flash-list';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useAnimatedValue } from '@/shared/useAnimatedValue';
 
-import { resolveImageUrl } from '../../logic/images';
-import { liraLine, wholeGrouped } from '../../logic/money';
-import { cardColorOf, stockBadge } from '../../logic/productFilters';
-import type { CatalogProduct } from '../../providers/catalogRecords';
-import { useTimers } from '../useTimers';
+import { stockBadge } from '../../logic/productFilters';
+import { CARD_ASPECT, CARD_ENTRANCE, CARD_GAP, CARD_PADDING, cardView, useAddedState, type CardProps } from './cardParts';
 
-export const CARD_ASPECT = 0.62;
-const ADDED_MS = 1300;
+export { CARD_ASPECT } from './cardParts';
+
+const easeOut = Easing.out(Easing.cubic);
+/** Transform and opacity only, so every card animation runs on the UI thread. */
+const run = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
+  Animated.timing(value, { toValue, duration, delay, easing: easeOut, useNativeDriver: true }).start();
 
 function StockBadge({ status }: { status: string }) {
   const b = stockBadge(status);
@@ -28,41 +27,17 @@ function StockBadge({ status }: { status: string }) {
   );
 }
 
-/**
- * The tinted box behind the picture. In the browser a gradient view measures itself after every
- * mount to work out its angle; the box is square, so the angle is known and a plain styled view
- * draws the same gradient without that extra layout pass per card.
- */
 const Placeholder = memo(function Placeholder({ size, color }: { size: number; color: string }) {
-  const icon = <MaterialIcons name="inventory-2" size={size * 0.38} color={color} />;
-  if (Platform.OS === 'web') {
-    const gradient = { backgroundImage: `linear-gradient(135deg, ${color}33, ${color}12)` } as ViewStyle;
-    return <View style={[styles.placeholder, gradient]}>{icon}</View>;
-  }
   return (
     <LinearGradient colors={[`${color}33`, `${color}12`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder}>
-      {icon}
+      <MaterialIcons name="inventory-2" size={size * 0.38} color={color} />
     </LinearGradient>
   );
 });
 
-/** The square picture; sold-out products are drawn in grey at 55 % opacity. */
-function SquareImage({ product, size, color }: { product: CatalogProduct; size: number; color: string }) {
-  const out = product.stockStatus === 'out';
-  const placeholder = useMemo(() => <Placeholder size={size} color={color} />, [size, color]);
-  return (
-    <View style={[styles.square, { width: size, height: size }, out && styles.soldOut]}>
-      <CachedImage uri={resolveImageUrl(product.imageUrl)} style={StyleSheet.absoluteFill} contentFit="cover" fadeMs={300} placeholder={placeholder} />
-      <View style={styles.badgeCorner}>
-        <StockBadge status={product.stockStatus} />
-      </View>
-    </View>
-  );
-}
-
 function AddButton({ added, out, onPress }: { added: boolean; out: boolean; onPress: () => void }) {
-  const press = useAnimatedValue(1);
-  const pop = useAnimatedValue(1);
+  const [press] = useState(() => new Animated.Value(1));
+  const [pop] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -70,17 +45,16 @@ function AddButton({ added, out, onPress }: { added: boolean; out: boolean; onPr
       return;
     }
     pop.setValue(0.4);
-    Animated.timing(pop, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+    run(pop, 1, 220);
   }, [added, pop]);
-  const to = (v: number) => Animated.timing(press, { toValue: v, duration: 120, useNativeDriver: false }).start();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Sepete ekle"
       accessibilityState={{ disabled: out, checked: added }}
       onPress={onPress}
-      onPressIn={() => to(0.85)}
-      onPressOut={() => to(1)}
+      onPressIn={() => run(press, 0.85, 120)}
+      onPressOut={() => run(press, 1, 120)}
       hitSlop={6}
     >
       <Animated.View style={[styles.add, added ? styles.added : null, out ? styles.addOut : null, { transform: [{ scale: press }] }]}>
@@ -92,94 +66,92 @@ function AddButton({ added, out, onPress }: { added: boolean; out: boolean; onPr
   );
 }
 
-/** One product of a model's grid: picture with stock badge, code, name, prices and the add button. */
-export const ProductCard = memo(function ProductCard({
-  product,
-  width,
-  onOpen,
-  onAdd,
-}: {
-  product: CatalogProduct;
-  width: number;
-  onOpen: (p: CatalogProduct) => void;
-  /** Tells whether the product went into the cart. */
-  onAdd: (p: CatalogProduct) => boolean;
-}) {
-  const [added, setAdded] = useRecyclingState(false, [product.id]);
-  const adds = useRef({ id: product.id, count: 0 });
-  const later = useTimers();
-  const press = useAnimatedValue(1);
-  const color = cardColorOf(product);
-  const out = product.stockStatus === 'out';
-  const dollars = product.priceUsd ?? product.price;
-  const lira = liraLine(product.priceTry);
-  const inner = width - 16;
-
-  const handleAdd = () => {
-    if (out) return;
-    if (!onAdd(product)) return;
-    if (adds.current.id !== product.id) adds.current = { id: product.id, count: 0 };
-    const mine = { id: product.id, count: ++adds.current.count };
-    setAdded(true);
-    later(() => {
-      if (adds.current.id === mine.id && adds.current.count === mine.count) setAdded(false);
-    }, ADDED_MS);
-  };
-
-  const to = (v: number) => Animated.timing(press, { toValue: v, duration: 140, useNativeDriver: false }).start();
+/**
+ * One product of a model's grid: the square picture with its stock badge, code, name, prices and
+ * the add button. A sold-out product's picture is grey at 55 %; its badge keeps its colours.
+ */
+export const ProductCard = memo(function ProductCard({ product, width, onOpen, onAdd, entranceDelay, still }: CardProps) {
+  const v = cardView(product, width);
+  const [added, handleAdd] = useAddedState(product, v.out, onAdd);
+  const [press] = useState(() => new Animated.Value(1));
+  const [enter] = useState(() => new Animated.Value(entranceDelay === undefined ? 1 : 0));
+  useEffect(() => {
+    if (entranceDelay === undefined) return;
+    run(enter, 1, still ? 1 : CARD_ENTRANCE.duration, still ? 0 : entranceDelay);
+    // Runs once, when the card first appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const placeholder = useMemo(() => <Placeholder size={v.picture} color={v.color} />, [v.picture, v.color]);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={product.name}
+      style={styles.cell}
       onPress={() => onOpen(product)}
-      onPressIn={() => to(0.96)}
-      onPressOut={() => to(1)}
+      onPressIn={() => run(press, 0.96, 140)}
+      onPressOut={() => run(press, 1, 140)}
     >
       {({ pressed }) => (
-      <Animated.View
-        style={[
-          styles.card,
-          pressed ? { shadowColor: color, shadowOpacity: 0.45, shadowRadius: 16 } : null,
-          { width, height: width / CARD_ASPECT, transform: [{ scale: press }] },
-        ]}
-      >
-        <SquareImage product={product} size={inner} color={color} />
-        <View style={styles.body}>
-          {product.code !== '' ? (
-            <Text style={styles.code} numberOfLines={1}>
-              {product.code}
-            </Text>
-          ) : null}
-          <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
-            {product.name}
-          </Text>
-          <View style={styles.priceRow}>
-            <View style={styles.prices}>
-              {dollars === undefined ? (
-                <Text style={styles.noPrice}>Fiyat yok</Text>
-              ) : (
-                <Text style={styles.price} numberOfLines={1}>{`$${wholeGrouped(dollars)}`}</Text>
-              )}
-              {lira ? (
-                <Text style={styles.lira} numberOfLines={1}>
-                  {lira}
-                </Text>
-              ) : null}
+        <Animated.View
+          style={[
+            styles.card,
+            pressed ? { shadowColor: v.color, shadowOpacity: 0.45, shadowRadius: 16 } : null,
+            {
+              width,
+              height: width / CARD_ASPECT,
+              opacity: enter,
+              transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [CARD_ENTRANCE.rise, 0] }) }, { scale: press }],
+            },
+          ]}
+        >
+          <View style={[styles.square, { width: v.picture, height: v.picture }]}>
+            <View testID="product-picture" style={[StyleSheet.absoluteFill, v.out ? styles.soldOut : null]}>
+              <CachedImage uri={v.pictureUrl} style={StyleSheet.absoluteFill} contentFit="cover" fadeMs={300} placeholder={placeholder} />
             </View>
-            <AddButton added={added} out={out} onPress={handleAdd} />
+            <View style={styles.badgeCorner}>
+              <StockBadge status={product.stockStatus} />
+            </View>
           </View>
-        </View>
-      </Animated.View>
+          <View style={styles.body}>
+            {product.code !== '' ? (
+              <Text style={styles.code} numberOfLines={1}>
+                {product.code}
+              </Text>
+            ) : null}
+            <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+              {product.name}
+            </Text>
+            <View style={styles.priceRow}>
+              <View style={styles.prices}>
+                {v.price === undefined ? (
+                  <Text style={styles.noPrice}>Fiyat yok</Text>
+                ) : (
+                  <Text style={styles.price} numberOfLines={1}>
+                    {v.price}
+                  </Text>
+                )}
+                {v.lira ? (
+                  <Text style={styles.lira} numberOfLines={1}>
+                    {v.lira}
+                  </Text>
+                ) : null}
+              </View>
+              <AddButton added={added} out={v.out} onPress={handleAdd} />
+            </View>
+          </View>
+        </Animated.View>
       )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  // Every cell carries the same margins, whichever column a recycled cell lands in.
+  cell: { marginHorizontal: CARD_GAP / 2, marginBottom: CARD_GAP },
   card: {
     backgroundColor: palette.white,
     borderRadius: 20,
-    padding: 8,
+    padding: CARD_PADDING,
     shadowColor: palette.navy,
     shadowOpacity: 0.07,
     shadowRadius: 10,

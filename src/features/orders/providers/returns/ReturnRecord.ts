@@ -1,4 +1,4 @@
-import type { MaterialIcons } from '@expo/vector-icons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { asObject, isObject, JsonReadError, kindOf, optString, readList, reqString, type JsonObject } from '@/core/json/read';
 
