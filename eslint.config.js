@@ -72,4 +72,22 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Test helpers, fakes and test kits live in src/test-utils; the app never reaches them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/test-utils', '@/test-utils/*', '**/test-utils', '**/test-utils/*', '**/testing', '**/testing/*', '**/fake*'],
+              message: 'Test helpers and fakes are for tests only (they live in src/test-utils).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -3,14 +3,11 @@ import { Text } from 'react-native';
 
 import { CartItem } from '@/features/cart/providers/CartItem';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { haptics } from '@/shared/haptics';
 
 import { MainShell } from './MainShell';
-
-let mockPath = '/orders/12';
-const mockRouter = { replace: jest.fn() };
-jest.mock('expo-router', () => ({ usePathname: () => mockPath, useRouter: () => mockRouter }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -18,7 +15,7 @@ beforeEach(() => {
 });
 
 async function open(path: string, quantities: number[] = []) {
-  mockPath = path;
+  showRoute(path);
   const world = makeWorld();
   await flush();
   quantities.forEach((qty, i) => world.container.cart.addItem(CartItem.of({ productId: `p${i}`, qty })));
@@ -58,9 +55,9 @@ test('an empty cart shows no badge', async () => {
 test('tapping the selected tab navigates without a haptic; another tab gives one', async () => {
   await open('/orders/12');
   fireEvent.press(screen.getByRole('tab', { name: 'Siparişler' }));
-  expect(mockRouter.replace).toHaveBeenLastCalledWith('/orders');
+  expect(router.replace).toHaveBeenLastCalledWith('/orders');
   expect(haptics.selection).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
-  expect(mockRouter.replace).toHaveBeenLastCalledWith('/account');
+  expect(router.replace).toHaveBeenLastCalledWith('/account');
   expect(haptics.selection).toHaveBeenCalledTimes(1);
 });

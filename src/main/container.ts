@@ -33,15 +33,17 @@ export function createContainer(options: { preferences?: KeyValueStore } = {}): 
   const unsubscribe = auth.subscribe(() => {
     if (!auth.state.isAuthenticated) queryClient.removeQueries({ queryKey: ACCOUNT_KEY_ROOT });
   });
+  const messages = new MessageBarHolder();
   return {
     queryClient,
     auth,
     cart,
     extras: new RouteExtras(),
-    messages: new MessageBarHolder(),
+    messages,
     dispose() {
       unsubscribe();
       cart.dispose();
+      messages.dispose();
       queryClient.clear();
     },
   };

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { cleanupAsync, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,6 +21,20 @@ export interface TestWorld {
   container: Container;
 }
 
+const endings: (() => void | Promise<void>)[] = [];
+
+/** Runs after the current test, once its rendered tree is gone (last registered, first run). */
+export function atTestEnd(end: () => void | Promise<void>): void {
+  endings.push(end);
+}
+
+// Worlds are let go after each test: requests still waiting, the cart's sync and the message
+// bar's hide would otherwise run on in the test worker and keep it from exiting.
+afterEach(async () => {
+  await cleanupAsync();
+  while (endings.length > 0) await endings.pop()!();
+});
+
 /** A fresh world: scripted backend, empty stores, no push service, a new container. */
 export function makeWorld(options: { secure?: Record<string, string>; prefs?: Record<string, string> } = {}): TestWorld {
   ApiClient.reset();
@@ -34,6 +48,11 @@ export function makeWorld(options: { secure?: Record<string, string>; prefs?: Re
   FcmService.setMessaging(undefined);
   FcmService.log = () => {};
   const container = createContainer({ preferences: prefs });
+  atTestEnd(async () => {
+    transport.close();
+    await flush(20);
+    container.dispose();
+  });
   return { transport, secure, prefs, container };
 }
 

@@ -22,6 +22,7 @@ export class ScriptedTransport {
   readonly requests: RecordedRequest[] = [];
   private routes = new Map<string, Reply[]>();
   private fallback: Reply = { status: 404, body: { message: 'not scripted' } };
+  private readonly hangUps = new Set<() => void>();
 
   /** Answers the next requests to this route with the replies in turn; the last one repeats. */
   on(route: string, ...replies: Reply[]): this {
@@ -32,6 +33,14 @@ export class ScriptedTransport {
   otherwise(reply: Reply): this {
     this.fallback = reply;
     return this;
+  }
+
+  /**
+   * Ends every request still waiting for its scripted answer, as a cancelled one, so that no
+   * request (nor its connect timer) outlives the test.
+   */
+  close(): void {
+    for (const hangUp of [...this.hangUps]) hangUp();
   }
 
   sent(route: string): RecordedRequest[] {
@@ -64,7 +73,17 @@ export class ScriptedTransport {
       if (signal?.aborted) cancel();
       signal?.addEventListener?.('abort', cancel);
     });
-    const outcome = await Promise.race([typeof reply === 'function' ? reply(req) : reply, aborted]);
+    let hangUp!: () => void;
+    const closed = new Promise<never>((_ok, fail) => {
+      hangUp = () => fail(new AxiosError('the test is over', 'ERR_CANCELED', config));
+    });
+    this.hangUps.add(hangUp);
+    let outcome: { status: number; body?: unknown } | { networkError: true };
+    try {
+      outcome = await Promise.race([typeof reply === 'function' ? reply(req) : reply, aborted, closed]);
+    } finally {
+      this.hangUps.delete(hangUp);
+    }
     if ('networkError' in outcome) {
       throw new AxiosError('Network Error', 'ERR_NETWORK', config);
     }

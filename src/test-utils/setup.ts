@@ -6,5 +6,7 @@ jest.mock('@/core/notifications/platformMessaging', () => {
   const { UnavailableMessaging } = jest.requireActual('@/core/notifications/messaging');
   return { createPlatformMessaging: () => new UnavailableMessaging('no push service in tests') };
 });
+// Screens navigate through the one test router (see router.ts); a test sets the route it shows.
+jest.mock('expo-router', () => require('./router').expoRouterModule);
 // Gestures render as plain views in tests; their handlers are reached through the library's test helpers.
 require('react-native-gesture-handler/jestSetup');

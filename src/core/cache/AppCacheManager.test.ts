@@ -5,10 +5,20 @@ import { MemoryCacheFiles } from './CacheFiles';
 const DAY = 24 * 3600 * 1000;
 const url = (n: number) => `http://img.test/p/${n}.png`;
 
+// A cache writes its index a moment after a change; the writes still due are done before the next test.
+const made: AppCacheManager[] = [];
+afterEach(async () => {
+  await Promise.all(made.splice(0).map((cache) => cache.flush()));
+});
+
 function setup(start = 1_700_000_000_000) {
   const files = new MemoryCacheFiles();
   const clock = { t: start };
-  const make = () => new AppCacheManager(files, () => clock.t);
+  const make = () => {
+    const cache = new AppCacheManager(files, () => clock.t);
+    made.push(cache);
+    return cache;
+  };
   return { files, clock, cache: make(), make };
 }
 

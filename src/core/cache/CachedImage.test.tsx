@@ -6,10 +6,14 @@ import { MemoryCacheFiles } from './CacheFiles';
 import { CachedImage } from './CachedImage';
 
 let files: MemoryCacheFiles;
+let cache: AppCacheManager;
 beforeEach(() => {
   files = new MemoryCacheFiles();
-  AppCacheManager.setInstance(new AppCacheManager(files));
+  cache = new AppCacheManager(files);
+  AppCacheManager.setInstance(cache);
 });
+// The index write that a display schedules is done before the next test.
+afterEach(() => cache.flush());
 afterAll(() => AppCacheManager.setInstance(undefined));
 
 const imageSource = () => screen.UNSAFE_root.findAll((n) => n.props.recyclingKey !== undefined && n.props.source)[0]?.props.source;

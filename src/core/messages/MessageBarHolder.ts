@@ -36,4 +36,10 @@ export class MessageBarHolder extends StateHolder<Message | null> {
     this.timer = undefined;
     this.state = null;
   }
+
+  /** Drops the pending hide, so nothing runs after the app (or a test) is done with the bar. */
+  dispose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }

@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { clearPictureCache } from '../clearPictureCache';
 import { balanceKeys } from '../providers/balance';
 import { AccountScreen } from './AccountScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/account' }));
 jest.mock('../clearPictureCache', () => ({ clearPictureCache: jest.fn(() => Promise.resolve()) }));
 
 const dealer = {
@@ -23,7 +22,10 @@ const dealer = {
 };
 const balance = { toplamBorc: 1500, toplamOdenen: 1000, toplamKalan: 500, balance: 0, balanceTry: 0, exchangeRate: 38.25 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  showRoute('/account');
+});
 afterEach(() => jest.useRealTimers());
 
 async function open(customer: Record<string, unknown> = dealer, balanceReply: Parameters<TestWorld['transport']['on']>[1] = { status: 200, body: balance }) {
@@ -149,7 +151,7 @@ describe('quick actions', () => {
   ])('%s pushes %s', async (label, path) => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(mockRouter.push).toHaveBeenCalledWith(path);
+    expect(router.push).toHaveBeenCalledWith(path);
     await screen.findByText('Cari Durum');
   });
 
@@ -221,8 +223,8 @@ describe('profile edit sheet', () => {
     expect(world.container.messages.state).toMatchObject({ kind: 'success', duration: 4000 });
     expect(screen.getAllByText('Mehmet Y.').length).toBeGreaterThan(0);
     expect(screen.getByText('PLATİN BAYİ')).toBeTruthy();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -338,7 +340,7 @@ test('"Çıkış Yap" signs out, empties the secure store and goes to /login', a
   const { world } = await open();
   await screen.findByText('Cari Durum');
   fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/login'));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/login'));
   expect(world.container.auth.state.isAuthenticated).toBe(false);
   expect(world.secure.entries.size).toBe(0);
 });

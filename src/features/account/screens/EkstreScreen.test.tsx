@@ -3,12 +3,10 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { dmy } from '../dates';
 import { EkstreScreen } from './EkstreScreen';
-
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/ekstre' }));
 
 // The picker is replaced by two buttons; the test decides which range "the dealer" confirms.
 const mockPicker: { props?: Record<string, unknown> & { onConfirm: (r: unknown) => void; onDismiss: () => void }; primary?: string; next: unknown } = {
@@ -41,6 +39,7 @@ const statement = (over: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
+  showRoute('/ekstre');
   jest.clearAllMocks();
   mockPicker.props = undefined;
   mockPicker.next = undefined;
@@ -225,10 +224,10 @@ test.each([
   [true, 'back'],
   [false, 'replace'],
 ])('the back control (history: %p) calls router.%s', async (canGoBack, method) => {
-  mockRouter.canGoBack.mockReturnValue(canGoBack);
+  router.canGoBack.mockReturnValue(canGoBack);
   await open();
   fireEvent.press(screen.getByLabelText('Geri'));
-  if (method === 'back') expect(mockRouter.back).toHaveBeenCalled();
-  else expect(mockRouter.replace).toHaveBeenCalledWith('/catalog');
+  if (method === 'back') expect(router.back).toHaveBeenCalled();
+  else expect(router.replace).toHaveBeenCalledWith('/catalog');
   await screen.findByText('Satış faturası FT-1');
 });

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeWorld, renderWithWorld } from '@/test-utils/harness';
+import { router } from '@/test-utils/router';
 
 import { LoginScreen } from './LoginScreen';
-
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -39,7 +37,7 @@ test('a wrong password shows the error box; the next attempt clears it and lands
   fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
   await waitFor(() => expect(screen.queryByText('E-posta veya şifre hatalı')).toBeNull());
   await act(async () => answer({ status: 200, body: { access_token: 't', customer: { name: 'Ali' } } }));
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/home'));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/home'));
 });
 
 test.each([
@@ -66,5 +64,5 @@ test('the eye control toggles the password between hidden and shown', () => {
 test('the footer link pushes the application', () => {
   open();
   fireEvent.press(screen.getByText('Üyelik Başvurusu'));
-  expect(mockRouter.push).toHaveBeenCalledWith('/register');
+  expect(router.push).toHaveBeenCalledWith('/register');
 });

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeWorld, renderWithWorld } from '@/test-utils/harness';
+import { router } from '@/test-utils/router';
 
 import { RegisterScreen } from './RegisterScreen';
-
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -45,7 +43,7 @@ test('a sent application shows the confirmation and signs nobody in', async () =
   expect(world.transport.sent('POST /customer/auth/register')[0].body).toMatchObject({ email: 'yeni@bayi.com', password: 'secret1', contactName: 'Ayşe' });
   expect(world.container.auth.state.isAuthenticated).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Giriş Sayfasına Dön' }));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  expect(router.replace).toHaveBeenCalledWith('/login');
 });
 
 test('a refused application shows the backend message as written', async () => {
@@ -60,5 +58,5 @@ test('a refused application shows the backend message as written', async () => {
 test('the back control goes to /login when there is nothing to pop', () => {
   renderWithWorld(<RegisterScreen />, makeWorld());
   fireEvent.press(screen.getByLabelText('Geri'));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  expect(router.replace).toHaveBeenCalledWith('/login');
 });

@@ -2,7 +2,7 @@ import { MemoryKeyValueStore, type KeyValueStore } from '@/core/storage/keyValue
 import { ApiClient } from '@/core/network/ApiClient';
 import { setSecureStore } from '@/core/storage/secureStore';
 import { ScriptedTransport } from '@/test-utils/scriptedTransport';
-import { flush } from '@/test-utils/harness';
+import { atTestEnd, flush } from '@/test-utils/harness';
 
 import { CartItem } from './CartItem';
 import { CART_KEY, CartNotifier } from './CartNotifier';
@@ -17,6 +17,7 @@ function setup(stored?: string, prefs: KeyValueStore = new MemoryKeyValueStore()
   setSecureStore(new MemoryKeyValueStore());
   if (stored !== undefined) void prefs.setItem(CART_KEY, stored);
   const cart = new CartNotifier(prefs, () => ApiClient.instance);
+  atTestEnd(() => cart.dispose());
   return { cart, transport, prefs };
 }
 

@@ -3,13 +3,12 @@ import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handle
 
 import { CART_KEY } from '@/features/cart/providers/CartNotifier';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { CartScreen } from './CartScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/cart' }));
-
 beforeEach(() => {
+  showRoute('/cart');
   jest.clearAllMocks();
   jest.useFakeTimers();
 });
@@ -39,13 +38,13 @@ test('an empty cart shows the empty view without summary or clear control', asyn
   expect(screen.queryByText('Siparişi Onayla')).toBeNull();
   expect(screen.queryByLabelText('Temizle')).toBeNull();
   fireEvent.press(screen.getByText('Kataloğa Git'));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+  expect(router.replace).toHaveBeenCalledWith('/home');
 });
 
 test('the back control goes to the catalog when there is nothing to go back to', async () => {
   await open();
   fireEvent.press(screen.getByLabelText('Geri'));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/catalog');
+  expect(router.replace).toHaveBeenCalledWith('/catalog');
 });
 
 test('lines show name, code and unit prices; the title counts units', async () => {
@@ -68,7 +67,7 @@ test('both summary rows show the subtotal; a line without lira price counts at i
   expect(screen.getByText('Ara Toplam')).toBeTruthy();
   expect(screen.getByText('Toplam')).toBeTruthy();
   fireEvent.press(screen.getByText('Siparişi Onayla'));
-  expect(mockRouter.push).toHaveBeenCalledWith('/checkout');
+  expect(router.push).toHaveBeenCalledWith('/checkout');
 });
 
 test('plus raises and minus lowers the quantity; minus at 1 removes the line at once', async () => {

@@ -2,18 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CART_KEY } from '@/features/cart/providers/CartNotifier';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { CheckoutScreen } from './CheckoutScreen';
-
-const mockRouter = {
-  replace: jest.fn(),
-  push: jest.fn(),
-  back: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => true),
-  dismissAll: jest.fn(),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/checkout' }));
 
 const FAILED = 'Sipariş gönderilemedi. Lütfen tekrar deneyin.';
 const lines = [
@@ -24,6 +15,9 @@ const lines = [
 
 let world: ReturnType<typeof makeWorld>;
 beforeEach(() => {
+  showRoute('/checkout');
+  router.canGoBack.mockReturnValue(true);
+  router.canDismiss.mockReturnValue(true);
   jest.clearAllMocks();
   // Animations and the confirmation delay run only when a test moves the clock.
   jest.useFakeTimers();
@@ -120,10 +114,10 @@ test('a failed order keeps cart and note; the next attempt clears the text and, 
   expect(world.transport.sent('DELETE /customer/cart')).toHaveLength(1);
 
   act(() => jest.advanceTimersByTime(2499));
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(router.replace).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
-  expect(mockRouter.dismissAll).toHaveBeenCalled();
-  expect(mockRouter.replace).toHaveBeenCalledWith('/orders');
+  expect(router.dismissAll).toHaveBeenCalled();
+  expect(router.replace).toHaveBeenCalledWith('/orders');
 });
 
 describe('the Idempotency-Key of an order', () => {
@@ -179,6 +173,6 @@ test('leaving during the confirmation skips the move to the orders list', async 
   expect(screen.getByText('Siparişiniz Alındı!')).toBeTruthy();
   screen.unmount();
   act(() => jest.advanceTimersByTime(3000));
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(router.replace).not.toHaveBeenCalled();
   expect(world.container.cart.state.isEmpty).toBe(true);
 });

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { catalogWorld } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld } from '../testing';
 import { BrandsScreen } from './BrandsScreen';
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/brands/x' }));
 
 const BRANDS = [
   { id: 'brand-apple', name: 'Apple', _count: { series: 5 } },
@@ -16,7 +13,7 @@ const BRANDS = [
 ];
 
 function open(reply: Parameters<ReturnType<typeof catalogWorld>['transport']['on']>[1], category = 'grup-aksesuar') {
-  mockParams = { category };
+  showRoute('/brands/x', { category });
   const world = catalogWorld();
   world.transport.on('GET /customer/catalog/brands', reply);
   renderWithWorld(<BrandsScreen />, world);
@@ -58,7 +55,7 @@ test.each([
   ['a failed request', { status: 500 }],
   ['a malformed answer', { status: 200, body: { data: BRANDS } }],
 ])('%s shows the error panel, and "Tekrar Dene" reads the same category again', async (_n, failure) => {
-  mockParams = { category: 'c1' };
+  showRoute('/brands/x', { category: 'c1' });
   const world = catalogWorld();
   world.transport.on('GET /customer/catalog/brands', failure, { status: 200, body: BRANDS });
   renderWithWorld(<BrandsScreen />, world);
@@ -73,12 +70,12 @@ test('tapping a brand opens its series with its name, colour and icon', async ()
   const world = open({ status: 200, body: BRANDS }, 'cmt4hae2u0002wee44qsaj8r8');
   fireEvent.press(await screen.findByText('Tecno'));
   const path = '/brands/cmt4hae2u0002wee44qsaj8r8/brand-tecno';
-  expect(mockRouter.push).toHaveBeenCalledWith(path);
+  expect(router.push).toHaveBeenCalledWith(path);
   expect(world.container.extras.get(path)).toEqual({ brandName: 'Tecno', brandColor: '#0A7BD6', brandIcon: 'smartphone' });
 });
 
 test('the back control goes to the catalog when there is no earlier screen', async () => {
   open({ status: 200, body: BRANDS });
   await act(async () => fireEvent.press(screen.getByLabelText('Geri')));
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/catalog'));
+  await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/catalog'));
 });

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { catalogWorld } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld } from '../testing';
 import { CatalogScreen } from './CatalogScreen';
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}), usePathname: () => '/home' }));
 
 const layout = (height: number, width = 390) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
 
@@ -28,7 +26,10 @@ function swipeUp() {
   fireEvent.scroll(screen.getByTestId('catalog-pager'), { nativeEvent: { contentOffset: { x: 0, y: 760 }, contentSize: { height: 1520, width: 390 }, layoutMeasurement: { height: 760, width: 390 } } });
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  showRoute('/home');
+});
 
 describe('category page', () => {
   test.each([
@@ -46,16 +47,16 @@ describe('category page', () => {
   test('tiles open their categories; the quick actions open cart and search; the bell does nothing', () => {
     open();
     fireEvent.press(screen.getByLabelText('HIRDAVAT ALET & EKİPMAN'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/brands/grup-h-rdavat');
+    expect(router.push).toHaveBeenLastCalledWith('/brands/grup-h-rdavat');
     fireEvent.press(screen.getByLabelText('PİL BATARYALAR'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/brands/cmt4hae2n0000wee4yfsxqyom');
+    expect(router.push).toHaveBeenLastCalledWith('/brands/cmt4hae2n0000wee4yfsxqyom');
     fireEvent.press(screen.getByLabelText('Sepet'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/cart');
+    expect(router.push).toHaveBeenLastCalledWith('/cart');
     fireEvent.press(screen.getByLabelText('Ara'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/search');
-    mockRouter.push.mockClear();
+    expect(router.push).toHaveBeenLastCalledWith('/search');
+    router.push.mockClear();
     fireEvent.press(screen.getByLabelText('Bildirimler'));
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(router.push).not.toHaveBeenCalled();
     expect(screen.getByText('6 kategori')).toBeTruthy();
   });
 
@@ -141,6 +142,6 @@ describe('featured page', () => {
     expect(world.container.cart.state.items).toEqual([]);
     expect(within(card).queryByText(/\$/)).toBeNull();
     fireEvent.press(card);
-    expect(mockRouter.push).toHaveBeenCalledWith('/catalog/e');
+    expect(router.push).toHaveBeenCalledWith('/catalog/e');
   });
 });

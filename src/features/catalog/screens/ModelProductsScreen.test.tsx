@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { catalogWorld, product, productPage } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld, product, productPage } from '../testing';
 import { ModelProductsScreen } from './ModelProductsScreen';
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/brands' }));
 
 const BATTERY = { id: 'cat-batarya', name: 'Batarya', parentId: 'cmt4hae2n0000wee4yfsxqyom' };
 const PRODUCTS = [
@@ -20,7 +17,7 @@ const PRODUCTS = [
 ];
 
 function open(reply: unknown, category = 'cmt4hae2n0000wee4yfsxqyom', extra?: Record<string, unknown>) {
-  mockParams = { category, brandId: 'b', seriesId: 's', modelId: 'm1' };
+  showRoute('/brands', { category, brandId: 'b', seriesId: 's', modelId: 'm1' });
   const world = catalogWorld();
   world.transport.on('GET /customer/catalog/models/m1/products', ...(Array.isArray(reply) ? reply : [reply]));
   world.container.extras.put('/brands/' + category + '/b/s/m1', extra ?? { modelName: 'iPhone 13', brandName: 'Apple', brandColor: '#1A1A1A', brandIcon: 'phone-iphone' });
@@ -31,7 +28,10 @@ function open(reply: unknown, category = 'cmt4hae2n0000wee4yfsxqyom', extra?: Re
 const card = (name: string) => screen.getByLabelText(name);
 const addOn = (name: string) => within(card(name)).getByLabelText('Sepete ekle');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  router.canGoBack.mockReturnValue(true);
+});
 
 test('entering from the battery tile preselects "Batarya" and counts every pill', async () => {
   open({ status: 200, body: productPage(PRODUCTS) });
@@ -91,7 +91,7 @@ test('adding puts one line into the cart and shows the toast, whose button opens
   ]);
   expect(screen.getByText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
   fireEvent.press(screen.getByText('Sepete Git'));
-  expect(mockRouter.push).toHaveBeenCalledWith('/cart');
+  expect(router.push).toHaveBeenCalledWith('/cart');
   fireEvent.press(addOn('Kodsuz Batarya'));
   expect(world.container.cart.state.items[1]).toMatchObject({ productId: 'p5', code: 'p5' });
 });
@@ -112,7 +112,7 @@ test('a sold-out product cannot be added, but its card still opens the detail', 
   expect(world.container.cart.state.items).toEqual([]);
   expect(world.container.messages.state).toBeNull();
   fireEvent.press(card('iPhone 13 Tükenen Batarya'));
-  expect(mockRouter.push).toHaveBeenCalledWith('/catalog/p4');
+  expect(router.push).toHaveBeenCalledWith('/catalog/p4');
 });
 
 test('quick additions keep the toast until 2400 ms after the last one, with the last name', async () => {

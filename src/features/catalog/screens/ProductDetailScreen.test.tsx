@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { catalogWorld } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld } from '../testing';
 import { ProductDetailScreen } from './ProductDetailScreen';
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/catalog/p1' }));
 
 const DETAIL = {
   id: 'p1',
@@ -25,7 +22,7 @@ const DETAIL = {
 };
 
 function open(detail: unknown, related: unknown = { status: 200, body: [] }) {
-  mockParams = { id: 'p1' };
+  showRoute('/catalog/p1', { id: 'p1' });
   const world = catalogWorld();
   world.transport.on('GET /customer/catalog/p1', ...(Array.isArray(detail) ? detail : [detail]));
   world.transport.on('GET /customer/catalog/p1/related', related as never);
@@ -96,7 +93,7 @@ test('related products show in a strip whose cards open their own detail', async
   fireEvent.press(await screen.findByText('iPhone 13 OLED Ekran'));
   expect(screen.getByText('Benzer Ürünler')).toBeTruthy();
   expect(screen.getByText('$80,00')).toBeTruthy();
-  expect(mockRouter.push).toHaveBeenCalledWith('/catalog/p2');
+  expect(router.push).toHaveBeenCalledWith('/catalog/p2');
 });
 
 test('a failed related read hides the strip silently', async () => {

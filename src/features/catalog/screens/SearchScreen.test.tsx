@@ -2,14 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { setBarcodeScanner } from '@/core/camera/barcodeScanner';
+import { catalogWorld } from '@/test-utils/catalogWorld';
 import { FakeBarcodeScanner } from '@/test-utils/fakeBarcodeScanner';
 import { renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld } from '../testing';
 import { SearchScreen } from './SearchScreen';
-
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}), usePathname: () => '/search' }));
 
 const NAME_40 = 'iPhone 13 Pro Max OLED Ekran Orijinal Çı';
 const RESULTS = [
@@ -29,6 +27,8 @@ const card = (name: string) => screen.getByLabelText(name);
 
 let camera: FakeBarcodeScanner;
 beforeEach(() => {
+  showRoute('/search');
+  router.canGoBack.mockReturnValue(true);
   jest.clearAllMocks();
   camera = new FakeBarcodeScanner();
   setBarcodeScanner(camera);
@@ -69,7 +69,7 @@ test('adding puts a line into the cart and shows a short green message', async (
     { productId: 'r1', code: 'KRV-LCD-1', price: 1234.56, priceTry: 50925.6, imageUrl: '/images/r1.png', exchangeRate: undefined, qty: 1 },
     { productId: 'r2', code: 'r2', price: 0, qty: 1 },
   ]);
-  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(router.push).not.toHaveBeenCalled();
 });
 
 test('a sold-out result cannot be added but still opens the product', async () => {
@@ -79,7 +79,7 @@ test('a sold-out result cannot be added but still opens the product', async () =
   fireEvent.press(within(card('Tükenen Kapak')).getByLabelText('Sepete ekle'));
   expect(world.container.cart.state.items).toEqual([]);
   fireEvent.press(card('Tükenen Kapak'));
-  expect(mockRouter.push).toHaveBeenCalledWith('/catalog/r3');
+  expect(router.push).toHaveBeenCalledWith('/catalog/r3');
 });
 
 test('no matches name the typed text; clearing returns to the hint', async () => {

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { catalogWorld } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
-import { catalogWorld } from '../testing';
 import { ModelsScreen } from './ModelsScreen';
 import { SeriesScreen } from './SeriesScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/brands' }));
-
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  router.canGoBack.mockReturnValue(true);
+});
 
 const SERIES = [
   { id: 'series-a', name: 'iPhone 13 Serisi', brandId: 'b', _count: { models: 3 } },
@@ -22,7 +22,7 @@ const MODELS = [
 ];
 
 function openSeries(extra?: Record<string, unknown>) {
-  mockParams = { category: 'c', brandId: 'b' };
+  showRoute('/brands', { category: 'c', brandId: 'b' });
   const world = catalogWorld();
   if (extra) world.container.extras.put('/brands/c/b', extra);
   renderWithWorld(<SeriesScreen />, world);
@@ -30,7 +30,7 @@ function openSeries(extra?: Record<string, unknown>) {
 }
 
 function openModels(extra?: Record<string, unknown>) {
-  mockParams = { category: 'c', brandId: 'b', seriesId: 's' };
+  showRoute('/brands', { category: 'c', brandId: 'b', seriesId: 's' });
   const world = catalogWorld();
   if (extra) world.container.extras.put('/brands/c/b/s', extra);
   renderWithWorld(<ModelsScreen />, world);
@@ -52,7 +52,7 @@ describe('series screen', () => {
     const world = openSeries({ brandName: 'Apple', brandColor: '#1A1A1A', brandIcon: 'phone-iphone' });
     world.transport.on('GET /customer/catalog/brands/b/series', { status: 200, body: SERIES });
     fireEvent.press(await screen.findByText('iPhone 14 Serisi'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/brands/c/b/series-b');
+    expect(router.push).toHaveBeenCalledWith('/brands/c/b/series-b');
     expect(world.container.extras.get('/brands/c/b/series-b')).toEqual({
       brandName: 'Apple',
       seriesName: 'iPhone 14 Serisi',
@@ -85,7 +85,7 @@ describe('models screen', () => {
     expect(screen.getByText('128GB')).toBeTruthy();
     expect(screen.getByText('538 ürün')).toBeTruthy();
     fireEvent.press(screen.getByText('iPhone 13'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/brands/c/b/s/model-13');
+    expect(router.push).toHaveBeenCalledWith('/brands/c/b/s/model-13');
     expect(world.container.extras.get('/brands/c/b/s/model-13')).toEqual({
       modelName: 'iPhone 13',
       brandName: 'Apple',

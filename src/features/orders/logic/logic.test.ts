@@ -1,26 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { DEFAULT_CARRIER_HOSTS } from '@/core/config';
 import { Order } from '@/features/orders/providers/orderRecords';
 
-import { cargoDateText, detailStatusLook, invoiceStatusColor, listDateText, listStatusLook, paymentMethodLabel, statusDateText } from './appearance';
+import {
+  cargoDateText,
+  detailStatusLook,
+  invoiceStatusColor,
+  listDateText,
+  listStatusLook,
+  paymentMethodLabel,
+  STATUS_COLORS,
+  statusDateText,
+} from './appearance';
 import { orderTotals } from './orderMath';
 import { _trackingUrl } from './tracking';
 
 describe('status looks', () => {
+  const { amber, green, purple, blue, red, grey } = STATUS_COLORS;
+  const waiting = { color: grey, icon: 'pending' };
+  // The detail's table is the shorter one: these five look the same on both cards.
+  const onBoth = ['CONFIRMED', 'PROCESSING', 'SHIPPED', 'DELIVERED', 'CANCELLED'];
+  const listOnly = ['DRAFT', 'PARTIAL', 'READY', 'KARGODA', 'COMPLETED'];
+
+  test.each(onBoth)('%s looks the same on the list card and on the detail card', (status) => {
+    expect(detailStatusLook(status)).toEqual(listStatusLook(status));
+    expect(listStatusLook(status)).not.toEqual(waiting);
+  });
+
+  test.each(listOnly)('%s has a look of its own on the list and shows as waiting on the detail', (status) => {
+    expect(listStatusLook(status)).not.toEqual(waiting);
+    expect(detailStatusLook(status)).toEqual(waiting);
+  });
+
+  test.each(['shipped', '', 'UNKNOWN', 'toString', '__proto__'])('%p is no status: both cards show it as waiting', (status) => {
+    expect(listStatusLook(status)).toEqual(waiting);
+    expect(detailStatusLook(status)).toEqual(waiting);
+  });
+
   test.each([
-    ['DRAFT', '#F59E0B', 'hourglass-empty', '#9AA3AD', 'pending'],
-    ['CONFIRMED', '#18A838', 'check-circle', '#18A838', 'check-circle'],
-    ['PARTIAL', '#18A838', 'check-circle-outline', '#9AA3AD', 'pending'],
-    ['PROCESSING', '#F59E0B', 'hourglass-top', '#F59E0B', 'hourglass-top'],
-    ['READY', '#7B3FF2', 'inventory', '#9AA3AD', 'pending'],
-    ['SHIPPED', '#0A7BD6', 'local-shipping', '#0A7BD6', 'local-shipping'],
-    ['KARGODA', '#0A7BD6', 'local-shipping', '#9AA3AD', 'pending'],
-    ['DELIVERED', '#7B3FF2', 'done-all', '#7B3FF2', 'done-all'],
-    ['COMPLETED', '#18A838', 'done-all', '#9AA3AD', 'pending'],
-    ['CANCELLED', '#EF4444', 'cancel', '#EF4444', 'cancel'],
-    ['shipped', '#9AA3AD', 'pending', '#9AA3AD', 'pending'],
-  ])('%s: list %s %s, detail %s %s', (status, listColor, listIcon, detailColor, detailIcon) => {
-    expect(listStatusLook(status)).toEqual({ color: listColor, icon: listIcon });
-    expect(detailStatusLook(status)).toEqual({ color: detailColor, icon: detailIcon });
+    ['a cancelled order is red with a cross', 'CANCELLED', red, 'cancel'],
+    ['a shipped order is blue with a truck', 'SHIPPED', blue, 'local-shipping'],
+    ['a delivered order is purple with a double tick', 'DELIVERED', purple, 'done-all'],
+    ['a confirmed order is green with a tick', 'CONFIRMED', green, 'check-circle'],
+    ['an order in work is amber with a running hourglass', 'PROCESSING', amber, 'hourglass-top'],
+    ['a draft is amber with an empty hourglass', 'DRAFT', amber, 'hourglass-empty'],
+    ['a partly confirmed order is green with an open tick', 'PARTIAL', green, 'check-circle-outline'],
+    ['an order ready to go is purple with a box', 'READY', purple, 'inventory'],
+    ['a completed order is green with a double tick', 'COMPLETED', green, 'done-all'],
+  ])('on the list %s', (_what, status, color, icon) => {
+    expect(listStatusLook(status)).toEqual({ color, icon });
+  });
+
+  test('"KARGODA" is the shipped status under its Turkish name: the same look on the list', () => {
+    expect(listStatusLook('KARGODA')).toEqual(listStatusLook('SHIPPED'));
+  });
+
+  test('every icon of either card is one that the icon font has', () => {
+    for (const status of [...onBoth, ...listOnly, 'UNKNOWN']) {
+      expect(MaterialIcons.glyphMap).toHaveProperty([listStatusLook(status).icon]);
+      expect(MaterialIcons.glyphMap).toHaveProperty([detailStatusLook(status).icon]);
+    }
   });
 
   test.each([

@@ -3,16 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { productDetailProvider } from '@/features/catalog/providers/product';
 import { CartItem } from '@/features/cart/providers/CartItem';
 import { setDocumentPrinter } from '@/core/print/documentPrinter';
-import { FakeDocumentPrinter } from '@/test-utils/fakeDocumentPrinter';
-import { FakeDeviceActions } from '@/features/orders/platform/fakeDeviceActions';
 import { setDeviceActions } from '@/features/orders/platform/deviceActions';
+import { FakeDeviceActions } from '@/test-utils/fakeDeviceActions';
+import { FakeDocumentPrinter } from '@/test-utils/fakeDocumentPrinter';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { OrderDetailScreen } from './OrderDetailScreen';
-
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-const mockParams: { id: string } = { id: 'o1' };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, usePathname: () => '/orders/o1' }));
 
 const base = {
   id: 'o1',
@@ -29,8 +26,9 @@ const base = {
 let world: TestWorld;
 let device: FakeDeviceActions;
 beforeEach(() => {
+  showRoute('/orders/o1', { id: 'o1' });
+  router.canGoBack.mockReturnValue(true);
   jest.clearAllMocks();
-  mockParams.id = 'o1';
   world = makeWorld({ secure: signedInSecure() });
   device = new FakeDeviceActions();
   setDeviceActions(device);
@@ -74,7 +72,7 @@ test('the header, status card, lines and totals of an order', async () => {
   expect(screen.queryByText('Faturalar')).toBeNull();
   expect(screen.queryByText('Sipariş Notu')).toBeNull();
   fireEvent.press(screen.getByLabelText('Geri'));
-  expect(mockRouter.back).toHaveBeenCalled();
+  expect(router.back).toHaveBeenCalled();
 });
 
 test('the order\'s own lira total and rate are shown when it has them', async () => {
@@ -399,7 +397,7 @@ describe('reorder', () => {
     expect(world.transport.sent('GET /customer/catalog/p1')).toHaveLength(1);
     expect(cartLines()).toEqual([['p1', 3, 7.25]]);
     act(() => world.container.messages.state?.action?.onPress());
-    expect(mockRouter.push).toHaveBeenCalledWith('/cart');
+    expect(router.push).toHaveBeenCalledWith('/cart');
   });
 
   test('an order without lines has no reorder button', async () => {

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { OrdersScreen } from './OrdersScreen';
-
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => '/orders' }));
 
 const line = (id: string) => ({ id, quantity: 1, unitPrice: 1 });
 const orderA = { id: 'o1', orderNo: 'SIP-2025-00001', status: 'SHIPPED', createdAt: '2025-03-05T12:00:00Z', totalAmount: 125.5, totalAmountTry: 5176.9, items: [line('a'), line('b'), line('c')] };
@@ -15,6 +13,7 @@ const orderC = { id: 'o3', orderNumber: 'N-3', totalAmount: '7.5' };
 
 let world: TestWorld;
 beforeEach(() => {
+  showRoute('/orders');
   jest.clearAllMocks();
   world = makeWorld({ secure: signedInSecure() });
 });
@@ -59,7 +58,7 @@ test('tapping a card opens that order', async () => {
   world.transport.on('GET /customer/orders', { status: 200, body: [orderA] });
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Sipariş #SIP-2025-00001' }));
-  expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/orders/[id]', params: { id: 'o1' } });
+  expect(router.push).toHaveBeenCalledWith({ pathname: '/orders/[id]', params: { id: 'o1' } });
 });
 
 test('the list is kept: coming back shows it without a new request', async () => {
@@ -114,7 +113,7 @@ test('an empty list shows the empty view and can still be pulled', async () => {
   expect(screen.getByText('Henüz siparişiniz yok')).toBeTruthy();
   expect(screen.getByText('Katalogdan ürün ekleyip sipariş verebilirsiniz')).toBeTruthy();
   fireEvent.press(screen.getByText('Kataloğa Git'));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/home');
+  expect(router.replace).toHaveBeenCalledWith('/home');
   await pull();
   await settle();
   expect(screen.getByText('#SIP-2025-00001')).toBeTruthy();

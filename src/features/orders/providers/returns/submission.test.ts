@@ -1,9 +1,9 @@
 import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
 import { ApiClient } from '@/core/network/ApiClient';
+import { fakeFile } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
 
 import { orderLines } from './completedOrders';
-import { fakeFile } from './fakeMediaPicker';
 import { submitExternalReturn, submitOrderReturn, type OrderReturnInput } from './submission';
 
 const order = {

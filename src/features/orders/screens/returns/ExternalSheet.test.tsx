@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
-import { fakeFile, FakeMediaPicker } from '@/features/orders/providers/returns/fakeMediaPicker';
 import { setMediaPicker } from '@/features/orders/providers/returns/mediaPicker';
+import { fakeFile, FakeMediaPicker } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
+import { isDisabled, openSheet, press } from '@/test-utils/sheetTestKit';
 
 import { ExternalSheet } from './ExternalSheet';
-import { isDisabled, openSheet, press } from './sheetTestKit';
 
 let picker: FakeMediaPicker;
 beforeEach(() => {

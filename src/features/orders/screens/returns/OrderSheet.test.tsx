@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
-import { fakeFile, FakeMediaPicker } from '@/features/orders/providers/returns/fakeMediaPicker';
 import { setMediaPicker } from '@/features/orders/providers/returns/mediaPicker';
 import { todayText } from '@/features/orders/providers/returns/returnDates';
+import { fakeFile, FakeMediaPicker } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
+import { isDisabled, openSheet, press } from '@/test-utils/sheetTestKit';
 
 import { OrderSheet } from './OrderSheet';
-import { isDisabled, openSheet, press } from './sheetTestKit';
 
 const ORDERS = [
   {

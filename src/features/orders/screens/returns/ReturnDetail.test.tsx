@@ -2,10 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { makeWorld, renderWithWorld } from '@/test-utils/harness';
+import { showRoute } from '@/test-utils/router';
 
 import { ReturnDetail } from './ReturnDetail';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({}), usePathname: () => '/returns' }));
+beforeEach(() => {
+  showRoute('/returns');
+});
 
 const show = (json: Record<string, unknown>, onCancel?: () => void) => {
   const onClose = jest.fn();

@@ -2,14 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
+import { router, showRoute } from '@/test-utils/router';
 
 import { ReturnsScreen } from './ReturnsScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}), usePathname: () => '/returns' }));
-
 let current: TestWorld | undefined;
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  showRoute('/returns');
+  router.canGoBack.mockReturnValue(true);
+});
 // The message bar's timer would outlive the test.
 afterEach(() => current?.container.messages.hide());
 

@@ -1,4 +1,4 @@
-import type { DeviceActions } from './deviceActions';
+import type { DeviceActions } from '@/features/orders/platform/deviceActions';
 
 /** Records what the screen asked of the device. */
 export class FakeDeviceActions implements DeviceActions {

@@ -1,12 +1,14 @@
 /** Test helpers of the catalog screens (tests only). */
 import { AppCacheManager } from '@/core/cache/AppCacheManager';
 import { MemoryCacheFiles } from '@/core/cache/CacheFiles';
-import { makeWorld, signedInSecure } from '@/test-utils/harness';
+import { atTestEnd, makeWorld, signedInSecure } from './harness';
 
 /** A signed-in world whose pictures come from an in-memory cache. */
 export function catalogWorld(customer?: Record<string, unknown>) {
   const files = new MemoryCacheFiles();
-  AppCacheManager.setInstance(new AppCacheManager(files));
+  const cache = new AppCacheManager(files);
+  AppCacheManager.setInstance(cache);
+  atTestEnd(() => cache.flush());
   const world = makeWorld({ secure: signedInSecure(customer) });
   return { ...world, files };
 }

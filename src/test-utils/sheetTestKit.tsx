@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BottomSheet, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
-import { renderWithWorld, type TestWorld } from '@/test-utils/harness';
+import { renderWithWorld, type TestWorld } from './harness';
 
 /** Tests only: renders a request sheet the way the list opens it, with spies for its ends. */
 export function openSheet(world: TestWorld, content: (sheet: SheetControl, onCreated: (no: string) => void) => ReactElement) {
