@@ -8,7 +8,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|react-native-paper|react-native-paper-dates|@material/material-color-utilities|axios-cache-interceptor|fast-check|pure-rand)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|react-native-paper|react-native-paper-dates|@material/material-color-utilities|axios-cache-interceptor|fast-check|pure-rand|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish)',
   ],
   // The first render of a suite pays for transforming the app; under a loaded machine that can
   // take several seconds.

@@ -123,13 +123,14 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   await page.getByTestId(`cart-line-${first.id}`).getByLabel('Artır').click();
   await visibleText(page, '3 Ürün').waitFor();
 
-  // A swipe from left to right does nothing; one from right to left removes the line.
+  // A swipe from left to right does nothing; a quick fling from right to left, shorter than the
+  // drag that would remove the line, removes it.
   const row = (await page.getByTestId(`cart-line-${second.id}`).boundingBox())!;
   const mid = row.y + row.height / 2;
   await drag(page, { x: row.x + 30, y: mid }, { x: row.x + row.width - 10, y: mid });
   await page.waitForTimeout(700);
   assert.equal(await page.getByTestId(`cart-line-${second.id}`).count(), 1);
-  await drag(page, { x: row.x + row.width - 20, y: mid }, { x: row.x + 10, y: mid });
+  await touchGesture(page, { from: { x: row.x + row.width - 20, y: mid }, to: { x: row.x + row.width - 95, y: mid }, durationMs: 120 });
   await page.getByTestId(`cart-line-${second.id}`).waitFor({ state: 'detached' });
   await visibleText(page, '2 Ürün').waitFor();
 

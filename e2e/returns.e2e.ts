@@ -331,6 +331,11 @@ test('a return wizard asks before a tap above it or a drag down throws its input
   // A drag of the handle down asks too; the sheet goes once the dealer says so.
   // The sheet takes the lower 90 % of the screen; its handle is the top 20 points of it.
   const handleY = page.viewportSize()!.height * 0.1 + 10;
+  // The question fades out: the finger goes down once the point is the sheet's again.
+  await page.waitForFunction(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-modal="true"]')?.textContent?.includes('Dışarıdan Gelen') === true,
+    [195, handleY],
+  );
   await touchGesture(page, { from: { x: 195, y: handleY }, to: { x: 195, y: handleY + 300 }, durationMs: 300 });
   await question.waitFor();
   await page.getByRole('button', { name: 'Evet, Kapat' }).click();

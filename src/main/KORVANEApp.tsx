@@ -6,8 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContainerScope, type Container } from '@/core/container';
-import { GestureRoot } from '@/core/GestureRoot';
 import { AppTheme } from '@/core/theme/AppTheme';
+
+import { GestureRoot } from '@/shared/GestureRoot';
 
 import { AuthGate } from './AuthGate';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { usePathname, useRouter } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { usePathname } from 'expo-router';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Reanimated, { Easing as ReanimatedEasing, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,14 +14,15 @@ import { font } from '@/core/theme/fonts';
 import { useCartState } from '@/features/cart/providers/cartProvider';
 
 import { haptics } from '@/shared/haptics';
-import type { RoutePath } from '@/shared/navigation';
+import { useTabNavigation, type RoutePath } from '@/shared/navigation';
 import { BAR_HEIGHT } from '@/shared/shellSpace';
 import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useKeyboardShown } from '@/shared/useKeyboardShown';
 
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 interface NavItem {
   label: string;
@@ -32,25 +33,27 @@ interface NavItem {
 }
 
 export const TABS: NavItem[] = [
-  { label: 'Katalog', icon: 'grid-view', activeIcon: 'grid-view', accent: ['#5AC8FA', '#0A7BD6'], path: '/catalog' },
-  { label: 'Sepet', icon: 'shopping-cart', activeIcon: 'shopping-cart', accent: ['#6EE07A', '#18A838'], path: '/cart' },
-  { label: 'Siparişler', icon: 'inventory-2', activeIcon: 'inventory-2', accent: ['#FFB15C', '#F2542D'], path: '/orders' },
-  { label: 'Hesabım', icon: 'person-outline', activeIcon: 'person', accent: ['#C299FC', '#7B3FF2'], path: '/account' },
+  { label: 'Katalog', icon: 'view-grid-outline', activeIcon: 'view-grid', accent: ['#5AC8FA', '#0A7BD6'], path: '/catalog' },
+  { label: 'Sepet', icon: 'cart-outline', activeIcon: 'cart', accent: ['#6EE07A', '#18A838'], path: '/cart' },
+  { label: 'Siparişler', icon: 'archive-outline', activeIcon: 'archive', accent: ['#FFB15C', '#F2542D'], path: '/orders' },
+  { label: 'Hesabım', icon: 'account-outline', activeIcon: 'account', accent: ['#C299FC', '#7B3FF2'], path: '/account' },
 ];
 
 /** The frame around every main route: the page and, floating over it, the four-tab bar. */
 export function MainShell({ children }: { children: ReactNode }) {
   const pathname = usePathname();
-  const router = useRouter();
+  const goToTab = useTabNavigation();
   const insets = useSafeAreaInsets();
   const { itemCount } = useCartState();
   const selected = selectedTabFor(pathname);
+  const keyboard = useKeyboardShown();
 
   return (
     <View style={styles.shell}>
       <View style={styles.page}>{children}</View>
       <MessageBarHost />
-      <View style={[styles.barWrap, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
+      {/* Put away (not unmounted) while the keyboard is up: it would sit on the field being typed in. */}
+      <View style={[styles.barWrap, { bottom: insets.bottom + 12 }, keyboard && styles.away]} pointerEvents="box-none">
         <View style={styles.bar} accessibilityRole="tablist">
           <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
           <LinearGradient
@@ -67,7 +70,7 @@ export function MainShell({ children }: { children: ReactNode }) {
               badge={index === 1 ? badgeText(itemCount) : null}
               onPress={() => {
                 if (index !== selected) haptics.selection();
-                router.replace(tab.path);
+                goToTab(tab.path);
               }}
             />
           ))}
@@ -103,6 +106,8 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityState={{ selected }}
+      // The browser build reads the selected state from here only.
+      aria-selected={selected}
       onPress={onPress}
       onPressIn={() => pressTo(0.9)}
       onPressOut={() => Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start()}
@@ -114,8 +119,8 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
             <LinearGradient colors={item.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.pillFill]} />
           ) : null}
           <Animated.View style={{ transform: [{ scale: pop }] }}>
-            <MaterialIcons name={selected ? item.activeIcon : item.icon} size={24} color={palette.white} />
-            {badge ? <Badge text={badge} /> : null}
+            <MaterialCommunityIcons testID={`tab-icon-${selected ? item.activeIcon : item.icon}`} name={selected ? item.activeIcon : item.icon} size={24} color={palette.white} />
+            {item.path === '/cart' ? <Badge text={badge} /> : null}
           </Animated.View>
           {selected ? (
             <Animated.Text numberOfLines={1} style={[styles.label, { opacity: labelOpacity }]}>
@@ -128,14 +133,51 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
   );
 }
 
-function Badge({ text }: { text: string }) {
-  const scale = useAnimatedValue(0);
+/**
+ * The cart badge: a new value scales in with an elastic curve while the one it replaces scales
+ * out on top of it; the last value scales out when the cart empties.
+ */
+function Badge({ text }: { text: string | null }) {
+  const shown = useRef(text);
+  const seq = useRef(0);
+  const [leaving, setLeaving] = useState<{ text: string; key: number }[]>([]);
   useEffect(() => {
-    scale.setValue(0);
-    Animated.timing(scale, { toValue: 1, duration: 400, easing: elastic, useNativeDriver: nativeDriver }).start();
-  }, [text, scale]);
+    const previous = shown.current;
+    shown.current = text;
+    if (previous !== null && previous !== text) setLeaving((l) => [...l, { text: previous, key: ++seq.current }]);
+  }, [text]);
   return (
-    <Animated.View style={[styles.badge, { transform: [{ scale }] }]} accessibilityLabel={`Sepette ${text} ürün`}>
+    <>
+      {leaving.map((l) => (
+        <BadgePill key={`out-${l.key}`} text={l.text} leaving onDone={() => setLeaving((all) => all.filter((x) => x.key !== l.key))} />
+      ))}
+      {text !== null ? <BadgePill key={`in-${text}`} text={text} /> : null}
+    </>
+  );
+}
+
+function BadgePill({ text, leaving = false, onDone }: { text: string; leaving?: boolean; onDone?: () => void }) {
+  const scale = useAnimatedValue(leaving ? 1 : 0);
+  useEffect(() => {
+    const animation = leaving
+      ? Animated.timing(scale, { toValue: 0, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver })
+      : Animated.timing(scale, { toValue: 1, duration: 400, easing: elastic, useNativeDriver: nativeDriver });
+    animation.start(({ finished }) => {
+      if (finished) onDone?.();
+    });
+    return () => animation.stop();
+    // onDone belongs to this pill's one run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leaving, scale]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.badge, { transform: [{ scale }] }]}
+      accessibilityElementsHidden={leaving}
+      importantForAccessibility={leaving ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={leaving}
+      accessibilityLabel={leaving ? undefined : `Sepette ${text} ürün`}
+    >
       <Text style={styles.badgeText}>{text}</Text>
     </Animated.View>
   );
@@ -145,6 +187,7 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.shellBackground },
   page: { flex: 1 },
   barWrap: { position: 'absolute', left: 16, right: 16 },
+  away: { display: 'none' },
   bar: {
     height: BAR_HEIGHT,
     borderRadius: 24,

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useContainer } from '@/core/container';
@@ -26,5 +26,38 @@ export function usePushWithExtra(): (path: RoutePath, extra?: Extra) => void {
       router.push(path);
     },
     [router, extras],
+  );
+}
+
+interface NavState {
+  index?: number;
+  routes: { name: string; state?: NavState }[];
+}
+
+/** How many screens the shell's own stack holds in a navigation state (0 when the shell is not shown). */
+export function shellDepth(state: NavState | undefined): number {
+  // The shell sits somewhere down the chain of focused routes (the router may wrap the root).
+  for (let s = state; s; ) {
+    const focused = s.routes[s.index ?? s.routes.length - 1];
+    if (!focused) return 0;
+    if (focused.name === '(shell)') return focused.state?.routes.length ?? 1;
+    s = focused.state;
+  }
+  return 0;
+}
+
+/**
+ * A tab tap: the tab's page replaces whatever the shell showed, and what the old tab had stacked
+ * below it is dropped first, so back never walks into the old tab's screens.
+ */
+export function useTabNavigation(): (path: RoutePath) => void {
+  const router = useRouter();
+  const navigation = useNavigationContainerRef();
+  return useCallback(
+    (path: RoutePath) => {
+      if (shellDepth(navigation.getRootState?.() as NavState | undefined) > 1) router.dismissAll();
+      router.replace(path);
+    },
+    [router, navigation],
   );
 }

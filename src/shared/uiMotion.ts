@@ -42,3 +42,16 @@ export function markMoved(at: SharedValue<number>): void {
   'worklet';
   at.set(Date.now());
 }
+
+/** A fling toward the leading edge counts like a drag past the point: this fast (points per second) and this far. */
+export const FLING_VELOCITY = 400;
+export const FLING_MIN_DISTANCE = 40;
+
+/**
+ * Whether letting go of a swipe toward the leading edge commits it: dragged past `threshold`
+ * points, or flung far and fast enough (the release speed from `releaseVelocity`).
+ */
+export function swipePassed(translationX: number, velocityX: number, threshold: number): boolean {
+  'worklet';
+  return -translationX >= threshold || (velocityX <= -FLING_VELOCITY && translationX <= -FLING_MIN_DISTANCE);
+}

@@ -16,10 +16,17 @@ export const router = {
   canGoBack: jest.fn((): boolean => false),
   canDismiss: jest.fn((): boolean => false),
   dismissAll: jest.fn(),
+  dismissTo: jest.fn(),
   setParams: jest.fn(),
 };
 
 let current: { pathname: string; params: Params } = { pathname: '/', params: {} };
+let rootState: unknown;
+
+/** The navigation state the container reports (`useNavigationContainerRef().getRootState()`). */
+export function showRootState(state: unknown): void {
+  rootState = state;
+}
 
 /** The route the screen under test is shown at. */
 export function showRoute(pathname: string, params: Params = {}): void {
@@ -32,6 +39,7 @@ export function resetRouter(): void {
   router.canGoBack.mockReturnValue(false);
   router.canDismiss.mockReturnValue(false);
   current = { pathname: '/', params: {} };
+  rootState = undefined;
 }
 
 /** What `jest.mock('expo-router')` hands to the app's modules. */
@@ -41,4 +49,5 @@ export const expoRouterModule = {
   usePathname: () => current.pathname,
   useLocalSearchParams: () => current.params,
   useGlobalSearchParams: () => current.params,
+  useNavigationContainerRef: () => ({ getRootState: () => rootState }),
 };

@@ -1,12 +1,15 @@
 import { Stack } from 'expo-router';
 
 import { MainShell } from '@/main/MainShell';
+import { SignedInOnly } from '@/main/SignedInOnly';
 
 /** Every main route sits inside the shell, which has a navigator of its own. */
 export default function ShellLayout() {
   return (
-    <MainShell>
-      <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: '#F0F4FA' } }} />
-    </MainShell>
+    <SignedInOnly>
+      <MainShell>
+        <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: '#F0F4FA' } }} />
+      </MainShell>
+    </SignedInOnly>
   );
 }

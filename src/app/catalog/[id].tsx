@@ -1,1 +1,11 @@
-export { ProductDetailScreen as default } from '@/features/catalog/screens/ProductDetailScreen';
+import { ProductDetailScreen } from '@/features/catalog/screens/ProductDetailScreen';
+
+import { SignedInOnly } from '@/main/SignedInOnly';
+
+export default function ProductDetailRoute() {
+  return (
+    <SignedInOnly>
+      <ProductDetailScreen />
+    </SignedInOnly>
+  );
+}

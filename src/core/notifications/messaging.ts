@@ -47,6 +47,17 @@ export interface PushMessaging {
   onTokenRefresh(listener: (token: string) => void): void;
 }
 
+/** The part of the app config (app.json as built into the app) that tells whether push can work. */
+export interface AppConfig {
+  android?: { googleServicesFile?: string | null };
+}
+
+/** Android push needs the Firebase project's google-services.json, named in the app config. */
+export function hasFirebaseConfig(config: AppConfig | null | undefined): boolean {
+  const file = config?.android?.googleServicesFile;
+  return typeof file === 'string' && file.trim() !== '';
+}
+
 /** Where there is no messaging service (the web build, tests without a fake). */
 export class UnavailableMessaging implements PushMessaging {
   constructor(private readonly reason: string) {}

@@ -1,8 +1,9 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import type { PushMessage, PushMessaging } from './messaging';
+import { hasFirebaseConfig, type AppConfig, type PushMessage, type PushMessaging } from './messaging';
 
 const BACKGROUND_TASK = 'korvane-background-notification';
 
@@ -21,12 +22,18 @@ function toMessage(request: Notifications.NotificationRequest): PushMessage {
 const isRemote = (request: Notifications.NotificationRequest) =>
   (request.trigger as { type?: string } | null)?.type === 'push';
 
-/** Firebase Cloud Messaging through expo-notifications (Android). */
-export function createPlatformMessaging(): PushMessaging {
+/**
+ * Firebase Cloud Messaging through expo-notifications (Android). `config` is the app config the
+ * build carries and `os` the platform, both handed in by tests.
+ */
+export function createPlatformMessaging(config: AppConfig | null | undefined = Constants.expoConfig, os: string = Platform.OS): PushMessaging {
   let foreground: ((m: PushMessage) => void) | undefined;
   return {
     async initialize() {
-      if (Platform.OS !== 'android') throw new Error(`push messaging is set up for Android only, not ${Platform.OS}`);
+      if (os !== 'android') throw new Error(`push messaging is set up for Android only, not ${os}`);
+      // A build without the Firebase project's file has no messaging at all: say so now, so that
+      // no login asks for a permission that could never lead to a token.
+      if (!hasFirebaseConfig(config)) throw new Error('no Firebase configuration (android.googleServicesFile) in this build');
       // Remote messages in the foreground are handed to the app, which shows its own local copy;
       // the local copies themselves are displayed.
       Notifications.setNotificationHandler({

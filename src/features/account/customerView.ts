@@ -1,4 +1,5 @@
 import { customerText } from '@/features/auth/providers/AuthState';
+import { upperTr } from '@/shared/turkish';
 import type { CustomerRecord } from '@/core/storage/AuthStorage';
 
 /** What the account screen shows of the customer record. */
@@ -21,7 +22,7 @@ export function customerView(customer: CustomerRecord | undefined): CustomerView
 /** The avatar letter: the name's first character in upper case, "U" for an empty name. */
 export function initialOf(name: string): string {
   const first = Array.from(name)[0];
-  return first === undefined ? 'U' : first.toUpperCase();
+  return first === undefined ? 'U' : upperTr(first);
 }
 
 /** A profile row's value; an empty one is shown as a dash. */

@@ -8,6 +8,17 @@ import { ymd } from '../dates';
 
 registerTranslation('tr', tr);
 
+/**
+ * The picker's own labels, which its translation table leaves in English ("Start", "End", the
+ * format "(DD.MM.YYYY)" of its typing mode): the typed fields show the Turkish format instead.
+ */
+export const PICKER_LABELS = {
+  startLabel: 'Başlangıç',
+  endLabel: 'Bitiş',
+  placeholder: 'GG.AA.YYYY',
+  withDateFormatInLabel: false,
+} as const;
+
 /** The earliest day a statement can start. */
 export const FIRST_DAY = new Date(2020, 0, 1);
 const PROPOSED_SPAN_MS = 2_592_000 * 1000;
@@ -49,6 +60,7 @@ export function RangePicker({ onConfirm, onDismiss }: { onConfirm: (startDate: s
     <ThemeProvider theme={blueTheme}>
       <DatePickerModal
         locale="tr"
+        {...PICKER_LABELS}
         mode="range"
         visible
         startDate={opened.startDate}

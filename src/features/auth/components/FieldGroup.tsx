@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   invalid: { borderColor: palette.alertRed },
-  input: { flex: 1, ...font('Inter', 400), fontSize: 15, color: palette.ink, paddingVertical: 12, outlineStyle: 'none' } as never,
+  // minWidth 0: a browser's input keeps its own default width otherwise and pushes the eye out of the field.
+  input: { flex: 1, minWidth: 0, ...font('Inter', 400), fontSize: 15, color: palette.ink, paddingVertical: 12, outlineStyle: 'none' } as never,
   error: { ...font('Inter', 500), fontSize: 12, color: palette.alertRed, marginLeft: 4 },
 });

@@ -43,7 +43,8 @@ test('a sent application shows the confirmation and signs nobody in', async () =
   expect(world.transport.sent('POST /customer/auth/register')[0].body).toMatchObject({ email: 'yeni@bayi.com', password: 'secret1', contactName: 'Ayşe' });
   expect(world.container.auth.state.isAuthenticated).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Giriş Sayfasına Dön' }));
-  expect(router.replace).toHaveBeenCalledWith('/login');
+  expect(router.dismissTo).toHaveBeenCalledWith('/login');
+  expect(router.replace).not.toHaveBeenCalled();
 });
 
 test('a refused application shows the backend message as written', async () => {

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 
 import { AuthBackground } from '../components/AuthBackground';
 import { Entrance } from '../components/Entrance';
@@ -74,13 +75,15 @@ export function RegisterScreen() {
   if (sent) {
     return (
       <AuthBackground loopMs={20000}>
-        <RegisterSent onBack={() => router.replace('/login')} />
+        {/* Back to the login screen that opened the application (or a new one in its place): no second login stays under it. */}
+        <RegisterSent onBack={() => router.dismissTo('/login')} />
       </AuthBackground>
     );
   }
 
   return (
     <AuthBackground loopMs={20000}>
+      <KeyboardAvoidingView style={styles.flex} behavior={KEYBOARD_BEHAVIOR}>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -145,11 +148,13 @@ export function RegisterScreen() {
           </Pressable>
         </View>
       </ScrollView>
+      </KeyboardAvoidingView>
     </AuthBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   content: { paddingHorizontal: 24, gap: 16, maxWidth: 480, width: '100%', alignSelf: 'center' },
   back: {
     width: 40,

@@ -1,21 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Reanimated, { Easing, Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import type { CartItem } from '@/features/cart/providers/CartItem';
+import { markMoved, releaseVelocity, swipePassed } from '@/shared/uiMotion';
 
 import { approxTry, usd } from './money';
 
 // A stiff spring without bounce (speed 28, bounciness 0 in Animated's terms): the card settles in
-// about 200 ms once the finger lifts.
+// about 200 ms once the finger lifts, back in place or out to the left.
 const SETTLE = { stiffness: 682, damping: 51, mass: 1, overshootClamping: true };
 const COLLAPSE_MS = 300;
+/** How far (points) the card must be swiped, or flung, toward the left to remove the line. */
+const REMOVE_AT = 90;
 
 /**
  * One cart line. Plus and minus change the quantity (minus at 1 removes the line); swiping the
@@ -34,18 +37,50 @@ export function CartLineCard({
   // The card's height when its collapse started; 0 while it stands.
   const from = useSharedValue(0);
   const height = useSharedValue(0);
+  const dx = useSharedValue(0);
+  const rowWidth = useSharedValue(0);
+  const movedAt = useSharedValue(0);
   const [collapsing, setCollapsing] = useState(false);
   const atOne = item.qty <= 1;
 
-  const collapse = () => {
-    if (collapsing) return;
-    setCollapsing(true);
+  const latest = useRef(onRemove);
+  useEffect(() => {
+    latest.current = onRemove;
+  });
+  // Once the swipe is through, the card's place folds away; then the line goes.
+  useEffect(() => {
+    if (!collapsing) return;
     const start = Math.max(1, measured.current);
+    const remove = () => latest.current();
     from.set(start);
     height.set(start);
-    height.set(withTiming(0, { duration: COLLAPSE_MS, easing: Easing.out(Easing.quad) }, () => scheduleOnRN(onRemove)));
-  };
+    height.set(withTiming(0, { duration: COLLAPSE_MS, easing: Easing.out(Easing.quad) }, () => scheduleOnRN(remove)));
+  }, [collapsing, from, height]);
+
+  const gesture = useMemo(() => {
+    return (
+      Gesture.Pan()
+        .withTestId(`cart-swipe-${item.productId}`)
+        .enabled(!collapsing)
+        // Only a move toward the left swipes the card; an upright one scrolls the list.
+        .activeOffsetX(-10)
+        .failOffsetX(10)
+        .failOffsetY([-10, 10])
+        .onUpdate((e) => {
+          markMoved(movedAt);
+          dx.set(Math.max(-rowWidth.get(), Math.min(0, e.translationX)));
+        })
+        .onEnd((e, success) => {
+          if (success && swipePassed(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), REMOVE_AT)) {
+            dx.set(withSpring(-rowWidth.get(), SETTLE, () => scheduleOnRN(setCollapsing, true)));
+          } else dx.set(withSpring(0, SETTLE));
+        })
+    );
+  }, [item.productId, collapsing, dx, rowWidth, movedAt]);
+
   const folding = useAnimatedStyle(() => (from.value > 0 ? { height: height.value, opacity: height.value / from.value } : {}));
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }] }));
+  const behind = useAnimatedStyle(() => ({ opacity: interpolate(dx.value, [-2, 0], [1, 0], Extrapolation.CLAMP) }));
 
   return (
     <Reanimated.View
@@ -55,50 +90,42 @@ export function CartLineCard({
       }}
       style={[styles.wrap, folding]}
     >
-      <ReanimatedSwipeable
-        friction={1}
-        overshootRight={false}
-        rightThreshold={90}
-        animationOptions={SETTLE}
-        containerStyle={styles.swipe}
-        renderRightActions={() => (
-          <View style={styles.removeBg} accessibilityElementsHidden>
-            <MaterialIcons name="delete" size={26} color={palette.white} />
-          </View>
-        )}
-        onSwipeableOpen={(direction) => {
-          // The direction of the swipe: toward the left shows the delete action at the right.
-          if (direction === SwipeDirection.LEFT) collapse();
-        }}
-      >
-        <View style={styles.card}>
-          <View style={styles.tile}>
-            <MaterialIcons name="inventory-2" size={26} color={palette.accentBlue} />
-          </View>
-          <View style={styles.middle}>
-            <Text numberOfLines={2} style={styles.name}>
-              {item.name}
-            </Text>
-            <Text numberOfLines={1} style={styles.code}>
-              {item.code}
-            </Text>
-            <Text style={styles.price}>{usd(item.price)}</Text>
-            {item.priceTry !== undefined ? <Text style={styles.priceTry}>{approxTry(item.priceTry)}</Text> : null}
-          </View>
-          <View style={styles.stepper}>
-            <StepButton icon="add" label="Artır" color={palette.accentBlue} onPress={() => onChangeQty(item.qty + 1)} />
-            <Text style={styles.qty} accessibilityLabel={`Adet ${item.qty}`}>
-              {item.qty}
-            </Text>
-            <StepButton
-              icon="remove"
-              label="Azalt"
-              color={atOne ? palette.dangerRed : palette.accentBlue}
-              onPress={() => onChangeQty(item.qty - 1)}
-            />
-          </View>
-        </View>
-      </ReanimatedSwipeable>
+      <View style={styles.swipe} onLayout={(e) => rowWidth.set(e.nativeEvent.layout.width)}>
+        <Reanimated.View style={[styles.removeBg, behind]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <MaterialIcons name="delete" size={26} color={palette.white} />
+        </Reanimated.View>
+        <GestureDetector gesture={gesture} touchAction="pan-y">
+          <Reanimated.View style={slide}>
+            <View style={styles.card}>
+              <View style={styles.tile}>
+                <MaterialIcons name="inventory-2" size={26} color={palette.accentBlue} />
+              </View>
+              <View style={styles.middle}>
+                <Text numberOfLines={2} style={styles.name}>
+                  {item.name}
+                </Text>
+                <Text numberOfLines={1} style={styles.code}>
+                  {item.code}
+                </Text>
+                <Text style={styles.price}>{usd(item.price)}</Text>
+                {item.priceTry !== undefined ? <Text style={styles.priceTry}>{approxTry(item.priceTry)}</Text> : null}
+              </View>
+              <View style={styles.stepper}>
+                <StepButton icon="add" label="Artır" color={palette.accentBlue} onPress={() => onChangeQty(item.qty + 1)} />
+                <Text style={styles.qty} accessibilityLabel={`Adet ${item.qty}`}>
+                  {item.qty}
+                </Text>
+                <StepButton
+                  icon="remove"
+                  label="Azalt"
+                  color={atOne ? palette.dangerRed : palette.accentBlue}
+                  onPress={() => onChangeQty(item.qty - 1)}
+                />
+              </View>
+            </View>
+          </Reanimated.View>
+        </GestureDetector>
+      </View>
     </Reanimated.View>
   );
 }
@@ -119,9 +146,9 @@ function StepButton({ icon, label, color, onPress }: { icon: keyof typeof Materi
 
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
-  swipe: { borderRadius: 16, marginBottom: 12 },
+  swipe: { borderRadius: 16, marginBottom: 12, overflow: 'hidden' },
   removeBg: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: palette.dangerRed,
     borderRadius: 16,
     alignItems: 'flex-end',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import ReanimatedSwipeable, { SwipeDirection } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CART_KEY } from '@/features/cart/providers/CartNotifier';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
@@ -98,12 +99,38 @@ test('"İptal" in the clear dialog keeps the cart; "Temizle" empties it', async 
   expect(world.transport.sent('DELETE /customer/cart')).toHaveLength(1);
 });
 
-test('a completed swipe toward the left removes the line once the card has collapsed', async () => {
+// A swipe of the first line as the finger moved: the last entry is where (and how fast) it let go.
+const swipeFirst = (translationX: number, velocityX: number) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('cart-swipe-p1'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: translationX / 2, velocityX },
+      { translationX, velocityX },
+      { state: State.END, translationX, velocityX },
+    ]),
+  );
+
+// The card settles, then folds away: each runs on the animation clock, one after the other.
+const letAnimationsRun = () => {
+  for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(400));
+};
+
+test.each([
+  ['a drag past the point', -120, 0],
+  ['a quick fling short of the point', -60, -900],
+])('%s toward the left removes the line once the card has collapsed', async (_case, translationX, velocityX) => {
   await open([screenLine, plainLine]);
-  const rows = screen.UNSAFE_getAllByType(ReanimatedSwipeable);
-  act(() => rows[0].props.onSwipeableOpen(SwipeDirection.LEFT));
+  swipeFirst(translationX, velocityX);
   expect(qtyOf(world)).toEqual(['p1:2', 'p2:3']);
-  act(() => jest.advanceTimersByTime(400));
+  letAnimationsRun();
   expect(qtyOf(world)).toEqual(['p2:3']);
   expect(screen.queryByTestId('cart-line-p1')).toBeNull();
+});
+
+test('a slow drag short of the point springs back and keeps the line', async () => {
+  await open([screenLine, plainLine]);
+  swipeFirst(-60, -100);
+  letAnimationsRun();
+  expect(qtyOf(world)).toEqual(['p1:2', 'p2:3']);
+  expect(screen.getByTestId('cart-line-p1')).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Animated, Easing, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { useContainer } from '@/core/container';
 import { useCartState } from '@/features/cart/providers/cartProvider';
@@ -16,6 +16,7 @@ import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
 import { useShellBottomSpace } from '@/shared/shellSpace';
+import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -32,6 +33,16 @@ export function CheckoutScreen() {
   const bottomSpace = useShellBottomSpace();
 
   const [note, setNote] = useState('');
+  const scroll = useRef<ScrollView>(null);
+  const noteTop = useRef(0);
+  // Once the keyboard is up, the note being typed in is brought into the room left above it.
+  const showNote = () => {
+    const sub = Keyboard.addListener('keyboardDidShow', () => {
+      sub.remove();
+      scroll.current?.scrollTo({ y: Math.max(0, noteTop.current - 48), animated: true });
+    });
+    scroll.current?.scrollTo({ y: Math.max(0, noteTop.current - 48), animated: true });
+  };
   const [placing, setPlacing] = useState(false);
   const [success, setSuccess] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -93,9 +104,9 @@ export function CheckoutScreen() {
   }
 
   return (
-    <View style={styles.page}>
+    <KeyboardAvoidingView style={styles.page} behavior={KEYBOARD_BEHAVIOR}>
       <HeaderCard overline="SİPARİŞ ONAYI" title="Siparişi Tamamla" onBack={back} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SectionTitle icon="receipt-long" label="Sipariş Özeti" />
         <View style={styles.card}>
           {state.items.map((item) => (
@@ -108,6 +119,10 @@ export function CheckoutScreen() {
           accessibilityLabel="Sipariş Notu"
           value={note}
           onChangeText={setNote}
+          onFocus={showNote}
+          onLayout={(e) => {
+            noteTop.current = e.nativeEvent.layout.y;
+          }}
           placeholder="Sipariş için özel not ekleyin (opsiyonel)…"
           placeholderTextColor={palette.lightGrey}
           multiline
@@ -127,7 +142,7 @@ export function CheckoutScreen() {
       <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
         <ConfirmButton placing={placing} onPress={() => void _placeOrder()} />
       </View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

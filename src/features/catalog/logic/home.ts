@@ -49,3 +49,64 @@ export function pageAt(offset: number, pageHeight: number): number {
   if (!(pageHeight > 0)) return 0;
   return Math.round(offset / pageHeight);
 }
+
+/** Rough advance of one capital letter, in ems: Anton is narrow, bold Inter capitals are wide. */
+const LABEL_EM = 0.5;
+const SUBTITLE_EM = 0.72;
+const LABEL_SPACING = 6;
+const SUBTITLE_SIZE = 15;
+const SUBTITLE_SPACING = 5;
+/** Side padding of the texts inside a tile. */
+const TEXT_PAD = 12;
+/** The "›" button: 10 from the top and right edges, 26 across, and a little air. */
+const CHEVRON_ROOM = 40;
+
+export interface TileTextSizes {
+  labelSize: number;
+  labelSpacing: number;
+  subtitleSize: number;
+  subtitleSpacing: number;
+}
+
+const lineWidth = (text: string, size: number, spacing: number, em: number) => [...text].length * (em * size + spacing);
+
+/** The largest size up to `size` at which `text` fits `width`; the letter spacing shrinks along. */
+function fitted(text: string, size: number, spacing: number, em: number, width: number): number {
+  const full = lineWidth(text, size, spacing, em);
+  return full <= width ? size : (size * Math.max(0, width)) / full;
+}
+
+/** Lines the subtitle takes when wrapped at its spaces. */
+function wrappedLines(words: string[], size: number, spacing: number, width: number): number {
+  let lines = 1;
+  let line = '';
+  for (const word of words) {
+    const next = line === '' ? word : `${line} ${word}`;
+    if (line !== '' && lineWidth(next, size, spacing, SUBTITLE_EM) > width) {
+      lines++;
+      line = word;
+    } else line = next;
+  }
+  return lines;
+}
+
+/**
+ * Sizes of a tile's label and subtitle: each shrinks (with its letter spacing) until it fits
+ * the tile; the subtitle may wrap at its spaces but no word is ever broken; the label stays
+ * clear of the "›" button, either below it or narrowed beside it.
+ */
+export function tileTextSizes(tile: Pick<TileSpec, 'label' | 'subtitle' | 'labelSize'>, width: number, height: number): TileTextSizes {
+  const inner = width - 2 * TEXT_PAD;
+  const words = tile.subtitle.split(' ');
+  const widest = words.reduce((a, w) => ([...w].length > [...a].length ? w : a), '');
+  const subtitleSize = fitted(widest, SUBTITLE_SIZE, SUBTITLE_SPACING, SUBTITLE_EM, inner);
+  const subtitleSpacing = (SUBTITLE_SPACING * subtitleSize) / SUBTITLE_SIZE;
+  const subtitleHeight = wrappedLines(words, subtitleSize, subtitleSpacing, inner) * subtitleSize * 1.25 + 2;
+  const byWidth = (w: number) => fitted(tile.label, tile.labelSize, LABEL_SPACING, LABEL_EM, w);
+  // Below the button: the whole width, in the height between the button bands.
+  const below = Math.min(byWidth(inner), (height - 2 * CHEVRON_ROOM - subtitleHeight) / 1.2);
+  // Beside it: the width between the buttons' bands, in the tile's whole height.
+  const beside = Math.min(byWidth(width - 2 * CHEVRON_ROOM), (height - 2 * TEXT_PAD - subtitleHeight) / 1.2);
+  const labelSize = Math.max(10, Math.min(tile.labelSize, Math.max(below, beside)));
+  return { labelSize, labelSpacing: (LABEL_SPACING * labelSize) / tile.labelSize, subtitleSize, subtitleSpacing };
+}

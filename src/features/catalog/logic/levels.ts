@@ -1,4 +1,6 @@
 /** View records of the brand, series and model lists, and the look each row takes. */
+import { containsFolded, foldTurkish } from '@/shared/turkish';
+
 import type { BrandModel as CatalogBrand, PhoneModelData, SeriesModel as CatalogSeries } from '../providers/catalogRecords';
 
 export type IconName = 'phone-iphone' | 'smartphone' | 'phone-android' | 'devices';
@@ -32,7 +34,7 @@ export interface BrandModel {
 
 /** `position` is the brand's place in the list as received, so a filter never recolours a row. */
 export function _toBrandModel(brand: CatalogBrand, position: number): BrandModel {
-  const n = brand.name.toLowerCase();
+  const n = foldTurkish(brand.name);
   const look = BRAND_LOOKS.find(([word]) => n.includes(word));
   return {
     id: brand.id,
@@ -43,9 +45,9 @@ export function _toBrandModel(brand: CatalogBrand, position: number): BrandModel
   };
 }
 
-/** The brands whose lower-case name contains the query (already lower case), in received order. */
+/** The brands whose name contains the query (both folded), in received order. */
 export function filterBrands(all: readonly BrandModel[], query: string): BrandModel[] {
-  return query === '' ? [...all] : all.filter((b) => b.name.toLowerCase().includes(query));
+  return query === '' ? [...all] : all.filter((b) => containsFolded(b.name, query));
 }
 
 export function brandsEmptyText(query: string): string {

@@ -3,7 +3,6 @@ import {
   _categoryColor,
   _matchesFilter,
   addedToast,
-  foldTurkish,
   headerCategoryLabel,
   initialFilter,
   pillCounts,
@@ -34,13 +33,28 @@ test.each([
   ['cmtzzzz', 'ÜRÜNLER'],
   ['grup-ozel', 'GRUP-OZEL'],
   ['PİL', 'BATARYA'],
+  ['grup-aksesuar', 'AKSESUAR'],
+  ['grup-h-rdavat', 'HIRDAVAT'],
+  ['ic-aksam-yeni', 'IC-AKSAM-YENI'],
 ])('the header caption for %p reads %p', (category, label) => {
   expect(headerCategoryLabel(category)).toBe(label);
 });
 
-test('Turkish letters fold to plain ones', () => {
-  expect(foldTurkish(' Parmak İzi Sensörü ')).toBe('parmak izi sensoru');
-  expect(foldTurkish('ŞARJ ÇIKIŞI ĞÜÖ')).toBe('sarj cikisi guo');
+test.each([
+  ['a brand-new category name in capitals', ' PARMAK İZİ SENSÖRÜ ', ['İç Aksam']],
+  ['a case cover written in capitals', 'KILIF', ['Aksesuar']],
+  ['a charger in Turkish capitals', 'ŞARJ ALETİ', ['Aksesuar', 'Hırdavat']],
+])('%s is matched folded: %p', (_, name, filters) => {
+  const matched = (['LCD', 'Batarya', 'Cam', 'İç Aksam', 'Aksesuar', 'Hırdavat'] as FilterLabel[]).filter((f) => _matchesFilter(p(name), f));
+  expect(matched).toEqual(filters);
+});
+
+test.each([
+  ['KILIF', '#FF9FC1'],
+  ['Kılıf', '#FF9FC1'],
+  ['kilif', '#FF9FC1'],
+])('the card colour of %p is the accessory pink', (name, color) => {
+  expect(_categoryColor(name)).toBe(color);
 });
 
 describe('_matchesFilter', () => {

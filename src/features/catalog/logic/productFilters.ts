@@ -1,4 +1,6 @@
 /** The category filter of a model's products, its first choice and the card looks. */
+import { foldTurkish, upperTr } from '@/shared/turkish';
+
 import type { CatalogProduct, StockStatus } from '../providers/catalogRecords';
 
 export const FILTER_LABELS = ['Hepsi', 'LCD', 'Batarya', 'Cam', 'İç Aksam', 'Aksesuar', 'Hırdavat'] as const;
@@ -56,22 +58,9 @@ export function initialFilter(category: string): FilterLabel {
 /** The category part of the header caption, in upper case. */
 export function headerCategoryLabel(category: string): string {
   const mapped = CATEGORY_LABELS[labelKey(category)];
-  const label = mapped ?? (category.startsWith('cmt') ? 'ÜRÜNLER' : category);
-  return label.toUpperCase();
-}
-
-/** Lower case with the Turkish letters folded to plain Latin ones, trimmed. */
-export function foldTurkish(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/ı/g, 'i')
-    .replace(/i\u0307/g, 'i')
-    .replace(/ğ/g, 'g')
-    .replace(/ü/g, 'u')
-    .replace(/ş/g, 's')
-    .replace(/ö/g, 'o')
-    .replace(/ç/g, 'c')
-    .trim();
+  // A filter label is a Turkish name; a raw category value is an id and keeps plain capitals.
+  if (mapped) return upperTr(mapped);
+  return category.startsWith('cmt') ? 'ÜRÜNLER' : category.toUpperCase();
 }
 
 type Filterable = Pick<CatalogProduct, 'categoryName' | 'categoryId' | 'categoryParentId'>;
@@ -100,7 +89,7 @@ const BY_NAME: Record<Exclude<FilterLabel, 'Hepsi'>, (n: string) => boolean> = {
 /** Whether a product belongs under a filter; only its category fields count. */
 export function _matchesFilter(product: Filterable, filter: FilterLabel): boolean {
   if (filter === 'Hepsi') return true;
-  const n = foldTurkish(product.categoryName ?? '');
+  const n = foldTurkish(product.categoryName ?? '').trim();
   const cid = (product.categoryId ?? '').trim();
   const pid = (product.categoryParentId ?? '').trim();
   const groups = GROUPS[filter];
@@ -125,12 +114,12 @@ export function pillCounts(products: readonly Filterable[]): Record<FilterLabel,
 
 /** Tint of a card's placeholder and glow, from its category name (else its name). */
 export function _categoryColor(text: string): string {
-  const t = text.toLowerCase();
+  const t = foldTurkish(text);
   if (t.includes('lcd') || t.includes('ekran')) return '#5AC8FA';
   if (t.includes('bat') || t.includes('pil')) return '#6EE07A';
   if (t.includes('cam')) return '#C299FC';
   if (t.includes('aksam') || t.includes('flex')) return '#FFB15C';
-  if (t.includes('aksesuar') || t.includes('kılıf')) return '#FF9FC1';
+  if (t.includes('aksesuar') || t.includes('kilif')) return '#FF9FC1';
   return '#9AA3AD';
 }
 
@@ -154,5 +143,8 @@ export function shortName(name: string, max: number): string {
   return name.length > max ? `${name.slice(0, max)}…` : name;
 }
 
-export const addedToast = (name: string) => `${shortName(name, 24)} sepete eklendi`;
+export const TOAST_NAME_MAX = 24;
+/** Follows the name in the toast; a non-breaking space keeps it from wrapping away from it. */
+export const ADDED_SUFFIX = '\u00A0sepete eklendi';
+export const addedToast = (name: string) => `${shortName(name, TOAST_NAME_MAX)} sepete eklendi`;
 export const emptyProductsText = (filter: FilterLabel) => `${filter} için ürün bulunamadı`;

@@ -135,11 +135,18 @@ describe('featured page', () => {
     }
   });
 
-  test('a product without a price shows no price and its button does nothing', async () => {
+  test('a category name is shown in Turkish capitals', async () => {
+    openFeatured({ popular: { status: 200, body: { data: [product('t', { price: 2, category: { name: 'Şarj Aleti' } }), product('u', { price: 3, category: { name: 'Ön Cam & Dokunmatik' } })] } } });
+    expect(await screen.findByText('ŞARJ ALETİ')).toBeTruthy();
+    expect(screen.getByText('ÖN CAM & DOKUNMATİK')).toBeTruthy();
+  });
+
+  test('a product without a price shows no price; its button adds nothing and says why', async () => {
     const world = openFeatured({ discounted: { status: 200, body: { data: [product('e')] } } });
     const card = await screen.findByLabelText('Ürün e');
     fireEvent.press(within(card).getByText('Sepete Ekle'));
     expect(world.container.cart.state.items).toEqual([]);
+    expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
     expect(within(card).queryByText(/\$/)).toBeNull();
     fireEvent.press(card);
     expect(router.push).toHaveBeenCalledWith('/catalog/e');

@@ -89,7 +89,7 @@ test('adding puts one line into the cart and shows the toast, whose button opens
   expect(world.container.cart.state.items).toMatchObject([
     { productId: 'p2', code: 'KRV-p2', price: 20, priceTry: 412.5, exchangeRate: 41.25, imageUrl: '/images/products/p2.png', qty: 1 },
   ]);
-  expect(screen.getByText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
+  expect(screen.getByLabelText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
   fireEvent.press(screen.getByText('Sepete Git'));
   expect(router.push).toHaveBeenCalledWith('/cart');
   fireEvent.press(addOn('Kodsuz Batarya'));
@@ -102,7 +102,7 @@ test('a product without a price is not added: a message bar says so and no toast
   fireEvent.press(addOn('iPhone 13 Fiyatsız Batarya'));
   expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
   expect(world.container.cart.state.items).toEqual([]);
-  expect(screen.queryByText(/sepete eklendi/)).toBeNull();
+  expect(screen.queryByLabelText(/sepete eklendi/)).toBeNull();
 });
 
 test('a sold-out product cannot be added, but its card still opens the detail', async () => {
@@ -128,7 +128,7 @@ test('quick additions keep the toast until 2400 ms after the last one, with the 
     fireEvent.press(addOn('iPhone 13 Batarya'));
     act(() => jest.advanceTimersByTime(2300));
     expect(toastShown()).toBe(true);
-    expect(screen.getByText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
+    expect(screen.getByLabelText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
     act(() => jest.advanceTimersByTime(200));
     expect(toastShown()).toBe(false);
   } finally {

@@ -7,6 +7,7 @@ import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { upperTr } from '@/shared/turkish';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -21,7 +22,7 @@ import { ProductGrid } from '../components/products/ProductGrid';
 import { ProductsHeader } from '../components/products/ProductsHeader';
 import { ProductsEmpty, ProductsError } from '../components/products/ProductsStates';
 import { SkeletonGrid } from '../components/products/SkeletonGrid';
-import { modelProductLine } from '../logic/cartLines';
+import { modelProductLine, showUnpriced } from '../logic/cartLines';
 import { colorOr, iconOr, textOr } from '../logic/levels';
 import { _applyFilter, headerCategoryLabel, initialFilter, pillCounts, type FilterLabel } from '../logic/productFilters';
 import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';
@@ -36,7 +37,6 @@ const plainCellsForBench = () => (globalThis as { __KORVANE_PLAIN_CELLS__?: bool
 const GAP = 12;
 const SIDE = 16;
 const TOAST_MS = 2400;
-const UNPRICED_ORANGE = '#FF9800';
 /** Header 0 ms, pill i at 60 + 40·i ms, each over 420 ms. */
 const TOP_MS = 720;
 /** The cards' entrances are over by then: card i at 120 + 45·min(i, 9) ms, each over 420 ms. */
@@ -100,7 +100,7 @@ export function ModelProductsScreen() {
     (p: CatalogProduct): boolean => {
       const line = modelProductLine(p);
       if (!line) {
-        messages.show('Bu ürünün fiyatı henüz belirlenmemiş', 'info', { color: UNPRICED_ORANGE });
+        showUnpriced(messages);
         return false;
       }
       haptics.light();
@@ -166,7 +166,7 @@ export function ModelProductsScreen() {
     <View style={styles.screen}>
       <Animated.View style={{ opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }) }] }}>
         <ProductsHeader
-          caption={`${brandName.toUpperCase()} · ${headerCategoryLabel(category)}`}
+          caption={`${upperTr(brandName)} · ${headerCategoryLabel(category)}`}
           modelName={modelName}
           color={brandColor}
           icon={brandIcon}

@@ -81,11 +81,14 @@ test('without stock items the product is sold out and cannot be added', async ()
   expect(world.container.cart.state.items).toEqual([]);
 });
 
-test('a price that is no number shows the lock box, yet the product can be added at 0', async () => {
+test('a price that is no number shows the lock box; adding is refused with the orange message', async () => {
   const { world } = open({ status: 200, body: { ...DETAIL, price: 'abc', priceTry: null, unit: null } });
   expect(await screen.findByText('Fiyat henüz belirlenmemiş')).toBeTruthy();
   fireEvent.press(screen.getByText('Sepete ekle'));
-  expect(world.container.cart.state.items[0]).toMatchObject({ price: 0, qty: 1 });
+  expect(world.container.cart.state.items).toEqual([]);
+  expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
+  expect(await screen.findByText('Bu ürünün fiyatı henüz belirlenmemiş')).toBeTruthy();
+  expect(screen.queryByText('Sepete eklendi')).toBeNull();
 });
 
 test('related products show in a strip whose cards open their own detail', async () => {

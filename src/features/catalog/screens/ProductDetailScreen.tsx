@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, useWi
 import { useContainer } from '@/core/container';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
@@ -15,7 +16,7 @@ import { ImageViewer } from '../components/detail/ImageViewer';
 import { RelatedStrip } from '../components/detail/RelatedStrip';
 import { _T } from '../components/detail/text';
 import { useTimers } from '../components/useTimers';
-import { detailLine } from '../logic/cartLines';
+import { detailLine, showUnpriced } from '../logic/cartLines';
 import { nextQuantity } from '../logic/detail';
 import { resolveImageUrl } from '../logic/images';
 import { useRestart } from '../providers/catalog';
@@ -53,7 +54,7 @@ export function ProductDetailScreen() {
 function ProductView({ product }: { product: ProductDetail }) {
   const router = useRouter();
   const back = useBackOrCatalog();
-  const { cart } = useContainer();
+  const { cart, messages } = useContainer();
   const { height } = useWindowDimensions();
   const later = useTimers();
   const [qty, setQty] = useState(1);
@@ -69,8 +70,10 @@ function ProductView({ product }: { product: ProductDetail }) {
   const imageUrl = resolveImageUrl(product.imageUrl);
 
   const addToCart = () => {
+    const line = detailLine(product, qty);
+    if (!line) return showUnpriced(messages);
     haptics.medium();
-    cart.addItem(detailLine(product, qty));
+    cart.addItem(line);
     setAdded(true);
     haptics.light();
     // Each press waits on its own; the first wait to end clears the confirmation.
@@ -110,6 +113,8 @@ function ProductView({ product }: { product: ProductDetail }) {
         />
       </Animated.View>
       {imageUrl ? <ImageViewer url={imageUrl} name={product.name} visible={viewer} onClose={() => setViewer(false)} /> : null}
+      {/* The page covers the shell, so it shows its own message bar. */}
+      <MessageBarHost />
     </View>
   );
 }

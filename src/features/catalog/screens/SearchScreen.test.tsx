@@ -64,11 +64,19 @@ test('adding puts a line into the cart and shows a short green message', async (
   await screen.findByText('3 sonuç bulundu');
   fireEvent.press(within(card(NAME_40)).getByLabelText('Sepete ekle'));
   expect(world.container.messages.state).toMatchObject({ text: `${NAME_40.slice(0, 28)}… sepete eklendi`, kind: 'success', duration: 1800 });
-  fireEvent.press(within(card('Batarya')).getByLabelText('Sepete ekle'));
   expect(world.container.cart.state.items).toMatchObject([
     { productId: 'r1', code: 'KRV-LCD-1', price: 1234.56, priceTry: 50925.6, imageUrl: '/images/r1.png', exchangeRate: undefined, qty: 1 },
-    { productId: 'r2', code: 'r2', price: 0, qty: 1 },
   ]);
+  expect(router.push).not.toHaveBeenCalled();
+});
+
+test('a result without a price is not added: the orange message says so', async () => {
+  const world = open();
+  type('ekran');
+  await screen.findByText('3 sonuç bulundu');
+  fireEvent.press(within(card('Batarya')).getByLabelText('Sepete ekle'));
+  expect(world.container.cart.state.items).toEqual([]);
+  expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
   expect(router.push).not.toHaveBeenCalled();
 });
 

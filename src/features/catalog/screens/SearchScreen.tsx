@@ -18,7 +18,7 @@ import { BackButton } from '../components/levels/LevelStates';
 import { ScannerView } from '../components/search/ScannerView';
 import { SearchResultCard } from '../components/search/SearchResultCard';
 import { SearchMessage, SearchSkeleton } from '../components/search/SearchStates';
-import { searchLine } from '../logic/cartLines';
+import { searchLine, showUnpriced } from '../logic/cartLines';
 import { noResultsText, resultCountText, searchAddedText } from '../logic/search';
 import { isSearchable, searchKeys, useSearchQuery } from '../providers/search';
 import type { SearchProduct } from '../providers/SearchProduct';
@@ -51,7 +51,9 @@ export function SearchScreen() {
 
   const add = useCallback(
     (p: SearchProduct) => {
-      cart.addItem(searchLine(p));
+      const line = searchLine(p);
+      if (!line) return showUnpriced(messages);
+      cart.addItem(line);
       messages.show(searchAddedText(p.name), 'success', { duration: 1800, color: '#18A838' });
     },
     [cart, messages],

@@ -57,12 +57,14 @@ export function planReorder(items: readonly OrderItem[], reads: ReadonlyMap<stri
     }
     const stock = free.get(read.id) ?? Math.floor(read.stockQty);
     const qty = Math.min(item.quantity, stock);
-    if (qty < 1) {
+    // An unpriced product gives no cart line (onSale has turned it away already).
+    const line = qty < 1 ? undefined : detailLine(read, qty);
+    if (!line) {
       short += 1;
       continue;
     }
     free.set(read.id, stock - qty);
-    lines.push(detailLine(read, qty));
+    lines.push(line);
     added += 1;
     if (qty < item.quantity) short += 1;
   }

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  input: { flex: 1, ...font('Inter', 500), fontSize: 15, color: palette.ink, paddingVertical: 0, outlineStyle: 'none' } as never,
+  input: { flex: 1, minWidth: 0, ...font('Inter', 500), fontSize: 15, color: palette.ink, paddingVertical: 0, outlineStyle: 'none' } as never,
   clear: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
 });

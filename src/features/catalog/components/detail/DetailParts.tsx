@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
+import { upperTr } from '@/shared/turkish';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { detailLiraChip, detailPrice, facts } from '../../logic/detail';
@@ -46,7 +47,7 @@ export function HeroImage({ url, height, onOpen }: { url: string; height: number
 export function TitleSection({ product }: { product: ProductDetail }) {
   return (
     <View style={styles.section}>
-      {product.categoryName ? <Text style={[_T.t(11, '#8E8E93', undefined, 2, 700)]}>{product.categoryName.toUpperCase()}</Text> : null}
+      {product.categoryName ? <Text style={[_T.t(11, '#8E8E93', undefined, 2, 700)]}>{upperTr(product.categoryName)}</Text> : null}
       <Text style={[_T.t(24, '#111111', 1.25, -0.3, 800), styles.name]} accessibilityRole="header">
         {product.name}
       </Text>

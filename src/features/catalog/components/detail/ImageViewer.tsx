@@ -96,6 +96,7 @@ export function ImageViewer({ url, name, visible, onClose }: { url: string; name
   };
   return (
     <Modal transparent visible={visible} onRequestClose={close} animationType="none" statusBarTranslucent>
+      {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
       <GestureRoot style={styles.fill}>
         <Animated.View style={[styles.barrier, { opacity: fade }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Kapat" accessibilityRole="button" />

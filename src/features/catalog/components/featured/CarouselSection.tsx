@@ -14,7 +14,7 @@ import Reanimated, {
 import { useContainer } from '@/core/container';
 import { font } from '@/core/theme/fonts';
 
-import { featuredLine } from '../../logic/cartLines';
+import { featuredLine, showUnpriced } from '../../logic/cartLines';
 import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
 import { featuredKeys, useFeaturedList } from '../../providers/featured';
 import type { FeaturedProduct } from '../../providers/FeaturedProduct';
@@ -65,7 +65,7 @@ function Dots({ count, position, color }: { count: number; position: SharedValue
 function Carousel({ products, color }: { products: readonly FeaturedProduct[]; color: string }) {
   const { width } = useWindowDimensions();
   const router = useRouter();
-  const { cart } = useContainer();
+  const { cart, messages } = useContainer();
   const page = width * PAGE_FRACTION;
   const side = (width - page) / 2;
   // The carousel's position in pages.
@@ -98,7 +98,10 @@ function Carousel({ products, color }: { products: readonly FeaturedProduct[]; c
               onOpen={() => router.push(`/catalog/${p.id}`)}
               onAdd={() => {
                 const line = featuredLine(p);
-                if (!line) return false;
+                if (!line) {
+                  showUnpriced(messages);
+                  return false;
+                }
                 cart.addItem(line);
                 return true;
               }}

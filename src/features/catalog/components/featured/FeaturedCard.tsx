@@ -6,6 +6,7 @@ import Reanimated, { interpolate, useAnimatedStyle, useSharedValue, withTiming }
 
 import { CachedImage } from '@/core/cache/CachedImage';
 import { font } from '@/core/theme/fonts';
+import { upperTr } from '@/shared/turkish';
 import { standardEasing } from '@/shared/uiMotion';
 
 import { featuredLira, featuredPrice } from '../../logic/featured';
@@ -83,7 +84,7 @@ export function FeaturedCard({
         <View style={styles.lower}>
           {product.categoryName ? (
             <Text style={[styles.category, { color }]} numberOfLines={1}>
-              {product.categoryName.toUpperCase()}
+              {upperTr(product.categoryName)}
             </Text>
           ) : null}
           <Text style={styles.name} numberOfLines={2}>

@@ -9,7 +9,7 @@ import { font } from '@/core/theme/fonts';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import type { TileSpec } from '../../logic/home';
-import { firstSweepDelay } from '../../logic/home';
+import { firstSweepDelay, tileTextSizes } from '../../logic/home';
 
 const ASSETS: Record<string, number> = {
   lcd: require('../../../../../assets/images/kategory_picture.png'),
@@ -19,13 +19,6 @@ const ASSETS: Record<string, number> = {
   aksesuar: require('../../../../../assets/images/aksesuar.png'),
   hirdavat: require('../../../../../assets/images/hirdavat.png'),
 };
-
-/** Anton is narrow: about half an em per letter, plus the letter spacing. */
-function fittedSize(text: string, size: number, spacing: number, width: number): number {
-  const needed = text.length * (0.5 * size + spacing);
-  if (needed <= width) return size;
-  return Math.max(12, (width / text.length - spacing) / 0.5);
-}
 
 const SWEEP_MS = 700;
 const SWEEP_GAP_MS = 3800;
@@ -93,7 +86,7 @@ export function CategoryTile({
   const asset = (
     <Image source={ASSETS[tile.slug]} style={StyleSheet.absoluteFill} contentFit="contain" accessibilityIgnoresInvertColors />
   );
-  const labelSize = fittedSize(tile.label, tile.labelSize, 6, width - 20);
+  const sizes = tileTextSizes(tile, width, height);
 
   return (
     <Pressable
@@ -120,10 +113,13 @@ export function CategoryTile({
         />
         <Sweep label={tile.label} width={width} still={still} />
         <View style={styles.texts} pointerEvents="none">
-          <Text style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.2 }]} numberOfLines={1}>
+          <Text style={[styles.label, { fontSize: sizes.labelSize, lineHeight: sizes.labelSize * 1.2, letterSpacing: sizes.labelSpacing }]} numberOfLines={1}>
             {tile.label}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={2}>
+          <Text
+            style={[styles.subtitle, { fontSize: sizes.subtitleSize, lineHeight: sizes.subtitleSize * 1.25, letterSpacing: sizes.subtitleSpacing }]}
+            numberOfLines={2}
+          >
             {tile.subtitle}
           </Text>
         </View>
@@ -147,7 +143,7 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: 24 },
   picture: { position: 'absolute', top: 18, left: 18, right: 18, bottom: 18 },
-  texts: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  texts: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   label: { ...font('Anton'), color: palette.white, letterSpacing: 6, textAlign: 'center' },
   subtitle: { ...font('Inter', 700), fontSize: 15, letterSpacing: 5, color: palette.white, textAlign: 'center', marginTop: 2 },
   sweep: { position: 'absolute', top: -20, bottom: -20, left: 0 },

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
-import { addedToast } from '../../logic/productFilters';
+import { ADDED_SUFFIX, addedToast, shortName, TOAST_NAME_MAX } from '../../logic/productFilters';
 
 /** "… sepete eklendi" with "Sepete Git", floating over the grid; it ignores touches while hidden. */
 export function CartToast({ visible, name, onGoToCart }: { visible: boolean; name: string; onGoToCart: () => void }) {
@@ -32,9 +32,15 @@ export function CartToast({ visible, name, onGoToCart }: { visible: boolean; nam
       ]}
     >
       <MaterialIcons name="check-circle" size={20} color="#6EE07A" />
-      <Text style={styles.text} numberOfLines={1}>
-        {addedToast(name)}
-      </Text>
+      {/* On a narrow phone the name gives way (its end is cut), never the confirmation after it. */}
+      <View style={styles.message} accessible accessibilityLabel={addedToast(name)}>
+        <Text style={[styles.text, styles.name]} numberOfLines={1}>
+          {shortName(name, TOAST_NAME_MAX)}
+        </Text>
+        <Text style={styles.text} numberOfLines={1}>
+          {ADDED_SUFFIX}
+        </Text>
+      </View>
       <Pressable accessibilityRole="button" onPress={onGoToCart} style={styles.button} hitSlop={6}>
         <Text style={styles.buttonText}>Sepete Git</Text>
       </Pressable>
@@ -61,7 +67,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  text: { flex: 1, ...font('Inter', 600), fontSize: 13, color: palette.white },
+  message: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  name: { flexShrink: 1, minWidth: 0 },
+  text: { flexShrink: 0, ...font('Inter', 600), fontSize: 13, color: palette.white },
   button: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { ...font('Inter', 800), fontSize: 12.5, color: '#1A1A2E' },
 });

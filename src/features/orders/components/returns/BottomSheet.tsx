@@ -164,6 +164,7 @@ export function BottomSheet({
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={sheet.dismiss}>
+      {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
       <GestureRoot style={styles.fill}>
         <Reanimated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
         <Pressable testID="sheet-outside" style={StyleSheet.absoluteFill} accessible={false} onPress={sheet.dismiss} />

@@ -8,7 +8,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { formatDay } from '@/features/orders/providers/returns/returnDates';
 import { haptics } from '@/shared/haptics';
-import { markMoved, releaseVelocity, settleSpring, standardEasing } from '@/shared/uiMotion';
+import { markMoved, releaseVelocity, settleSpring, standardEasing, swipePassed } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { Chip } from './Chip';
@@ -17,16 +17,6 @@ import { usePagerGesture } from './SwipePager';
 
 /** Share of the card's width a swipe must pass to cancel. */
 export const DISMISS_THRESHOLD = 0.4;
-/** A fling toward the leading edge cancels too: this fast (points per second) and this far. */
-export const FLING_VELOCITY = 400;
-export const FLING_MIN_DISTANCE = 40;
-
-/** Whether letting go of a swipe cancels: past the threshold, or flung far and fast enough. */
-export function swipeCancels(translationX: number, velocityX: number, threshold: number): boolean {
-  'worklet';
-  return -translationX >= threshold || (velocityX <= -FLING_VELOCITY && translationX <= -FLING_MIN_DISTANCE);
-}
-
 /** Status pill; a pending one beats slowly for as long as the card is shown. */
 export function StatusPill({ ret }: { ret: _Ret }) {
   const scale = useAnimatedValue(1);
@@ -112,7 +102,7 @@ export function ReturnCard({
         reached.set(past);
       })
       .onEnd((e, success) => {
-        if (success && swipeCancels(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), threshold)) scheduleOnRN(dismiss);
+        if (success && swipePassed(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), threshold)) scheduleOnRN(dismiss);
         else dx.set(withSpring(0, settleSpring));
       });
     return swipeable && pager ? pan.blocksExternalGesture(pager) : pan;

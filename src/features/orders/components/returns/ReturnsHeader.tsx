@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: C.background,
   },
-  input: { flex: 1, height: 44, paddingVertical: 0, outlineWidth: 0 } as never,
+  input: { flex: 1, minWidth: 0, height: 44, paddingVertical: 0, outlineWidth: 0 } as never,
 });

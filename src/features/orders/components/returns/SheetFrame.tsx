@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { progressText, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 
 import { DragHandle, type SheetControl } from './BottomSheet';
 import { C, GREY_TEXT, INK, nunito, tint } from './look';
@@ -75,12 +77,13 @@ export function FormHeader({
   );
 }
 
-/** The action bar: the error line, "Atla" on the media step, and the main button. */
+/** The action bar: the error line, the upload's progress, "Atla" on the media step, and the main button. */
 export function Bar({
   last,
   barColor,
   mayContinue,
   sending,
+  progress,
   error,
   showSkip,
   onContinue,
@@ -89,6 +92,8 @@ export function Bar({
   barColor: string;
   mayContinue: boolean;
   sending: boolean;
+  /** While the request's files go up. */
+  progress?: UploadProgress | null;
   error?: string | null;
   showSkip: boolean;
   onContinue: () => void;
@@ -112,6 +117,7 @@ export function Bar({
           <Text style={[nunito(700, 13, C.red), styles.flex]}>{error}</Text>
         </View>
       ) : null}
+      {sending && progress ? <UploadLine progress={progress} color={barColor} /> : null}
       <View style={styles.buttons}>
         {showSkip ? (
           <Pressable accessibilityRole="button" aria-disabled={sending} onPress={() => !sending && go()} style={styles.skip}>
@@ -162,6 +168,19 @@ export function StepBody({ step, children }: { step: number; children: ReactNode
   );
 }
 
+/** "Dosya yükleniyor… %40" over a thin bar filled as far as the file has gone up. */
+function UploadLine({ progress, color }: { progress: UploadProgress; color: string }) {
+  const share = Math.max(0, Math.min(1, progress.sent));
+  return (
+    <View style={styles.upload} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
+      <Text style={nunito(700, 13, INK)}>{progressText(progress)}</Text>
+      <View style={styles.uploadTrack}>
+        <View style={[styles.uploadFill, { width: `${share * 100}%`, backgroundColor: color === '#0A0E1A' ? C.blue : color }]} />
+      </View>
+    </View>
+  );
+}
+
 /** A request sheet: header, the current step, and the action bar. */
 export function SheetFrame({
   sheet,
@@ -172,6 +191,7 @@ export function SheetFrame({
   barColor,
   mayContinue,
   sending,
+  progress,
   error,
   mediaStep,
   onBack,
@@ -186,6 +206,7 @@ export function SheetFrame({
   barColor: string;
   mayContinue: boolean;
   sending: boolean;
+  progress?: UploadProgress | null;
   error?: string | null;
   /** The step that offers "Atla". */
   mediaStep: number;
@@ -194,7 +215,7 @@ export function SheetFrame({
   children: ReactNode;
 }) {
   return (
-    <View style={styles.flex}>
+    <KeyboardAvoidingView style={styles.flex} behavior={KEYBOARD_BEHAVIOR}>
       <FormHeader sheet={sheet} title={title} steps={steps} step={step} accent={accent} onBack={onBack} />
       <StepBody step={step}>{children}</StepBody>
       <Bar
@@ -202,11 +223,12 @@ export function SheetFrame({
         barColor={barColor}
         mayContinue={mayContinue}
         sending={sending}
+        progress={progress}
         error={error}
         showSkip={step === mediaStep}
         onContinue={onContinue}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -233,6 +255,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 8,
   },
+  upload: { gap: 6 },
+  uploadTrack: { height: 4, borderRadius: 2, backgroundColor: '#EBEFF5', overflow: 'hidden' },
+  uploadFill: { height: 4, borderRadius: 2 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: tint(C.red, 0.08) },
   buttons: { flexDirection: 'row', gap: 10 },
   skip: { flex: 1, height: 52, borderRadius: 14, backgroundColor: '#F0F2F6', alignItems: 'center', justifyContent: 'center' },

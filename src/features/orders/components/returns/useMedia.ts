@@ -1,16 +1,20 @@
 import { useState } from 'react';
 
-import type { PickedMedia, PickRequest } from '@/features/orders/providers/returns/media';
+import { isTooBig, TOO_BIG_TEXT, type PickedMedia, type PickRequest } from '@/features/orders/providers/returns/media';
 import { mediaPicker } from '@/features/orders/providers/returns/mediaPicker';
 import { haptics } from '@/shared/haptics';
 
-/** A sheet's one photo or video with its kind ("video" until a photo is picked). */
+/**
+ * A sheet's one photo or video with its kind ("video" until a photo is picked), and the problem
+ * of the last pick: a file above the upload limit is refused at once and nothing is kept.
+ */
 export function useMedia() {
   const [media, setMedia] = useState<PickedMedia | null>(null);
   const [isVideo, setIsVideo] = useState(true);
+  const [problem, setProblem] = useState<string | null>(null);
 
-  /** `_pickMedia`: the camera or the gallery, a video or a photo; a cancelled picker changes nothing. */
-  const pick = async ({ video, camera }: PickRequest) => {
+  /** The camera or the gallery, a video or a photo: the file, or null when cancelled or refused. */
+  const pickFile = async ({ video, camera }: PickRequest): Promise<PickedMedia | null> => {
     haptics.light();
     let file: PickedMedia | null = null;
     try {
@@ -18,16 +22,29 @@ export function useMedia() {
     } catch {
       // A picker that fails (no permission, no camera) counts as cancelled.
     }
+    if (!file) return null;
+    if (isTooBig(file)) {
+      setProblem(TOO_BIG_TEXT);
+      return null;
+    }
+    setProblem(null);
+    return file;
+  };
+
+  /** `_pickMedia`: the sheet's own file; a cancelled picker changes nothing. */
+  const pick = async (request: PickRequest) => {
+    const file = await pickFile(request);
     if (!file) return;
     setMedia(file);
-    setIsVideo(video);
+    setIsVideo(request.video);
   };
 
   /** Drops the file; its kind stays as it was. */
   const remove = () => {
     haptics.light();
+    setProblem(null);
     setMedia(null);
   };
 
-  return { media, isVideo, pick, remove };
+  return { media, isVideo, pick, pickFile, remove, problem, clearProblem: () => setProblem(null) };
 }

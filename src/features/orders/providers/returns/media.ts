@@ -22,6 +22,17 @@ export interface MediaPicker {
   pick(request: PickRequest): Promise<PickedMedia | null>;
 }
 
+/**
+ * The largest file the backend takes (its UPLOAD_MAX_BYTES, 50 MiB by default). A larger one is
+ * refused when it is picked: sent, it would be turned away after the request already exists.
+ */
+export const UPLOAD_MAX_BYTES = 50 * 1024 * 1024;
+export const TOO_BIG_TEXT = 'Dosya çok büyük (en fazla 50 MB)';
+
+export function isTooBig(file: PickedMedia): boolean {
+  return file.size > UPLOAD_MAX_BYTES;
+}
+
 /** The name after the last "/". */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -58,9 +69,14 @@ export function mediaForm(file: PickedMedia, fileName: string): FormData {
   return form;
 }
 
-/** Uploads one file; the answer is not read. */
-export async function uploadMedia(client: HttpClient, path: string, file: PickedMedia, fileName: string): Promise<void> {
+/** Uploads one file, telling the share of it sent so far (0 to 1); the answer is not read. */
+export async function uploadMedia(client: HttpClient, path: string, file: PickedMedia, fileName: string, onProgress?: (sent: number) => void): Promise<void> {
+  onProgress?.(0);
   // A multipart type here keeps the client's JSON default from turning the form into JSON; the
   // platform then writes the boundary itself.
-  await client.post(path, mediaForm(file, fileName), { headers: { 'Content-Type': 'multipart/form-data' } });
+  await client.post(path, mediaForm(file, fileName), {
+    headers: { 'Content-Type': 'multipart/form-data' },
+    onUploadProgress: onProgress ? (e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : (e.progress ?? 0)) : undefined,
+  });
+  onProgress?.(1);
 }

@@ -1,3 +1,5 @@
+import { containsFolded } from '@/shared/turkish';
+
 import { RETURN_COLORS, type _Ret } from './ReturnRecord';
 
 /** The five status tabs of the list, in order, with the status code each keeps ("" keeps all). */
@@ -10,21 +12,22 @@ export const RETURN_TABS = [
 ] as const;
 
 /**
- * Lower case without the phone's locale, so a capital I becomes i (not the Turkish dotless ı) on
- * every device; both sides of a search go through it.
+ * The search text as the empty view quotes it: lower case without the phone's locale, so a
+ * capital I becomes i (not the Turkish dotless ı) on every device.
  */
 export function lowerCase(text: string): string {
   return text.toLowerCase();
 }
 
+/** Both sides folded: "KILIF", "kılıf" and "kilif" find "Kılıf"; "IADE-1002" finds "iade-1002". */
 function matches(ret: _Ret, q: string): boolean {
-  if (lowerCase(ret.returnNo).includes(q)) return true;
-  if (lowerCase(ret.reasonLabel).includes(q)) return true;
-  if (ret.orderNo !== undefined && lowerCase(ret.orderNo).includes(q)) return true;
-  return ret.items.some((item) => lowerCase(item.name).includes(q));
+  if (containsFolded(ret.returnNo, q)) return true;
+  if (containsFolded(ret.reasonLabel, q)) return true;
+  if (ret.orderNo !== undefined && containsFolded(ret.orderNo, q)) return true;
+  return ret.items.some((item) => containsFolded(item.name, q));
 }
 
-/** The returns of one tab page, searched by `q` (already lower case); the order is kept. */
+/** The returns of one tab page, searched by `q`; the order is kept. */
 export function _filter(list: readonly _Ret[], tab: number, q: string): _Ret[] {
   const status = RETURN_TABS[tab]?.status ?? '';
   return list.filter((r) => (status === '' || r.status === status) && (q === '' || matches(r, q)));

@@ -4,7 +4,7 @@ import { fakeFile } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
 
 import { orderLines } from './completedOrders';
-import { submitExternalReturn, submitOrderReturn, type OrderReturnInput } from './submission';
+import { createdText, progressText, submitExternalReturn, submitOrderReturn, type OrderReturnInput } from './submission';
 
 const order = {
   id: 'ord-1',
@@ -63,7 +63,7 @@ describe('order return submission', () => {
         note: '  çabuk olsun ',
       }),
     );
-    expect(no).toBe('IAD-9');
+    expect(no).toEqual({ returnNo: 'IAD-9', failedUploads: 0 });
     expect(world.transport.sent('POST /customer/returns')[0].body).toEqual({
       returnType: 'ORDER',
       salesOrderId: 'ord-1',
@@ -124,7 +124,7 @@ describe('order return submission', () => {
       .on('POST /customer/returns/r1/video', { status: 413, body: { message: 'too big' } })
       .on('POST /customer/returns/r1/items/k1/video', { networkError: true });
     const no = await submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }));
-    expect(no).toBe('IAD-3');
+    expect(no).toEqual({ returnNo: 'IAD-3', failedUploads: 2 });
     expect(world.transport.sent('POST /customer/returns/r1/items/k1/video')).toHaveLength(1);
   });
 
@@ -132,10 +132,10 @@ describe('order return submission', () => {
     ['no "returnId"', { returnNo: 'IAD-4', items: [{ id: 'k1', productId: 'p1' }] }, 0, 'IAD-4'],
     ['no "items"', { returnId: 'r1', returnNo: 'IAD-4' }, 1, 'IAD-4'],
     ['a line without "id"', { returnId: 'r1', items: [{ productId: 'p1' }] }, 1, ''],
-  ])('an answer with %s uploads only what it can', async (_what, body, uploads, no) => {
+  ])('an answer with %s uploads only what it can and counts the rest as lost', async (_what, body, uploads, no) => {
     world.transport.on('POST /customer/returns', { status: 201, body }).otherwise({ status: 200, body: {} });
     const got = await submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }));
-    expect(got).toBe(no);
+    expect(got).toEqual({ returnNo: no, failedUploads: 2 - uploads });
     expect(world.transport.requests.filter((r) => r.path !== '/customer/returns')).toHaveLength(uploads);
   });
 
@@ -148,6 +148,15 @@ describe('order return submission', () => {
     world.transport.on('POST /customer/returns', reply);
     await expect(submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4') }))).rejects.toBeDefined();
     expect(world.transport.requests).toHaveLength(1);
+  });
+
+  test('tells how far each file has gone up, one file after the other', async () => {
+    world.transport
+      .on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-3', items: [{ id: 'k1', productId: 'p1' }] } })
+      .otherwise({ status: 200, body: {} });
+    const seen: string[] = [];
+    await submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }), (p) => seen.push(`${p.index}/${p.count}:${p.sent}`));
+    expect(seen).toEqual(['0/2:0', '0/2:1', '1/2:0', '1/2:1']);
   });
 
   test('no answer at all is a failed creation', async () => {
@@ -165,7 +174,7 @@ describe('outside-product submission', () => {
   test('sends one trimmed line with reason OTHER, empty code and description as null', async () => {
     world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-5' } });
     const no = await submitExternalReturn(ApiClient.instance, { name: '  LCD Ekran ', code: '  ', desc: '', qty: 3, media: null, isVideo: true });
-    expect(no).toBe('IAD-5');
+    expect(no).toEqual({ returnNo: 'IAD-5', failedUploads: 0 });
     expect(world.transport.requests).toHaveLength(1);
     expect(world.transport.requests[0].body).toEqual({
       returnType: 'EXTERNAL',
@@ -181,16 +190,35 @@ describe('outside-product submission', () => {
   ])('a file picked as video=%p goes up as %p (%p)', async (isVideo, name, type) => {
     world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', items: 'ignored here' } }).otherwise({ status: 200 });
     const no = await submitExternalReturn(ApiClient.instance, { name: 'x', code: 'K1', desc: ' d ', qty: 1, media: fakeFile('/m/f.bin'), isVideo });
-    expect(no).toBe('');
+    expect(no).toEqual({ returnNo: '', failedUploads: 0 });
     const [create, upload] = world.transport.requests;
     expect(create.body).toMatchObject({ note: 'd', items: [{ productCode: 'K1' }] });
     expect(upload.path).toBe('/customer/returns/r1/video');
     expect([part(upload.body).value.name, part(upload.body).value.type]).toEqual([name, type]);
   });
 
-  test('an answer without "returnId" sends no upload', async () => {
+  test('an answer without "returnId" sends no upload, and its file counts as lost', async () => {
     world.transport.on('POST /customer/returns', { status: 201, body: { returnNo: 'IAD-6' } });
-    await expect(submitExternalReturn(ApiClient.instance, { name: 'x', code: '', desc: '', qty: 1, media: fakeFile('/a.jpg'), isVideo: false })).resolves.toBe('IAD-6');
+    await expect(submitExternalReturn(ApiClient.instance, { name: 'x', code: '', desc: '', qty: 1, media: fakeFile('/a.jpg'), isVideo: false })).resolves.toEqual({
+      returnNo: 'IAD-6',
+      failedUploads: 1,
+    });
     expect(world.transport.requests).toHaveLength(1);
   });
+});
+
+test.each([
+  ['IAD-9', 0, 'İade talebiniz alındı! (#IAD-9)'],
+  ['IAD-9', 1, 'İade talebiniz alındı! (#IAD-9) · 1 dosya yüklenemedi'],
+  ['', 2, 'İade talebiniz alındı! (#) · 2 dosya yüklenemedi'],
+])('the message for request %p with %p lost files', (no, lost, text) => {
+  expect(createdText(no, lost)).toBe(text);
+});
+
+test.each([
+  [{ index: 0, count: 1, sent: 0 }, 'Dosya yükleniyor… %0'],
+  [{ index: 0, count: 1, sent: 0.426 }, 'Dosya yükleniyor… %43'],
+  [{ index: 1, count: 3, sent: 1 }, 'Dosya yükleniyor (2/3)… %100'],
+])('upload progress %j reads %p', (p, text) => {
+  expect(progressText(p)).toBe(text);
 });

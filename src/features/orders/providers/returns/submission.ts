@@ -35,12 +35,55 @@ export function readCreated(answer: unknown, withItems = true): Created {
   };
 }
 
-/** An upload that fails is let go: the request itself exists. */
-async function tryUpload(client: HttpClient, path: string, file: PickedMedia, fileName: string): Promise<void> {
-  try {
-    await uploadMedia(client, path, file, fileName);
-  } catch {
-    // ignored on purpose
+/** Where the files of a request stand while they go up: file `index` of `count`, `sent` of it (0 to 1). */
+export interface UploadProgress {
+  index: number;
+  count: number;
+  sent: number;
+}
+
+/** What a submission ends with: the request number, and how many of its files did not reach the backend. */
+export interface Submitted {
+  returnNo: string;
+  failedUploads: number;
+}
+
+/** The message after a request was filed; files that did not get there are owned up to. */
+export function createdText(returnNo: string, failedUploads: number): string {
+  const base = `İade talebiniz alındı! (#${returnNo})`;
+  return failedUploads > 0 ? `${base} · ${failedUploads} dosya yüklenemedi` : base;
+}
+
+/** "Dosya yükleniyor… %40", or with the file's place when there are several. */
+export function progressText({ index, count, sent }: UploadProgress): string {
+  const place = count > 1 ? ` (${index + 1}/${count})` : '';
+  return `Dosya yükleniyor${place}… %${Math.round(sent * 100)}`;
+}
+
+/** The files of one request, sent one after the other; a failed one does not stop the next. */
+class Uploads {
+  failed = 0;
+  private index = 0;
+  constructor(
+    private readonly client: HttpClient,
+    private readonly count: number,
+    private readonly onProgress?: (p: UploadProgress) => void,
+  ) {}
+
+  /** An upload that fails is counted and let go: the request itself exists. */
+  async send(path: string, file: PickedMedia, fileName: string): Promise<void> {
+    const index = this.index++;
+    try {
+      await uploadMedia(this.client, path, file, fileName, (sent) => this.onProgress?.({ index, count: this.count, sent }));
+    } catch {
+      this.failed++;
+    }
+  }
+
+  /** A file that cannot be sent at all (the answer gave no place for it) is lost as well. */
+  skip(): void {
+    this.index++;
+    this.failed++;
   }
 }
 
@@ -82,23 +125,27 @@ function lineIdOf(items: unknown[], key: string): string | undefined {
 
 /**
  * Files an order return: the request first, then its own file, then each line's file in the order
- * the lines were chosen. Resolves with the request number; rejects only when the creation failed.
+ * the lines were chosen. Resolves with the request number and the files that did not get there;
+ * rejects only when the creation failed.
  */
-export async function submitOrderReturn(client: HttpClient, input: OrderReturnInput): Promise<string> {
+export async function submitOrderReturn(client: HttpClient, input: OrderReturnInput, onProgress?: (p: UploadProgress) => void): Promise<Submitted> {
   const created = readCreated((await client.post('/customer/returns', orderReturnBody(input))).data);
   const { returnId, items } = created;
-  if (returnId !== undefined && input.media) {
-    await tryUpload(client, `/customer/returns/${seg(returnId)}/video`, input.media, input.isVideo ? 'media.mp4' : 'media.jpg');
+  const uploads = new Uploads(client, (input.media ? 1 : 0) + input.itemMedia.size, onProgress);
+  if (input.media) {
+    if (returnId === undefined) uploads.skip();
+    else await uploads.send(`/customer/returns/${seg(returnId)}/video`, input.media, input.isVideo ? 'media.mp4' : 'media.jpg');
   }
-  if (returnId !== undefined && items !== undefined) {
-    for (const [key, file] of input.itemMedia) {
-      const itemId = lineIdOf(items, key);
-      if (itemId === undefined) continue;
-      const name = input.itemIsVideo.get(key) === false ? 'item.jpg' : 'item.mp4';
-      await tryUpload(client, `/customer/returns/${seg(returnId)}/items/${seg(itemId)}/video`, file, name);
+  for (const [key, file] of input.itemMedia) {
+    const itemId = items === undefined ? undefined : lineIdOf(items, key);
+    if (returnId === undefined || itemId === undefined) {
+      uploads.skip();
+      continue;
     }
+    const name = input.itemIsVideo.get(key) === false ? 'item.jpg' : 'item.mp4';
+    await uploads.send(`/customer/returns/${seg(returnId)}/items/${seg(itemId)}/video`, file, name);
   }
-  return created.returnNo;
+  return { returnNo: created.returnNo, failedUploads: uploads.failed };
 }
 
 export interface ExternalReturnInput {
@@ -119,11 +166,13 @@ export function externalReturnBody(input: ExternalReturnInput): JsonObject {
   };
 }
 
-/** Files an outside-product return and then its file; resolves with the request number. */
-export async function submitExternalReturn(client: HttpClient, input: ExternalReturnInput): Promise<string> {
+/** Files an outside-product return and then its file; resolves with the request number and the files lost. */
+export async function submitExternalReturn(client: HttpClient, input: ExternalReturnInput, onProgress?: (p: UploadProgress) => void): Promise<Submitted> {
   const created = readCreated((await client.post('/customer/returns', externalReturnBody(input))).data, false);
-  if (created.returnId !== undefined && input.media) {
-    await tryUpload(client, `/customer/returns/${seg(created.returnId)}/video`, input.media, input.isVideo ? 'media.mp4' : 'media.jpg');
+  const uploads = new Uploads(client, input.media ? 1 : 0, onProgress);
+  if (input.media) {
+    if (created.returnId === undefined) uploads.skip();
+    else await uploads.send(`/customer/returns/${seg(created.returnId)}/video`, input.media, input.isVideo ? 'media.mp4' : 'media.jpg');
   }
-  return created.returnNo;
+  return { returnNo: created.returnNo, failedUploads: uploads.failed };
 }

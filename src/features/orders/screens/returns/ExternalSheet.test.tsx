@@ -59,7 +59,7 @@ describe('outside-product sheet', () => {
     expect(screen.getByText('2 adet')).toBeTruthy();
     expect(screen.getByText('Medya eklenmedi')).toBeTruthy();
     press('Talebi Gönder');
-    await waitFor(() => expect(onCreated).toHaveBeenCalledWith(''));
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('', 0));
     expect(world.transport.requests).toHaveLength(1);
     expect(world.transport.requests[0].body).toEqual({
       returnType: 'EXTERNAL',
@@ -86,11 +86,45 @@ describe('outside-product sheet', () => {
     expect(screen.getByText('K-1')).toBeTruthy();
     expect(screen.getByText(summary)).toBeTruthy();
     press('Talebi Gönder');
-    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-7'));
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-7', 0));
     expect(picker.requests).toEqual([request]);
     expect(world.transport.requests[0].body).toMatchObject({ note: 'başka yerden', items: [{ productCode: 'K-1' }] });
     const upload = world.transport.sent('POST /customer/returns/r1/video')[0];
     expect(phoneParts(upload.body)).toEqual([{ field: 'video', fileName, type: contentType, uri: '/cache/picked.bin' }]);
+  });
+
+  test.each([
+    ['a file just above the upload limit is refused and nothing is kept', 50 * 1024 * 1024 + 1, false],
+    ['a file of exactly the limit is kept', 50 * 1024 * 1024, true],
+  ])('%s', async (_what, size, kept) => {
+    picker.willPick(fakeFile('/cache/long.mp4', size));
+    open();
+    type('Ürün Adı *', 'Kılıf');
+    press('Devam Et');
+    fireEvent.press(screen.getByLabelText('Video Galeri'));
+    if (kept) {
+      expect(await screen.findByText('long.mp4')).toBeTruthy();
+      expect(screen.queryByText('Dosya çok büyük (en fazla 50 MB)')).toBeNull();
+    } else {
+      expect(await screen.findByText('Dosya çok büyük (en fazla 50 MB)')).toBeTruthy();
+      expect(screen.queryByText('long.mp4')).toBeNull();
+      press('Devam Et');
+      expect(screen.getByText('Medya eklenmedi')).toBeTruthy();
+      expect(screen.queryByText('Dosya çok büyük (en fazla 50 MB)')).toBeNull();
+    }
+  });
+
+  test('an upload refused after the request was filed is counted for the final message', async () => {
+    picker.willPick(fakeFile('/cache/p.jpg'));
+    const { world, onCreated } = open();
+    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-8' } }).on('POST /customer/returns/r1/video', { status: 413, body: { message: 'too big' } });
+    type('Ürün Adı *', 'Kılıf');
+    press('Devam Et');
+    fireEvent.press(screen.getByLabelText('Fotoğraf Galeri'));
+    expect(await screen.findByText('p.jpg')).toBeTruthy();
+    press('Devam Et');
+    press('Talebi Gönder');
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-8', 1));
   });
 
   test('after a failed sending, "Gönderim başarısız" shows under the inputs and in the bar until the dealer continues', async () => {

@@ -12,21 +12,22 @@ import { MediaStep } from '@/features/orders/components/returns/MediaStep';
 import { MediaSummary } from '@/features/orders/components/returns/OrderSteps';
 import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
 import { useMedia } from '@/features/orders/components/returns/useMedia';
-import { submitExternalReturn } from '@/features/orders/providers/returns/submission';
+import { submitExternalReturn, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
 
 const STEPS = ['Ürün', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 1;
 
 /** "Dışarıdan Gelen": a product bought elsewhere, sent in with reason "OTHER" as one line. */
-export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string) => void }) {
+export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string, failedUploads: number) => void }) {
   const [step, setStep] = useState(0);
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
   const [desc, setDesc] = useState('');
   const [qty, setQty] = useState(1);
-  const { media, isVideo, pick, remove } = useMedia();
+  const { media, isVideo, pick, remove, problem, clearProblem } = useMedia();
   const [sending, setSending] = useState(false);
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   const mayContinue = step === 0 ? name.trim() !== '' : true;
@@ -35,19 +36,22 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
   const submit = async () => {
     setSending(true);
     setError(null);
+    clearProblem();
     try {
-      const returnNo = await submitExternalReturn(ApiClient.instance, { name, code, desc, qty, media, isVideo });
+      const { returnNo, failedUploads } = await submitExternalReturn(ApiClient.instance, { name, code, desc, qty, media, isVideo }, setProgress);
       if (!sheet.isOpen()) return;
       await sheet.close();
-      onCreated(returnNo);
+      onCreated(returnNo, failedUploads);
     } catch {
       if (!sheet.isOpen()) return;
       setError('Gönderim başarısız');
       setSending(false);
+      setProgress(null);
     }
   };
 
   const onContinue = () => {
+    clearProblem();
     if (step === 0) setError(null);
     if (step < STEPS.length - 1) setStep(step + 1);
     else void submit();
@@ -116,7 +120,8 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
       barColor={C.amber}
       mayContinue={mayContinue}
       sending={sending}
-      error={error}
+      progress={progress}
+      error={error ?? problem}
       mediaStep={MEDIA_STEP}
       onBack={() => setStep((s) => Math.max(0, s - 1))}
       onContinue={onContinue}

@@ -182,7 +182,8 @@ describe('order return sheet', () => {
     expect(screen.getByText('Fotoğraf eklendi ✓')).toBeTruthy();
     expect(screen.getByText('SIP-1')).toBeTruthy();
     press('Talebi Gönder');
-    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-9'));
+    // The line video was refused: the request is filed, one file short.
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-9', 1));
     expect(onClosed).toHaveBeenCalled();
     expect(world.transport.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
       '/customer/returns',
@@ -212,7 +213,7 @@ describe('order return sheet', () => {
     expect(screen.getByText('Gönderim başarısız')).toBeTruthy();
     press('Devam Et');
     press('Talebi Gönder');
-    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-2'));
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-2', 0));
     expect(world.transport.sent('POST /customer/returns')).toHaveLength(2);
   });
 

@@ -10,10 +10,9 @@ import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
 import { useMedia } from '@/features/orders/components/returns/useMedia';
 import { orderLines } from '@/features/orders/providers/returns/completedOrders';
 import type { PickedMedia } from '@/features/orders/providers/returns/media';
-import { mediaPicker } from '@/features/orders/providers/returns/mediaPicker';
 import { useCompletedOrdersQuery } from '@/features/orders/providers/returns/returns';
 import { minus, plus, toggle, type Selection } from '@/features/orders/providers/returns/selection';
-import { submitOrderReturn } from '@/features/orders/providers/returns/submission';
+import { submitOrderReturn, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
 
 import { describeFailure } from './describeFailure';
@@ -29,7 +28,7 @@ const without = <V,>(map: ReadonlyMap<string, V>, key: string) => {
 };
 
 /** "Sipariş İadesi": a return against one of the dealer's completed orders, in five steps. */
-export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string) => void }) {
+export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string, failedUploads: number) => void }) {
   const orders = useCompletedOrdersQuery();
   const [step, setStep] = useState(0);
   const [order, setOrder] = useState<JsonObject | null>(null);
@@ -39,8 +38,9 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   const [itemIsVideo, setItemIsVideo] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [reason, setReason] = useState('DEFECTIVE');
   const [note, setNote] = useState('');
-  const { media, isVideo, pick, remove } = useMedia();
+  const { media, isVideo, pick, pickFile, remove, problem, clearProblem } = useMedia();
   const [sending, setSending] = useState(false);
+  const [progress, setProgress] = useState<UploadProgress | null>(null);
   const [error, setError] = useState<string | null>(null);
 
   const lines = order ? orderLines(order) : [];
@@ -49,13 +49,7 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   const mayContinue = step === 0 ? order !== null : step === 1 ? qty.size > 0 : true;
 
   const pickItem = async (key: string, video: boolean) => {
-    haptics.light();
-    let file: PickedMedia | null = null;
-    try {
-      file = await mediaPicker().pick({ video, camera: false });
-    } catch {
-      // treated as cancelled
-    }
+    const file = await pickFile({ video, camera: false });
     if (!file) return;
     setItemMedia((m) => withEntry(m, key, file));
     setItemIsVideo((m) => withEntry(m, key, video));
@@ -64,8 +58,9 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   const submit = async () => {
     setSending(true);
     setError(null);
+    clearProblem();
     try {
-      const returnNo = await submitOrderReturn(ApiClient.instance, {
+      const { returnNo, failedUploads } = await submitOrderReturn(ApiClient.instance, {
         order: order ?? {},
         lines,
         qty,
@@ -76,18 +71,20 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
         note,
         media,
         isVideo,
-      });
+      }, setProgress);
       if (!sheet.isOpen()) return;
       await sheet.close();
-      onCreated(returnNo);
+      onCreated(returnNo, failedUploads);
     } catch {
       if (!sheet.isOpen()) return;
       setError('Gönderim başarısız');
       setSending(false);
+      setProgress(null);
     }
   };
 
   const onContinue = () => {
+    clearProblem();
     if (step < STEPS.length - 1) setStep(step + 1);
     else void submit();
   };
@@ -169,7 +166,8 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
       barColor={C.dark}
       mayContinue={mayContinue}
       sending={sending}
-      error={error}
+      progress={progress}
+      error={error ?? problem}
       mediaStep={MEDIA_STEP}
       onBack={() => setStep((s) => Math.max(0, s - 1))}
       onContinue={onContinue}

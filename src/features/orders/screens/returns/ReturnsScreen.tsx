@@ -17,6 +17,7 @@ import { TypeSheet } from '@/features/orders/components/returns/TypeSheet';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { cancelReturnRequest, refreshReturns, useReturnsQuery } from '@/features/orders/providers/returns/returns';
 import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
+import { createdText } from '@/features/orders/providers/returns/submission';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
@@ -103,9 +104,9 @@ export function ReturnsScreen() {
     setDetail({ ret, onCancel: ret.status === 'PENDING' ? () => void cancel(ret.id) : undefined });
 
   const onReturnCreated = useCallback(
-    (returnNo: string) => {
+    (returnNo: string, failedUploads = 0) => {
       void refresh();
-      messages.show(`İade talebiniz alındı! (#${returnNo})`, 'success', { color: '#22C55E' });
+      messages.show(createdText(returnNo, failedUploads), 'success', { color: '#22C55E' });
     },
     [refresh, messages],
   );
