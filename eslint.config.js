@@ -19,12 +19,11 @@ const publicFaces = {
     'providers/CartItem.ts',
     'providers/cartProvider.ts',
     // Still read by orders until they move to the shared UI.
-    'components/money.ts',
     'components/HeaderCard.tsx',
     'components/SectionTitle.tsx',
     'components/EmptyState.tsx',
   ],
-  catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/cartLines.ts'],
+  catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/productLines.ts'],
   orders: [],
   account: [],
 };

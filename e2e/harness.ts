@@ -59,16 +59,21 @@ export interface World {
   close(): Promise<void>;
 }
 
-/** A phone-sized browser context with touch on, the way a dealer holds the app. */
+/**
+ * A phone-sized browser context with touch on, the way a dealer holds the app. Without the web
+ * build's service worker: Playwright does not route requests of a page that one controls.
+ */
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 1,
   hasTouch: true,
   isMobile: true,
   locale: 'tr-TR',
+  serviceWorkers: 'block' as const,
 };
 
-export async function launch(options: { cpuThrottle?: number } = {}): Promise<World> {
+/** `serviceWorkers: 'allow'` lets the web build install its offline shell (the offline journey). */
+export async function launch(options: { cpuThrottle?: number; browserArgs?: string[]; serviceWorkers?: 'allow' | 'block' } = {}): Promise<World> {
   ensureWebBuild();
   const api = await buildServer({ memory: true, logger: false });
   await api.listen({ port: API_PORT, host: '127.0.0.1' });
@@ -76,9 +81,9 @@ export async function launch(options: { cpuThrottle?: number } = {}): Promise<Wo
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.browserArgs ?? [])],
   });
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: options.serviceWorkers ?? PHONE.serviceWorkers });
   const page = await context.newPage();
   if (options.cpuThrottle) {
     const cdp = await context.newCDPSession(page);

@@ -2,10 +2,12 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { MessageBarHolder } from './messages/MessageBarHolder';
+import type { NetworkStatus } from './network/NetworkStatus';
+import type { KeptAnswers } from './offline/KeptAnswers';
 import type { RouteExtras } from './router/extras';
+import { ACCOUNT_KEY_ROOT } from './state/keys';
 
-/** Key root of every read of the dealer's own account; removed when the dealer signs out. */
-export const ACCOUNT_KEY_ROOT = ['account'] as const;
+export { ACCOUNT_KEY_ROOT };
 
 /**
  * The one state container of the process: the query cache and the holders every screen shares.
@@ -17,6 +19,10 @@ export interface Container {
   queryClient: QueryClient;
   extras: RouteExtras;
   messages: MessageBarHolder;
+  /** Whether the device is online. */
+  network: NetworkStatus;
+  /** Answers kept on the device for when the network is gone. */
+  kept: KeptAnswers;
   dispose(): void;
 }
 

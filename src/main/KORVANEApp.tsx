@@ -9,6 +9,7 @@ import { ContainerScope, type Container } from '@/core/container';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { GestureRoot } from '@/shared/GestureRoot';
+import { OfflineFrame } from '@/shared/ui/OfflineFrame';
 
 import { AuthGate } from './AuthGate';
 
@@ -21,13 +22,15 @@ export function KORVANEApp({ container }: { container: Container }) {
         <ContainerScope container={container}>
           <PaperProvider theme={theme}>
             <StatusBar style="dark" />
-            <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: theme.colors.background } }}>
-              <Stack.Screen name="index" />
-              <Stack.Screen name="login" />
-              <Stack.Screen name="register" />
-              <Stack.Screen name="catalog/[id]" />
-              <Stack.Screen name="(shell)" />
-            </Stack>
+            <OfflineFrame>
+              <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: theme.colors.background } }}>
+                <Stack.Screen name="index" />
+                <Stack.Screen name="login" />
+                <Stack.Screen name="register" />
+                <Stack.Screen name="catalog/[id]" />
+                <Stack.Screen name="(shell)" />
+              </Stack>
+            </OfflineFrame>
             <AuthGate />
           </PaperProvider>
         </ContainerScope>

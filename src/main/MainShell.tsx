@@ -22,12 +22,13 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useKeyboardShown } from '@/shared/useKeyboardShown';
 
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+/** The tab bar draws its icons from the community set. */
+type TabIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 interface NavItem {
   label: string;
-  icon: IconName;
-  activeIcon: IconName;
+  icon: TabIconName;
+  activeIcon: TabIconName;
   accent: [string, string];
   path: RoutePath;
 }

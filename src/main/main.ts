@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 
 import type { Container } from '@/core/container';
 import { FcmService } from '@/core/notifications/FcmService';
+import { keepOfflineShell } from '@/core/offline/offlineShell';
 
 import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
@@ -35,6 +36,7 @@ function startUp(): Container {
     // No system bars to style (tests).
   }
   FcmService.starting = FcmService.initialize();
+  keepOfflineShell();
   const container = createContainer();
   loginHooks.onLoginSuccess = () => container.cart.loadFromBackend();
   return container;

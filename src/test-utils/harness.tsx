@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContainerScope, type Container } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
+import { ManualConnectivity } from '@/core/network/connectivity';
 import { FcmService } from '@/core/notifications/FcmService';
 import { MemoryKeyValueStore } from '@/core/storage/keyValueStore';
 import { setSecureStore } from '@/core/storage/secureStore';
@@ -18,6 +19,8 @@ export interface TestWorld {
   transport: ScriptedTransport;
   secure: MemoryKeyValueStore;
   prefs: MemoryKeyValueStore;
+  /** The device's connection; online until a test drops it. */
+  connection: ManualConnectivity;
   container: Container;
 }
 
@@ -36,7 +39,7 @@ afterEach(async () => {
 });
 
 /** A fresh world: scripted backend, empty stores, no push service, a new container. */
-export function makeWorld(options: { secure?: Record<string, string>; prefs?: Record<string, string> } = {}): TestWorld {
+export function makeWorld(options: { secure?: Record<string, string>; prefs?: Record<string, string>; online?: boolean } = {}): TestWorld {
   ApiClient.reset();
   const transport = new ScriptedTransport();
   ApiClient.adapter = transport.adapter;
@@ -47,13 +50,14 @@ export function makeWorld(options: { secure?: Record<string, string>; prefs?: Re
   for (const [k, v] of Object.entries(options.prefs ?? {})) prefs.entries.set(k, v);
   FcmService.setMessaging(undefined);
   FcmService.log = () => {};
-  const container = createContainer({ preferences: prefs });
+  const connection = new ManualConnectivity(options.online ?? true);
+  const container = createContainer({ preferences: prefs, connectivity: connection });
   atTestEnd(async () => {
     transport.close();
     await flush(20);
     container.dispose();
   });
-  return { transport, secure, prefs, container };
+  return { transport, secure, prefs, connection, container };
 }
 
 export const signedInSecure = (customer: Record<string, unknown> = { name: 'Ali Veli', email: 'ali@example.com' }) => ({

@@ -6,6 +6,11 @@ jest.mock('@/core/notifications/platformMessaging', () => {
   const { UnavailableMessaging } = jest.requireActual('@/core/notifications/messaging');
   return { createPlatformMessaging: () => new UnavailableMessaging('no push service in tests') };
 });
+// Tests are online unless they hand in a connection of their own.
+jest.mock('@/core/network/platformConnectivity', () => {
+  const { ManualConnectivity } = jest.requireActual('@/core/network/connectivity');
+  return { createPlatformConnectivity: () => new ManualConnectivity(true) };
+});
 // Screens navigate through the one test router (see router.ts); a test sets the route it shows.
 jest.mock('expo-router', () => require('./router').expoRouterModule);
 // Gestures render as plain views in tests; their handlers are reached through the library's test helpers.

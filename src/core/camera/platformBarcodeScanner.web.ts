@@ -14,6 +14,25 @@ async function hasCamera(): Promise<boolean> {
   }
 }
 
+let ownReader: Promise<void> | undefined;
+
+/**
+ * Browsers without a built-in barcode reader (Chromium on Linux and Windows, Firefox) read codes
+ * with zxing compiled to WebAssembly. Its file is served by the app itself (public/), never
+ * fetched from a CDN; it is loaded only when the camera is first opened.
+ */
+function loadOwnReader(): Promise<void> {
+  ownReader ??=
+    typeof globalThis !== 'undefined' && 'BarcodeDetector' in globalThis
+      ? Promise.resolve()
+      : import('barcode-detector')
+          .then(({ setZXingModuleOverrides }) => {
+            setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path) });
+          })
+          .catch(() => {});
+  return ownReader;
+}
+
 /**
  * The browser's camera through expo-camera's web view. A browser has no settings page of its
  * own to open, so a refused permission is changed in the browser's site settings.
@@ -22,6 +41,7 @@ export function createPlatformBarcodeScanner(): BarcodeScanner {
   return {
     isAvailable: hasCamera,
     async requestPermission() {
+      await loadOwnReader();
       try {
         const answer = await Camera.requestCameraPermissionsAsync();
         return answer.granted ? 'granted' : 'denied';

@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import axios, { AxiosHeaders, isAxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
 import { setupCache, type CacheOptions, type AxiosCacheInstance } from 'axios-cache-interceptor';
 
 import { config } from '../config';
@@ -8,6 +8,12 @@ import { installConnectTimeout } from './connectTimeout';
 import { buildLruByteStorage } from './lruByteStorage';
 
 export type HttpClient = AxiosCacheInstance;
+
+/** Keeps answers of reads on the device and hands them out when a read fails offline. */
+export interface OfflineAnswers {
+  remember(res: AxiosResponse): void;
+  answer(error: unknown): Promise<AxiosResponse | undefined>;
+}
 
 /**
  * The one configured HTTP client of the app. The token is read from the secure store on every
@@ -21,6 +27,8 @@ export class ApiClient {
   static adapter: AxiosAdapter | undefined;
   static baseURL = config.apiBaseUrl;
   static onUnauthorized: (() => Promise<void>) | undefined;
+  /** Set by the state container. */
+  static keptAnswers: OfflineAnswers | undefined;
 
   private constructor() {}
 
@@ -55,6 +63,7 @@ export class ApiClient {
     this._client = undefined;
     this._cacheOptions = undefined;
     this.onUnauthorized = undefined;
+    this.keptAnswers = undefined;
   }
 
   /**
@@ -99,6 +108,19 @@ export class ApiClient {
       }
       throw error;
     });
+    // Last, so that it sees only what reaches the caller: a read that failed for want of a network
+    // is answered from the kept copy when there is one; everything else passes unchanged.
+    client.interceptors.response.use(
+      (res) => {
+        ApiClient.keptAnswers?.remember(res);
+        return res;
+      },
+      async (error: unknown) => {
+        const kept = await ApiClient.keptAnswers?.answer(error);
+        if (kept) return kept;
+        throw error;
+      },
+    );
     return client;
   }
 }

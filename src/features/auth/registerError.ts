@@ -5,14 +5,14 @@ import { isObject } from '@/core/json/read';
 export const REGISTER_FALLBACK = 'Kayıt oluşturulamadı. Lütfen tekrar deneyin.';
 
 /** The failure's own text description (for an HTTP failure, not the answer's body). */
-export function describeFailure(error: unknown): string {
+export function failureSignature(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Maps a failed application to its error text; the first rule that applies wins. */
 export function registerErrorText(error: unknown): string {
   try {
-    const text = describeFailure(error);
+    const text = failureSignature(error);
     if (text.includes('e-posta') || text.includes('email') || text.includes('E-posta')) return 'Bu e-posta adresi zaten kayıtlı.';
     if (text.includes('telefon') || text.includes('phone')) return 'Bu telefon numarası zaten kayıtlı.';
     const body = isAxiosError(error) ? error.response?.data : undefined;

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import type { IconName } from '@/shared/ui/IconName';
 
 /** The error state of a screen's read, with its retry. */
 export function ErrorView({

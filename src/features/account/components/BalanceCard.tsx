@@ -6,7 +6,7 @@ import { ProgressBar } from 'react-native-paper';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { creditText, rateText, usd } from '../money';
+import { creditText, rateText, usd } from '@/core/text/money';
 import type { BalanceData } from '../providers/BalanceData';
 
 export const PAID_GREEN = '#6EE07A';

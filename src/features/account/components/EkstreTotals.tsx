@@ -5,13 +5,12 @@ import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { usd } from '../money';
+import { usd } from '@/core/text/money';
+import type { IconName } from '@/shared/ui/IconName';
 import type { EkstreTotals as Totals } from '../providers/EkstreData';
 
 export const DEBIT_RED = '#EF4444';
 export const CREDIT_GREEN = '#18A838';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** Total debit and paid side by side, the remaining balance below them. */
 export function EkstreTotals({ totals }: { totals: Totals }) {

@@ -5,8 +5,8 @@ import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
+import { movementAmountText, usd } from '@/core/text/money';
 import { dmy } from '../dates';
-import { movementAmountText, usd } from '../money';
 import type { EkstreItem } from '../providers/EkstreData';
 import { CREDIT_GREEN, DEBIT_RED } from './EkstreTotals';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { passwordProblem } from '../customerView';
@@ -13,6 +14,7 @@ const SHEET_MESSAGE_MS = 4000;
 /** "Şifre Değiştir": the current password and the new one twice, each with its own eye. */
 export function PasswordSheet({ onClose }: { onClose: () => void }) {
   const messages = useMessageBar();
+  const isOnline = useOnlineCheck();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -34,6 +36,10 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
     const problem = passwordProblem(next, repeat);
     if (problem) {
       messages.show(problem, 'error', { duration: SHEET_MESSAGE_MS });
+      return;
+    }
+    if (!isOnline()) {
+      messages.show(NO_CONNECTION_TEXT, 'error', { duration: SHEET_MESSAGE_MS });
       return;
     }
     busy.current = true;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useContainer } from '@/core/container';
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { mergeProfileAnswer, profileFields } from '../customerView';
@@ -15,6 +16,7 @@ const SHEET_MESSAGE_MS = 4000;
 export function ProfileEditSheet({ onClose }: { onClose: () => void }) {
   const { auth } = useContainer();
   const messages = useMessageBar();
+  const isOnline = useOnlineCheck();
   const [initial] = useState(() => profileFields(auth.state.customer));
   const [name, setName] = useState(initial.name);
   const [phone, setPhone] = useState(initial.phone);
@@ -31,6 +33,10 @@ export function ProfileEditSheet({ onClose }: { onClose: () => void }) {
 
   const save = async () => {
     if (busy.current) return;
+    if (!isOnline()) {
+      messages.show(NO_CONNECTION_TEXT, 'error', { duration: SHEET_MESSAGE_MS });
+      return;
+    }
     busy.current = true;
     setSaving(true);
     try {

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import type { IconName } from '@/shared/ui/IconName';
 
 export interface QuickAction {
   label: string;

@@ -1,6 +1,6 @@
 import { asObject, optNumber, optString, readList, type JsonObject } from '@/core/json/read';
 
-import { parseDateTime } from '../dates';
+import { parseDateTime } from '@/core/text/isoDate';
 
 /** One movement of the account: a debit ("BORC") or a credit, with the balance after it. */
 export class EkstreItem {

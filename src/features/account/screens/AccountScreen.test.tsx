@@ -336,6 +336,32 @@ describe('password sheet', () => {
   });
 });
 
+test.each([
+  ['the profile', 'Düzenle', () => fireEvent.press(screen.getByRole('button', { name: 'Kaydet' })), 'Profili Düzenle'],
+  [
+    'the password',
+    'Şifre Değiştir',
+    () => {
+      fireEvent.changeText(screen.getByLabelText('Mevcut Şifre'), 'old');
+      fireEvent.changeText(screen.getByLabelText('Yeni Şifre'), 'secret12');
+      fireEvent.changeText(screen.getByLabelText('Yeni Şifre (Tekrar)'), 'secret12');
+      fireEvent.press(screen.getByRole('button', { name: 'Şifreyi Güncelle' }));
+    },
+    'Şifreyi Güncelle',
+  ],
+])('offline, saving %s says the connection is needed and sends nothing', async (_what, opener, save, sheetText) => {
+  const { world } = await open();
+  await screen.findByText('Cari Durum');
+  world.connection.set(false);
+  fireEvent.press(screen.getByRole('button', { name: opener }));
+  save();
+  await act(async () => {});
+  expect(messageShown('Bağlantı yok. Bu işlem için internet gerekli.')).toBe(true);
+  expect(world.container.messages.state).toMatchObject({ kind: 'error' });
+  expect(world.transport.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+  expect(screen.getByText(sheetText)).toBeTruthy();
+});
+
 test('"Çıkış Yap" signs out, empties the secure store and goes to /login', async () => {
   const { world } = await open();
   await screen.findByText('Cari Durum');

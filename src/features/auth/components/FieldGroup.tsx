@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import type { IconName } from '@/shared/ui/IconName';
 
 export interface FieldGroupProps extends Omit<TextInputProps, 'style'> {
   label: string;

@@ -11,7 +11,7 @@ import { font } from '@/core/theme/fonts';
 import type { CartItem } from '@/features/cart/providers/CartItem';
 import { markMoved, releaseVelocity, swipePassed } from '@/shared/uiMotion';
 
-import { approxTry, usd } from './money';
+import { approxTry, usd } from '@/core/text/money';
 
 // A stiff spring without bounce (speed 28, bounciness 0 in Animated's terms): the card settles in
 // about 200 ms once the finger lifts, back in place or out to the left.

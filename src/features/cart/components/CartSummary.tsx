@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { approxTry, usd } from './money';
+import { approxTry, usd } from '@/core/text/money';
 
 /** A label with a dollar amount and, below it, the lira amount. */
 export function TotalRow({ label, usdAmount, tryAmount, strong = false }: { label: string; usdAmount: number; tryAmount: number; strong?: boolean }) {

@@ -9,7 +9,7 @@ import { font } from '@/core/theme/fonts';
 import type { CartItem } from '@/features/cart/providers/CartItem';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
-import { approxTry, twoDecimals, usd } from './money';
+import { approxTry, twoDecimals, usd } from '@/core/text/money';
 
 /** One line of the order summary: name and "3 adet × $4.50", the line's totals at the right. */
 export function CheckoutLineRow({ item }: { item: CartItem }) {

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import type { IconName } from '@/shared/ui/IconName';
 
 /** A centred icon in a circle with a title, a line of text and one button. */
 export function EmptyState({ icon, title, text, action, onAction }: { icon: IconName; title: string; text: string; action: string; onAction: () => void }) {

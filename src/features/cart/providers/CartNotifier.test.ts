@@ -1,5 +1,7 @@
 import { MemoryKeyValueStore, type KeyValueStore } from '@/core/storage/keyValueStore';
 import { ApiClient } from '@/core/network/ApiClient';
+import { ManualConnectivity } from '@/core/network/connectivity';
+import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { setSecureStore } from '@/core/storage/secureStore';
 import { ScriptedTransport } from '@/test-utils/scriptedTransport';
 import { atTestEnd, flush } from '@/test-utils/harness';
@@ -120,6 +122,115 @@ describe('syncing with the backend', () => {
     jest.advanceTimersByTime(2000);
     await flush(10);
     expect(ids(cart)).toEqual(['a:1']);
+  });
+});
+
+describe('without a network', () => {
+  function offlineSetup() {
+    const { transport, prefs } = setup();
+    const connection = new ManualConnectivity(false);
+    const cart = new CartNotifier(prefs, () => ApiClient.instance, new NetworkStatus(connection));
+    return { cart, transport, connection };
+  }
+  const puts = (t: ScriptedTransport) => t.sent('PUT /customer/cart/sync');
+
+  test('changes stay on the device and one sync carries them all when the connection is back', async () => {
+    jest.useFakeTimers();
+    const { cart, transport, connection } = offlineSetup();
+    await flush();
+    cart.addItem(item('a'));
+    jest.advanceTimersByTime(2000);
+    cart.addItem(item('b', 2));
+    jest.advanceTimersByTime(5000);
+    await flush(10);
+    expect(ids(cart)).toEqual(['a:1', 'b:2']);
+    expect(transport.requests).toHaveLength(0);
+    connection.set(true);
+    await flush(10);
+    expect(puts(transport)).toHaveLength(1);
+    expect(puts(transport)[0].body).toEqual({ items: [{ productId: 'a', quantity: 1, unitPrice: 10 }, { productId: 'b', quantity: 2, unitPrice: 10 }] });
+    // The connection dropping and coming back again sends nothing more.
+    connection.set(false);
+    connection.set(true);
+    jest.advanceTimersByTime(5000);
+    await flush(10);
+    expect(puts(transport)).toHaveLength(1);
+  });
+
+  test('a change whose timer still runs when the connection returns is sent once, by its timer', async () => {
+    jest.useFakeTimers();
+    const { cart, transport, connection } = offlineSetup();
+    await flush();
+    cart.addItem(item('a'));
+    jest.advanceTimersByTime(2000);
+    await flush();
+    cart.updateQty('a', 4);
+    jest.advanceTimersByTime(500);
+    connection.set(true);
+    await flush(10);
+    expect(puts(transport)).toHaveLength(0);
+    jest.advanceTimersByTime(1500);
+    await flush(10);
+    expect(puts(transport).map((r) => r.body)).toEqual([{ items: [{ productId: 'a', quantity: 4, unitPrice: 10 }] }]);
+  });
+
+  test('coming back online without an offline change sends nothing', async () => {
+    jest.useFakeTimers();
+    const { transport, connection } = offlineSetup();
+    await flush();
+    connection.set(true);
+    jest.advanceTimersByTime(5000);
+    await flush(10);
+    expect(transport.requests).toHaveLength(0);
+  });
+
+  test('a cart emptied offline is sent empty once the connection is back', async () => {
+    jest.useFakeTimers();
+    const { cart, transport, connection } = offlineSetup();
+    await flush();
+    cart.addItem(item('a'));
+    cart.clear();
+    jest.advanceTimersByTime(5000);
+    await flush(10);
+    expect(transport.requests).toHaveLength(0);
+    connection.set(true);
+    await flush(10);
+    expect(puts(transport).map((r) => r.body)).toEqual([{ items: [] }]);
+  });
+
+  test('a sync lost because the connection went during it is sent again when it returns', async () => {
+    jest.useFakeTimers();
+    const { transport, prefs } = setup();
+    const connection = new ManualConnectivity(true);
+    const cart = new CartNotifier(prefs, () => ApiClient.instance, new NetworkStatus(connection));
+    transport.on('PUT /customer/cart/sync', () => {
+      connection.set(false);
+      return { networkError: true };
+    }, { status: 200, body: {} });
+    await flush();
+    cart.addItem(item('a'));
+    jest.advanceTimersByTime(2000);
+    await flush(40);
+    expect(puts(transport)).toHaveLength(1);
+    connection.set(true);
+    await flush(40);
+    expect(puts(transport)).toHaveLength(2);
+  });
+
+  test('a sync refused by the backend while online is not repeated on a later reconnect', async () => {
+    jest.useFakeTimers();
+    const { transport, prefs } = setup();
+    const connection = new ManualConnectivity(true);
+    const cart = new CartNotifier(prefs, () => ApiClient.instance, new NetworkStatus(connection));
+    transport.on('PUT /customer/cart/sync', { status: 500 });
+    await flush();
+    cart.addItem(item('a'));
+    jest.advanceTimersByTime(2000);
+    await flush(10);
+    connection.set(false);
+    connection.set(true);
+    await flush(10);
+    expect(puts(transport)).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,8 @@
+import { isAxiosError } from 'axios';
+
 import { asObject, asArray } from '@/core/json/read';
 import type { HttpClient } from '@/core/network/ApiClient';
+import type { NetworkStatus } from '@/core/network/NetworkStatus';
 import { StateHolder } from '@/core/state/StateHolder';
 import type { KeyValueStore } from '@/core/storage/keyValueStore';
 
@@ -19,18 +22,27 @@ type Change = (items: readonly CartItem[]) => readonly CartItem[];
  * The stored copy is read once when the holder is created. Changes made before that read has
  * finished are kept and replayed on top of the stored lines, and the backend merge waits for it,
  * so a slow read can never wipe out what the dealer added meanwhile.
+ *
+ * Offline, changes stay on the device: no sync is attempted while the device has no network, and
+ * when the connection comes back one sync carries whatever changed meanwhile (unless a change's
+ * own two-second timer is about to send it anyway).
  */
 export class CartNotifier extends StateHolder<CartState> {
   private syncTimer: ReturnType<typeof setTimeout> | undefined;
   private pending: Change[] | undefined = [];
   private readonly loaded: Promise<void>;
+  /** A change has not reached the backend for want of a network. */
+  private unsent = false;
+  private readonly stopWatching: () => void;
 
   constructor(
     private readonly prefs: KeyValueStore,
     private readonly http: () => HttpClient,
+    private readonly network?: NetworkStatus,
   ) {
     super(CartState.empty);
     this.loaded = this._load();
+    this.stopWatching = network?.onReconnect(() => this.reconnected()) ?? (() => {});
   }
 
   private apply(change: Change): void {
@@ -61,9 +73,15 @@ export class CartNotifier extends StateHolder<CartState> {
     this.cancelSync();
     this.apply(() => []);
     void this._save();
+    // Offline, the empty cart reaches the backend with the sync sent when the network is back.
+    if (this.isOffline()) {
+      this.unsent = true;
+      return;
+    }
+    this.unsent = false;
     void this.http()
       .delete('/customer/cart')
-      .catch(() => {});
+      .catch((error: unknown) => this.failedForNetwork(error));
   }
 
   async loadFromBackend(): Promise<void> {
@@ -84,6 +102,21 @@ export class CartNotifier extends StateHolder<CartState> {
 
   dispose(): void {
     this.cancelSync();
+    this.stopWatching();
+  }
+
+  private isOffline(): boolean {
+    return this.network !== undefined && !this.network.online;
+  }
+
+  private reconnected(): void {
+    if (this.unsent && this.syncTimer === undefined) void this._syncToBackend();
+  }
+
+  /** A request that got no answer because the network went: the next connection sends the cart. */
+  private async failedForNetwork(error: unknown): Promise<void> {
+    if (!this.network || !isAxiosError(error) || error.response) return;
+    if (!(await this.network.check())) this.unsent = true;
   }
 
   private afterChange(): void {
@@ -131,10 +164,16 @@ export class CartNotifier extends StateHolder<CartState> {
   }
 
   private async _syncToBackend(): Promise<void> {
+    if (this.isOffline()) {
+      this.unsent = true;
+      return;
+    }
+    this.unsent = false;
     try {
       await this.http().put('/customer/cart/sync', { items: toOrderLines(this.state.items) });
-    } catch {
-      // No retry: the next change sends the cart again.
+    } catch (error) {
+      // No retry while the network is there: the next change sends the cart again.
+      await this.failedForNetwork(error);
     }
   }
 }

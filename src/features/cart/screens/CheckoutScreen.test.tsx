@@ -176,3 +176,20 @@ test('leaving during the confirmation skips the move to the orders list', async 
   expect(router.replace).not.toHaveBeenCalled();
   expect(world.container.cart.state.isEmpty).toBe(true);
 });
+
+test('offline, confirming says the connection is needed, sends nothing and keeps the cart', async () => {
+  await open();
+  world.connection.set(false);
+  confirm();
+  await act(() => flush());
+  expect(screen.getByText('Bağlantı yok. Bu işlem için internet gerekli.')).toBeTruthy();
+  expect(world.transport.requests).toHaveLength(0);
+  expect(world.container.cart.state.itemCount).toBe(6);
+  expect(screen.getByRole('button', { name: 'Siparişi Onayla' })).toBeTruthy();
+  // Back online, the same button places the order.
+  world.connection.set(true);
+  confirm();
+  await act(() => flush(20));
+  expect(posts()).toHaveLength(1);
+  expect(screen.queryByText('Bağlantı yok. Bu işlem için internet gerekli.')).toBeNull();
+});

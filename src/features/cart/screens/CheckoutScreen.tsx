@@ -15,6 +15,7 @@ import { HeaderCard } from '@/features/cart/components/HeaderCard';
 import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useBackOrCatalog } from '@/shared/navigation';
@@ -51,6 +52,7 @@ export function CheckoutScreen() {
 
   // Set before the request starts, so a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
+  const isOnline = useOnlineCheck();
   // One key per checkout attempt: a retry of the same order sends it again, so the backend answers
   // an order it already made instead of making a second one; a changed order gets a new key.
   const attempt = useRef<{ order: string; key: string } | null>(null);
@@ -65,6 +67,10 @@ export function CheckoutScreen() {
   const _placeOrder = async () => {
     const items = cart.state.items;
     if (items.length === 0 || inFlight.current) return;
+    if (!isOnline()) {
+      setError(NO_CONNECTION_TEXT);
+      return;
+    }
     inFlight.current = true;
     setPlacing(true);
     setError(null);

@@ -1,6 +1,6 @@
 /** Texts of the product detail screen. */
+import { roundHalfAway, twoDecimalsGrouped } from '@/core/text/money';
 import type { ProductDetail } from '../providers/ProductDetail';
-import { roundHalfAway, twoDecimalsGrouped } from './money';
 
 /** "$1.234,50", or undefined without a dollar price. */
 export function detailPrice(p: ProductDetail): string | undefined {

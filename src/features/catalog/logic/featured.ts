@@ -1,6 +1,6 @@
 /** The featured page's sections, card placement in the carousels, and its money texts. */
+import { roundHalfAway } from '@/core/text/money';
 import type { FeaturedSort } from '../providers/featured';
-import { roundHalfAway } from './money';
 
 export interface FeaturedSection {
   heading: string;

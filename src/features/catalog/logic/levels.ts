@@ -3,12 +3,13 @@ import { containsFolded, foldTurkish } from '@/shared/turkish';
 
 import type { BrandModel as CatalogBrand, PhoneModelData, SeriesModel as CatalogSeries } from '../providers/catalogRecords';
 
-export type IconName = 'phone-iphone' | 'smartphone' | 'phone-android' | 'devices';
+/** The device icons a brand can carry. */
+export type BrandIcon = 'phone-iphone' | 'smartphone' | 'phone-android' | 'devices';
 
 export const DEFAULT_BRAND_COLOR = '#0A2463';
-export const DEFAULT_BRAND_ICON: IconName = 'smartphone';
+export const DEFAULT_BRAND_ICON: BrandIcon = 'smartphone';
 
-const BRAND_LOOKS: readonly [word: string, icon: IconName, color: string][] = [
+const BRAND_LOOKS: readonly [word: string, icon: BrandIcon, color: string][] = [
   ['apple', 'phone-iphone', '#1A1A1A'],
   ['samsung', 'smartphone', '#1428A0'],
   ['xiaomi', 'phone-android', '#FF6700'],
@@ -28,7 +29,7 @@ export interface BrandModel {
   id: string;
   name: string;
   color: string;
-  icon: IconName;
+  icon: BrandIcon;
   seriesCount: number;
 }
 
@@ -116,9 +117,9 @@ export function colorOr(value: unknown, fallback: string = DEFAULT_BRAND_COLOR):
   return typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value) ? value : fallback;
 }
 
-export function iconOr(value: unknown, fallback: IconName = DEFAULT_BRAND_ICON): IconName {
-  const icons: IconName[] = ['phone-iphone', 'smartphone', 'phone-android', 'devices'];
-  return icons.includes(value as IconName) ? (value as IconName) : fallback;
+export function iconOr(value: unknown, fallback: BrandIcon = DEFAULT_BRAND_ICON): BrandIcon {
+  const icons: BrandIcon[] = ['phone-iphone', 'smartphone', 'phone-android', 'devices'];
+  return icons.includes(value as BrandIcon) ? (value as BrandIcon) : fallback;
 }
 
 export function textOr(value: unknown, fallback: string): string {

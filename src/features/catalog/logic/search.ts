@@ -1,6 +1,6 @@
 /** Texts of the search screen. */
+import { groupDigits } from '@/core/text/money';
 import type { StockStatus } from '../providers/catalogRecords';
-import { groupDigits } from './money';
 import { shortName } from './productFilters';
 
 export const SEARCH_STOCK: Record<StockStatus, { text: string; color: string }> = {

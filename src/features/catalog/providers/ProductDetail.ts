@@ -1,6 +1,7 @@
 import { asArray, asObject, isObject, optString, readList, reqString, JsonReadError, kindOf, type JsonObject } from '@/core/json/read';
+import { decimalFromText } from '@/core/text/decimal';
 
-import { decimalFromText, optObject } from './readers';
+import { optObject } from './readers';
 
 /**
  * Decimals of the product detail: a JSON number as it is; any other value as the number its

@@ -2,6 +2,7 @@
  * Readers shared by the catalog's records, on top of the app's strict JSON readers.
  */
 import { isObject, JsonReadError, kindOf, optInt, type JsonObject } from '@/core/json/read';
+import { decimalFromText } from '@/core/text/decimal';
 
 /** A nested object that may be missing or null; any other type fails the read. */
 export function optObject(o: JsonObject | undefined, key: string): JsonObject | undefined {
@@ -12,16 +13,6 @@ export function optObject(o: JsonObject | undefined, key: string): JsonObject | 
   return v;
 }
 
-/** A plain decimal written with a point: 12, -3.5, .5, 1e3 (no comma, no hex, no NaN). */
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The number a text spells, or undefined when it is not a plain decimal. */
-export function decimalFromText(text: string): number | undefined {
-  const t = text.trim();
-  if (!DECIMAL_TEXT.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /**
  * Decimal values of the catalog lists: a JSON number as it is, a text as the number it spells

@@ -22,7 +22,7 @@ import { ProductGrid } from '../components/products/ProductGrid';
 import { ProductsHeader } from '../components/products/ProductsHeader';
 import { ProductsEmpty, ProductsError } from '../components/products/ProductsStates';
 import { SkeletonGrid } from '../components/products/SkeletonGrid';
-import { modelProductLine, showUnpriced } from '../logic/cartLines';
+import { modelProductLine, showUnpriced } from '../logic/productLines';
 import { colorOr, iconOr, textOr } from '../logic/levels';
 import { _applyFilter, headerCategoryLabel, initialFilter, pillCounts, type FilterLabel } from '../logic/productFilters';
 import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';

@@ -16,7 +16,7 @@ import { ImageViewer } from '../components/detail/ImageViewer';
 import { RelatedStrip } from '../components/detail/RelatedStrip';
 import { _T } from '../components/detail/text';
 import { useTimers } from '../components/useTimers';
-import { detailLine, showUnpriced } from '../logic/cartLines';
+import { detailLine, showUnpriced } from '../logic/productLines';
 import { nextQuantity } from '../logic/detail';
 import { resolveImageUrl } from '../logic/images';
 import { useRestart } from '../providers/catalog';

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
 import { setBarcodeScanner } from '@/core/camera/barcodeScanner';
 import { catalogWorld } from '@/test-utils/catalogWorld';
 import { FakeBarcodeScanner } from '@/test-utils/fakeBarcodeScanner';
-import { renderWithWorld } from '@/test-utils/harness';
+import { makeWorld, renderWithWorld, signedInSecure } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
 
 import { SearchScreen } from './SearchScreen';
@@ -195,5 +195,46 @@ describe('scanning a barcode', () => {
     fireEvent.press(await scanButton());
     expect(await screen.findByText('Kamera izni verilmedi')).toBeTruthy();
     expect(screen.queryByText('Ayarları Aç')).toBeNull();
+  });
+});
+
+describe('offline', () => {
+  const answer = { status: 200, body: { data: RESULTS, total: 3 } };
+
+  /** Searched "ab" online in an earlier run of the app; this run starts offline. */
+  async function restartedOffline() {
+    const earlier = catalogWorld();
+    earlier.transport.on('GET /customer/catalog', answer);
+    await earlier.container.auth.restored;
+    renderWithWorld(<SearchScreen />, earlier);
+    type('ab');
+    await screen.findByText('3 sonuç bulundu');
+    await act(() => earlier.container.kept.restored());
+    await waitFor(() => expect(earlier.prefs.entries.get('korvane_kept_answers')).toContain('KRV-LCD-1'));
+    screen.unmount();
+    earlier.container.dispose();
+    const world = makeWorld({ secure: signedInSecure(), prefs: Object.fromEntries(earlier.prefs.entries), online: false });
+    world.transport.otherwise({ networkError: true });
+    await world.container.auth.restored;
+    renderWithWorld(<SearchScreen />, world);
+    return world;
+  }
+
+  test('a search made before shows its kept results; one never made shows the failure', async () => {
+    await restartedOffline();
+    type('ab');
+    expect(await screen.findByText('3 sonuç bulundu')).toBeTruthy();
+    expect(within(card(NAME_40)).getByText('$1.235')).toBeTruthy();
+    type('zz');
+    expect(await screen.findByText('Arama başarısız')).toBeTruthy();
+  });
+
+  test('back online, results shown from the kept copy are read again', async () => {
+    const world = await restartedOffline();
+    type('ab');
+    await screen.findByText('3 sonuç bulundu');
+    world.transport.otherwise({ status: 200, body: { data: [RESULTS[1]] } });
+    act(() => world.connection.set(true));
+    expect(await screen.findByText('1 sonuç bulundu')).toBeTruthy();
   });
 });

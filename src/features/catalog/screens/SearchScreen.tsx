@@ -18,7 +18,7 @@ import { BackButton } from '../components/levels/LevelStates';
 import { ScannerView } from '../components/search/ScannerView';
 import { SearchResultCard } from '../components/search/SearchResultCard';
 import { SearchMessage, SearchSkeleton } from '../components/search/SearchStates';
-import { searchLine, showUnpriced } from '../logic/cartLines';
+import { searchLine, showUnpriced } from '../logic/productLines';
 import { noResultsText, resultCountText, searchAddedText } from '../logic/search';
 import { isSearchable, searchKeys, useSearchQuery } from '../providers/search';
 import type { SearchProduct } from '../providers/SearchProduct';

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { approxTry, usd } from '@/features/cart/components/money';
+import { approxTry, usd } from '@/core/text/money';
 import { listDateText, listStatusLook } from '@/features/orders/logic/appearance';
 import type { Order } from '@/features/orders/providers/orderRecords';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';

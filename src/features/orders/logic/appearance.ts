@@ -2,11 +2,9 @@
  * Colours, icons and labels of the order screens. The orders list and the order detail colour the
  * same status differently on purpose: the detail's table is the shorter one.
  */
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { formatDay, formatDayTime, parseIsoDate } from '@/core/text/isoDate';
+import type { IconName } from '@/shared/ui/IconName';
 
-import { formatDay, formatDayTime, parseIsoDate } from '@/features/orders/providers/dates';
-
-export type IconName = keyof typeof MaterialIcons.glyphMap;
 export interface StatusLook {
   color: string;
   icon: IconName;

@@ -6,9 +6,9 @@
 import type { CustomerRecord } from '@/core/storage/AuthStorage';
 import { palette } from '@/core/theme/colors';
 import { customerText } from '@/features/auth/providers/AuthState';
-import { twoDecimals, usd, wholeLira } from '@/features/cart/components/money';
+import { twoDecimals, usd, wholeLira } from '@/core/text/money';
 
-import { formatDay } from '../providers/dates';
+import { formatDay } from '@/core/text/isoDate';
 import type { Invoice } from '../providers/orderRecords';
 
 import { invoiceStatusColor, paymentMethodLabel } from './appearance';

@@ -4,7 +4,7 @@
  * quantity is above the stock gets the stock.
  */
 import { toProblem } from '@/core/network/problem';
-import { detailLine } from '@/features/catalog/logic/cartLines';
+import { detailLine } from '@/features/catalog/logic/productLines';
 import type { ProductDetail } from '@/features/catalog/providers/ProductDetail';
 import type { CartItem } from '@/features/cart/providers/CartItem';
 

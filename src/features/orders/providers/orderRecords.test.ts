@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { JsonReadError } from '@/core/json/read';
 
-import { formatDay, formatDayTime, parseIsoDate } from './dates';
+import { formatDay, formatDayTime, parseIsoDate } from '@/core/text/isoDate';
 import { _dec, _int, Invoice, InvoicePayment, Order, OrderItem, readOrderList } from './orderRecords';
 
 const order = (over: Record<string, unknown> = {}) => ({ id: 'o1', ...over });

@@ -5,24 +5,17 @@
  */
 import { asObject, isObject, JsonReadError, kindOf, optString, readList, reqString, type JsonObject } from '@/core/json/read';
 
-import { DateTimeValue, parseIsoDate } from './dates';
+import { decimalFromText } from '@/core/text/decimal';
+import { DateTimeValue, parseIsoDate } from '@/core/text/isoDate';
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^[+-]?\d+$/;
-
-function parseDecimal(text: string): number | undefined {
-  const t = text.trim();
-  if (!DECIMAL_TEXT.test(t)) return undefined;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : undefined;
-}
 
 const noNegativeZero = (n: number) => (n === 0 ? 0 : n);
 
 /** A decimal amount: a number as it is, a text with a decimal point parsed, anything else the fallback. */
 export function _dec(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string') return parseDecimal(value) ?? fallback;
+  if (typeof value === 'string') return decimalFromText(value) ?? fallback;
   return fallback;
 }
 
@@ -32,7 +25,7 @@ export function _int(value: unknown): number {
   if (typeof value === 'string') {
     const t = value.trim();
     if (INTEGER_TEXT.test(t) && Number.isSafeInteger(Number(t))) return noNegativeZero(Number(t));
-    const d = parseDecimal(t);
+    const d = decimalFromText(t);
     return d === undefined ? 1 : noNegativeZero(Math.trunc(d));
   }
   return 1;

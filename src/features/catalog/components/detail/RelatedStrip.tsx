@@ -2,8 +2,8 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
 
+import { twoDecimalsGrouped } from '@/core/text/money';
 import { resolveImageUrl } from '../../logic/images';
-import { twoDecimalsGrouped } from '../../logic/money';
 import { useRelatedProductsQuery } from '../../providers/product';
 import { BoxPlaceholder, Hairline } from './DetailParts';
 import { _T } from './text';

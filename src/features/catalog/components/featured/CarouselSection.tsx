@@ -14,7 +14,7 @@ import Reanimated, {
 import { useContainer } from '@/core/container';
 import { font } from '@/core/theme/fonts';
 
-import { featuredLine, showUnpriced } from '../../logic/cartLines';
+import { featuredLine, showUnpriced } from '../../logic/productLines';
 import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
 import { featuredKeys, useFeaturedList } from '../../providers/featured';
 import type { FeaturedProduct } from '../../providers/FeaturedProduct';

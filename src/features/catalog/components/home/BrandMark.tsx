@@ -7,11 +7,10 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
+import type { IconName } from '@/shared/ui/IconName';
 import { useLoop } from '../motion';
 
 const logo = require('../../../../../assets/images/korvan.png');
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 function RoundButton({ icon, label, onPress, children }: { icon: IconName; label: string; onPress?: () => void; children?: React.ReactNode }) {
   return (

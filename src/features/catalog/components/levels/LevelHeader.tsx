@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { mix, type IconName } from '../../logic/levels';
+import { mix, type BrandIcon } from '../../logic/levels';
 import { BackButton } from './LevelStates';
 
 /** Header card of the series and models screens, tinted with the brand colour. */
@@ -20,7 +20,7 @@ export function LevelHeader({
   onBack,
 }: {
   color: string;
-  icon: IconName;
+  icon: BrandIcon;
   caption: string;
   title: string;
   titleSize: number;

@@ -3,12 +3,11 @@ import type { ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet } from 'react-native';
 
 import { useShellBottomSpace } from '@/shared/shellSpace';
+import type { IconName } from '@/shared/ui/IconName';
 
 import { slice, useOnceClock, useReduceMotion } from '../motion';
 import { rowWindow } from '../../logic/levels';
 import { LevelEmpty, LevelError, LevelSpinner } from './LevelStates';
-
-type IconName = Parameters<typeof LevelEmpty>[0]['icon'];
 
 /**
  * The body of the series and models screens: spinner, error, empty text, or the rows in the

@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import type { IconName } from '@/shared/ui/IconName';
 
 /** The round back control of the catalog headers. */
 export function BackButton({ onPress, light = true }: { onPress: () => void; light?: boolean }) {

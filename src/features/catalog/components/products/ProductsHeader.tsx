@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import type { IconName } from '../../logic/levels';
+import type { BrandIcon } from '../../logic/levels';
 import { BackButton } from '../levels/LevelStates';
 
 /** Back button, brand badge, "BRAND · CATEGORY" caption and the model name. */
@@ -19,7 +19,7 @@ export function ProductsHeader({
   caption: string;
   modelName: string;
   color: string;
-  icon: IconName;
+  icon: BrandIcon;
   onBack: () => void;
 }) {
   const insets = useSafeAreaInsets();

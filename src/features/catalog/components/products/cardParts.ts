@@ -3,8 +3,8 @@ import { useRecyclingState } from '@shopify/flash-list';
 import { useRef } from 'react';
 import { PixelRatio } from 'react-native';
 
+import { liraLine, wholeGrouped } from '@/core/text/money';
 import { resolveImageUrl, sizedImageUrl } from '../../logic/images';
-import { liraLine, wholeGrouped } from '../../logic/money';
 import { cardColorOf, stockBadge } from '../../logic/productFilters';
 import type { CatalogProduct } from '../../providers/catalogRecords';
 import { useTimers } from '../useTimers';

@@ -9,8 +9,8 @@ import { font } from '@/core/theme/fonts';
 import { softShadow } from '@/core/theme/shadows';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
+import { liraLine } from '@/core/text/money';
 import { resolveImageUrl } from '../../logic/images';
-import { liraLine } from '../../logic/money';
 import { SEARCH_STOCK, searchPrice } from '../../logic/search';
 import type { SearchProduct } from '../../providers/SearchProduct';
 

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { twoDecimals, usd, wholeLira } from '@/features/cart/components/money';
+import { twoDecimals, usd, wholeLira } from '@/core/text/money';
 import { detailStatusLook, invoiceStatusColor, statusDateText } from '@/features/orders/logic/appearance';
 import { orderTotals } from '@/features/orders/logic/orderMath';
-import { formatDay } from '@/features/orders/providers/dates';
+import { formatDay } from '@/core/text/isoDate';
 import type { Invoice, Order, OrderItem } from '@/features/orders/providers/orderRecords';
 
 /** The order's status with its icon, label and creation moment. */

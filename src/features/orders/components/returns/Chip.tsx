@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import type { IconName } from '@/shared/ui/IconName';
 
 import { nunito, tint } from './look';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import type { IconName } from '@/shared/ui/IconName';
 
 import { C, GREY_TEXT, INK, nunito, tint } from './look';
 

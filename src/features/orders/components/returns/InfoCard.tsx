@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import type { IconName } from '@/shared/ui/IconName';
 
 import { GREY_TEXT, nunito, tint } from './look';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sizeLine, type PickedMedia, type PickRequest } from '@/features/orders/providers/returns/media';
-import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import type { IconName } from '@/shared/ui/IconName';
 
 import { Hint } from './Hint';
 import { C, GREY_TEXT, INK, nunito, tint } from './look';

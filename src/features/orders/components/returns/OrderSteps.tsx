@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import type { JsonObject } from '@/core/json/read';
 import { lineFor, orderDateText, orderLines, orderNoText, sameId, type OrderLine } from '@/features/orders/providers/returns/completedOrders';
 import type { PickedMedia } from '@/features/orders/providers/returns/media';
-import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import type { IconName } from '@/shared/ui/IconName';
 import { selectionLine, type Selection } from '@/features/orders/providers/returns/selection';
 
 import { Hint, QBtn } from './Hint';

@@ -6,7 +6,7 @@ import Reanimated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValu
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
-import { formatDay } from '@/features/orders/providers/returns/returnDates';
+import { dayOfText } from '@/core/text/isoDate';
 import { haptics } from '@/shared/haptics';
 import { markMoved, releaseVelocity, settleSpring, standardEasing, swipePassed } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -114,7 +114,8 @@ export function ReturnCard({
     folding.value ? { height: fold.value * size.height, marginBottom: fold.value * 12 } : {},
   );
 
-  const day = formatDay(ret.createdAt);
+  // Like the other lists, a text that is not a date shows as it came.
+  const day = dayOfText(ret.createdAt) || ret.createdAt;
   const sub = ret.orderNo !== undefined ? `${day}  ·  ${ret.orderNo}` : day;
   const shown = ret.items.slice(0, 2);
   const more = ret.items.length - 2;

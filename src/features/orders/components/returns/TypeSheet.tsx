@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import type { IconName } from '@/shared/ui/IconName';
 import { haptics } from '@/shared/haptics';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 

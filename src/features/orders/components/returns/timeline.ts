@@ -1,4 +1,4 @@
-import type { IconName } from '@/features/orders/providers/returns/ReturnRecord';
+import type { IconName } from '@/shared/ui/IconName';
 
 export interface Step {
   status: string;

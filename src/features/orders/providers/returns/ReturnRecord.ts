@@ -1,10 +1,8 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { asObject, isObject, JsonReadError, kindOf, optString, readList, reqString, type JsonObject } from '@/core/json/read';
 
-import { _i } from './numbers';
+import type { IconName } from '@/shared/ui/IconName';
 
-export type IconName = keyof typeof MaterialIcons.glyphMap;
+import { _i } from './numbers';
 
 export const RETURN_COLORS = {
   amber: '#F59E0B',

@@ -1,7 +1,8 @@
 import { isObject, JsonReadError, kindOf, type JsonObject } from '@/core/json/read';
+import { dayOfText } from '@/core/text/isoDate';
 
 import { _d, _i } from './numbers';
-import { formatDay, todayText } from './returnDates';
+import { todayText } from './returnDates';
 
 /**
  * The orders a return can be filed against. They stay raw objects: the sheet only shows a few keys
@@ -67,7 +68,7 @@ export const orderNoText = (order: JsonObject) => textForm(order.orderNo);
 export function orderDateText(order: JsonObject, now: Date = new Date()): string {
   const v = order.orderDate;
   if (v === undefined || v === null) return '';
-  return formatDay(textForm(v)) || todayText(now);
+  return dayOfText(textForm(v)) || todayText(now);
 }
 
 /** The first line of the order with this key. */

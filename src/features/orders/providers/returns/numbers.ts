@@ -3,16 +3,9 @@
  * texts depending on the backend version, and a bad value falls back instead of failing the read.
  */
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { decimalFromText } from '@/core/text/decimal';
 
-/** A decimal number written with a point (exponent allowed), or undefined. */
-export function parseDecimal(text: string): number | undefined {
-  const t = text.trim();
-  if (!DECIMAL_TEXT.test(t)) return undefined;
-  const v = Number(t);
-  return Number.isFinite(v) ? v : undefined;
-}
+const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** Integer reader: 1 for anything that is not a usable number; fractions are cut toward zero. */
 export function _i(value: unknown): number {
@@ -23,7 +16,7 @@ export function _i(value: unknown): number {
       const v = Number(t);
       if (Number.isSafeInteger(v)) return v;
     }
-    const d = parseDecimal(t);
+    const d = decimalFromText(t);
     return d === undefined ? 1 : Math.trunc(d);
   }
   return 1;
@@ -32,6 +25,6 @@ export function _i(value: unknown): number {
 /** Decimal reader: 0 for anything that is not a usable number. */
 export function _d(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') return parseDecimal(value) ?? 0;
+  if (typeof value === 'string') return decimalFromText(value) ?? 0;
   return 0;
 }

@@ -142,6 +142,23 @@ describe('outside-product sheet', () => {
     press('Devam Et');
     expect(screen.queryByText('Gönderim başarısız')).toBeNull();
   });
+
+  test('offline, sending says the connection is needed and sends nothing; online again it sends', async () => {
+    const { world, onCreated } = open();
+    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1' } });
+    type('Ürün Adı *', 'Kılıf');
+    press('Devam Et');
+    press('Devam Et');
+    world.connection.set(false);
+    press('Talebi Gönder');
+    expect(await screen.findByText('Bağlantı yok. Bu işlem için internet gerekli.')).toBeTruthy();
+    expect(world.transport.requests).toHaveLength(0);
+    expect(isDisabled('Talebi Gönder')).toBe(false);
+    world.connection.set(true);
+    press('Talebi Gönder');
+    await waitFor(() => expect(onCreated).toHaveBeenCalled());
+    expect(world.transport.sent('POST /customer/returns')).toHaveLength(1);
+  });
 });
 
 describe('throwing the sheet away', () => {

@@ -14,6 +14,7 @@ import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
 import { useMedia } from '@/features/orders/components/returns/useMedia';
 import { submitExternalReturn, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 
 const STEPS = ['Ürün', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 1;
@@ -29,11 +30,16 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
   const [sending, setSending] = useState(false);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const isOnline = useOnlineCheck();
 
   const mayContinue = step === 0 ? name.trim() !== '' : true;
   useUnsavedGuard(sheet, name.trim() !== '' || code.trim() !== '' || desc.trim() !== '' || qty !== 1 || media !== null);
 
   const submit = async () => {
+    if (!isOnline()) {
+      setError(NO_CONNECTION_TEXT);
+      return;
+    }
     setSending(true);
     setError(null);
     clearProblem();

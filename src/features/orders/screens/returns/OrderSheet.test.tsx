@@ -217,6 +217,20 @@ describe('order return sheet', () => {
     expect(world.transport.sent('POST /customer/returns')).toHaveLength(2);
   });
 
+  test('offline, sending says the connection is needed and sends nothing; online again it sends', async () => {
+    const { world, onCreated } = open();
+    world.transport.on('POST /customer/returns', { status: 201, body: { returnNo: 'IAD-3' } });
+    await fillToSummary(world);
+    world.connection.set(false);
+    press('Talebi Gönder');
+    expect(await screen.findByText('Bağlantı yok. Bu işlem için internet gerekli.')).toBeTruthy();
+    expect(world.transport.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    world.connection.set(true);
+    press('Talebi Gönder');
+    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-3', 0));
+    expect(world.transport.sent('POST /customer/returns')).toHaveLength(1);
+  });
+
   test('while sending the button shows the spinner and "Atla" does nothing; a sheet dragged away reports nothing', async () => {
     let answer!: (v: { status: number; body?: unknown }) => void;
     const { world, onCreated, sheet } = open();

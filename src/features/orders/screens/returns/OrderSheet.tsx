@@ -14,6 +14,7 @@ import { useCompletedOrdersQuery } from '@/features/orders/providers/returns/ret
 import { minus, plus, toggle, type Selection } from '@/features/orders/providers/returns/selection';
 import { submitOrderReturn, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
+import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 
 import { describeFailure } from './describeFailure';
 
@@ -42,6 +43,7 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   const [sending, setSending] = useState(false);
   const [progress, setProgress] = useState<UploadProgress | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const isOnline = useOnlineCheck();
 
   const lines = order ? orderLines(order) : [];
   // Every later step starts from a chosen order, so a chosen order is input worth keeping.
@@ -56,6 +58,10 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
   };
 
   const submit = async () => {
+    if (!isOnline()) {
+      setError(NO_CONNECTION_TEXT);
+      return;
+    }
     setSending(true);
     setError(null);
     clearProblem();

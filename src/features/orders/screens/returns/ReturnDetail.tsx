@@ -8,7 +8,7 @@ import { InfoCard } from '@/features/orders/components/returns/InfoCard';
 import { C, GREY_TEXT, INK, nunito, tint } from '@/features/orders/components/returns/look';
 import { Timeline } from '@/features/orders/components/returns/Timeline';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
-import { formatDayTime } from '@/features/orders/providers/returns/returnDates';
+import { dayTimeOfText } from '@/core/text/isoDate';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -27,7 +27,7 @@ export function ReturnDetail({ ret, onCancel, onClose }: { ret: _Ret; onCancel?:
   }, [slide]);
 
   const color = ret.statusColor;
-  const time = formatDayTime(ret.createdAt);
+  const time = dayTimeOfText(ret.createdAt);
   const cancellable = ret.status === 'PENDING' && onCancel !== undefined;
 
   return (

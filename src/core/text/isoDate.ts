@@ -1,6 +1,8 @@
 /**
- * ISO-8601 dates of the order records. A text with "Z" or an offset is a UTC value, one without
- * is a local value; screens show each in its own frame unless they convert it first.
+ * The app's one reader of the backend's ISO-8601 dates and date-times. A text with "Z" or an
+ * offset is a UTC value, one without is a local value; screens show each in its own frame unless
+ * they convert it first. An impossible date or time ("2024-13-01", "2024-02-30", "T25:00", an
+ * offset of 25 hours) is no date at all.
  */
 
 export class DateTimeValue {
@@ -36,9 +38,10 @@ export class DateTimeValue {
   }
 }
 
-// Date, then optionally a time (T or a space), seconds, fraction and a zone; basic or extended form.
+// Date (extended years allowed), then optionally a time (T or a space) with seconds and a
+// fraction, then optionally a zone; basic or extended form.
 const ISO =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 function daysIn(year: number, month: number): number {
   const d = new Date(0);
@@ -58,23 +61,31 @@ export function parseIsoDate(text: string): DateTimeValue | undefined {
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const zone = m[8];
+  let value: DateTimeValue;
   if (zone === undefined) {
     const local = new Date(2000, 0, 1, hour, minute, second, ms);
     local.setFullYear(year, month - 1, day);
-    return new DateTimeValue(local, false);
+    value = new DateTimeValue(local, false);
+  } else {
+    let offsetMinutes = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const digits = zone.slice(1).replace(':', '');
+      const oh = Number(digits.slice(0, 2));
+      const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
+      if (oh > 23 || om > 59) return undefined;
+      offsetMinutes = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
+    value = new DateTimeValue(utc, true);
   }
-  let offsetMinutes = 0;
-  if (zone !== 'Z' && zone !== 'z') {
-    const digits = zone.slice(1).replace(':', '');
-    const oh = Number(digits.slice(0, 2));
-    const om = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
-    if (oh > 23 || om > 59) return undefined;
-    offsetMinutes = (zone[0] === '-' ? -1 : 1) * (oh * 60 + om);
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return new DateTimeValue(utc, true);
+  return Number.isNaN(value.instant.getTime()) ? undefined : value;
+}
+
+/** The moment an ISO-8601 text names (a text without a zone in local time), or undefined. */
+export function parseDateTime(text: string): Date | undefined {
+  return parseIsoDate(text)?.instant;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -87,4 +98,16 @@ export function formatDay(value: DateTimeValue): string {
 /** "05.03.2025  14:07" (two spaces) */
 export function formatDayTime(value: DateTimeValue): string {
   return `${formatDay(value)}  ${two(value.hour)}:${two(value.minute)}`;
+}
+
+/** "dd.MM.yyyy" of a text in the frame it was written in, or "" when the text is not a date. */
+export function dayOfText(text: string): string {
+  const v = parseIsoDate(text);
+  return v ? formatDay(v) : '';
+}
+
+/** "dd.MM.yyyy  HH:mm" of a text in the frame it was written in, or "" when it is not a date. */
+export function dayTimeOfText(text: string): string {
+  const v = parseIsoDate(text);
+  return v ? formatDayTime(v) : '';
 }

@@ -2,7 +2,7 @@ import { CatalogProduct, CatalogProductData } from '../providers/catalogRecords'
 import { FeaturedProduct } from '../providers/FeaturedProduct';
 import { ProductDetail } from '../providers/ProductDetail';
 import { SearchProduct } from '../providers/SearchProduct';
-import { detailLine, featuredLine, modelProductLine, searchLine } from './cartLines';
+import { detailLine, featuredLine, modelProductLine, searchLine } from './productLines';
 
 const model = (o: Record<string, unknown>) => CatalogProduct.fromData(CatalogProductData.fromJson({ id: 'p1', code: 'C1', name: 'Ekran', ...o }));
 

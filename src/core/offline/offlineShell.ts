@@ -1,0 +1,2 @@
+/** Phones have the app installed; only the web build needs a shell kept for offline starts. */
+export function keepOfflineShell(): void {}
