@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, touchGesture, visibleText, type World } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, launch, settled, signIn, snap, touchGesture, visibleText, type World } from './harness';
 
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const IPHONE_13 = `/brands/${LCD}/brand-apple/series-iphone-13-serisi/model-iphone-13`;
@@ -33,8 +33,9 @@ async function home(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'Katalog' }).filter({ visible: true });
   // Pages outside the shell (the product detail) are left with their back control.
   for (let i = 0; i < 5 && (await tab.count()) === 0; i++) {
+    const left = page.url();
     await page.getByLabel('Geri').filter({ visible: true }).first().click();
-    await page.waitForTimeout(300);
+    await page.waitForURL((url) => url.href !== left);
   }
   await tab.click();
   await page.waitForURL(/\/(catalog|home)$/);
@@ -51,8 +52,10 @@ async function openIphone13(page: Page): Promise<void> {
   await page.waitForURL(new RegExp(`${IPHONE_13}$`));
 }
 
+/** Waits for the shell's cart badge to count `n` units (no badge at all for none). */
 async function badgeBecomes(page: Page, n: number): Promise<void> {
-  for (let i = 0; i < 50 && (await badge(page)) !== n; i++) await page.waitForTimeout(100);
+  if (n === 0) await page.getByLabel(/^Sepette \d+\+? ürün$/).filter({ visible: true }).first().waitFor({ state: 'hidden' });
+  else await page.getByLabel(`Sepette ${n > 99 ? '99+' : n} ürün`, { exact: true }).filter({ visible: true }).first().waitFor();
   assert.equal(await badge(page), n);
 }
 
@@ -66,9 +69,12 @@ before(async () => {
   world = await launch();
   const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
   token = login.json().access_token;
+  const cart = await world.api.inject({ method: 'GET', url: '/api/customer/cart', headers: { authorization: `Bearer ${token}` } });
+  const backendLines: number = cart.json().items.length;
+  assert.ok(backendLines > 0, 'the demo dealer has a cart on the backend');
   await signIn(world.page);
-  // The backend cart is merged into the local one after signing in.
-  await world.page.waitForTimeout(1500);
+  // The backend cart is merged into the (empty) local one after signing in, and stored.
+  await world.page.waitForFunction((n) => JSON.parse(localStorage.getItem('korvane_cart') ?? '[]').length === n, backendLines);
 });
 after(async () => {
   await world?.close();
@@ -100,7 +106,7 @@ test('tile → brands (searched) → series → models → products with the til
   await visibleText(page, `${name.length > 24 ? `${name.slice(0, 24)}…` : name} sepete eklendi`).waitFor();
   await visibleText(page, 'Sepete Git').waitFor();
   await badgeBecomes(page, before + 1);
-  await page.waitForTimeout(450);
+  await settled(visibleText(page, 'Sepete Git'));
   await snap(page, 'catalog-model-products-added');
 });
 
@@ -129,13 +135,12 @@ test('the product detail adds three units as one line of quantity 3', async () =
 test('swiping up shows the featured page; one tap adds from a carousel', async () => {
   const { page } = world;
   await home(page);
-  await page.waitForTimeout(500);
+  await settled(visibleText(page, 'KATEGORİLER'));
   const before = await badge(page);
   await swipe(page, 195, 650, 200);
   await visibleText(page, 'Kampanyalı, popüler ve yeni ürünleri keşfet').waitFor();
   await page.getByLabel('Sayfa 2 / 2').waitFor({ state: 'attached' });
-  await visibleText(page, 'Sepete Ekle').first().waitFor();
-  await page.waitForTimeout(600);
+  await settled(visibleText(page, 'Sepete Ekle').first());
   await snap(page, 'catalog-featured');
   await visibleText(page, 'Sepete Ekle').first().click();
   await visibleText(page, 'Eklendi!').waitFor();
@@ -174,11 +179,15 @@ test('a model whose read fails shows "Ürünler yüklenemedi" and recovers with 
   assert.equal(await visibleText(page, 'Ürünler yüklenemedi').count(), 0);
 });
 
-/** Asks `read` again until `done` holds for its answer (or gives up), and returns the last answer. */
-async function settled<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+/**
+ * Asks `read` again at each new frame the page draws until `done` holds for its answer (or ten
+ * seconds have gone by), and returns the last answer.
+ */
+async function readUntil<T>(page: Page, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const end = Date.now() + 10_000;
   let value = await read();
-  for (let i = 0; i < 60 && !done(value); i++) {
-    await page.waitForTimeout(100);
+  while (!done(value) && Date.now() < end) {
+    await page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
     value = await read();
   }
   return value;
@@ -209,12 +218,12 @@ test('the grid keeps its two columns 12 points apart after filter changes', asyn
     { x: 201, width: 173 },
   ];
   const same = (row: { x: number; width: number }[]) => JSON.stringify(row) === JSON.stringify(expected);
-  assert.deepEqual(await settled(page, () => firstRow(page), same), expected);
+  assert.deepEqual(await readUntil(page, () => firstRow(page), same), expected);
   for (const filter of ['Aksesuar', 'Hırdavat']) {
     const tab = page.getByRole('tab', { name: new RegExp(`^${filter} \\d+$`) }).filter({ visible: true });
     await tab.click();
     await page.getByRole('tab', { name: new RegExp(`^${filter} \\d+$`), selected: true }).filter({ visible: true }).waitFor();
-    assert.deepEqual(await settled(page, () => firstRow(page), same), expected, `after ${filter}`);
+    assert.deepEqual(await readUntil(page, () => firstRow(page), same), expected, `after ${filter}`);
   }
   await snap(page, 'catalog-model-products-hirdavat');
 });
@@ -256,7 +265,7 @@ test('a sold-out card greys its picture only: "Tükendi" keeps its own colours',
         for (let e: Element | null | undefined = picture; e && e !== card; e = e.parentElement) pictureOpacity *= Number(getComputedStyle(e).opacity);
         return { color: getComputedStyle(badge).color, background, opacity, filters, pictureOpacity: Math.round(pictureOpacity * 100) / 100 };
       });
-    const seen = await settled(page, look, (v) => v !== undefined && v.opacity === 1);
+    const seen = await readUntil(page, look, (v) => v !== undefined && v.opacity === 1);
     assert.deepEqual(seen, { color: 'rgb(114, 28, 36)', background: 'rgb(248, 215, 218)', opacity: 1, filters: [], pictureOpacity: 0.55 });
     await snap(page, 'catalog-model-products-sold-out');
   } finally {

@@ -2,12 +2,13 @@
  * End-to-end harness: a fresh local backend (throwaway database), the web export served with a
  * single-page fallback, and Chromium driven by playwright-core at a phone's size with touch on.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
  
@@ -124,6 +125,32 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/**
+ * Waits until an element has come to rest: the same place, size and opacity (its own and its
+ * parents') over a few frames in a row. Screenshots and measurements wait for this rather than
+ * for a guessed time, whatever the speed of the machine.
+ */
+export async function settled(target: Locator, frames = 3): Promise<void> {
+  const element = await target.elementHandle();
+  assert.ok(element, 'the element is on the page');
+  await element.evaluate((el) => delete (el as { settle?: unknown }).settle);
+  await target.page().waitForFunction(
+    ([el, frames]) => {
+      const box = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const look = [box.x, box.y, box.width, box.height, opacity].join(' ');
+      const seen = el as Element & { settle?: { look: string; same: number } };
+      const last = seen.settle;
+      seen.settle = { look, same: last?.look === look ? last.same + 1 : 0 };
+      return seen.settle.same >= frames;
+    },
+    [element, frames] as const,
+    { polling: 'raf' },
+  );
+  await element.dispose();
 }
 
 export interface Point {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { Invoice, Order, readOrderList } from '../src/features/orders/providers/orderRecords';
 
-import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, touchGesture, visibleText, WEB_BASE, type Point, type World } from './harness';
+import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, settled, signIn, snap, touchGesture, visibleText, WEB_BASE, type Point, type World } from './harness';
 
 let world: World;
 let token: string;
@@ -64,14 +64,16 @@ async function addTwoFromCatalog(page: Page): Promise<Product[]> {
   await button(page, /^iPhone 11 Serisi/).click();
   await button(page, 'iPhone 11').click();
   await page.getByRole('tab', { name: /^Hepsi/ }).filter({ visible: true }).click();
-  const add = button(page, 'Sepete ekle');
-  await add.first().waitFor();
+  const addButton = page.getByRole('button', { name: 'Sepete ekle', exact: true });
+  const cards = page.getByRole('button').filter({ visible: true }).filter({ has: addButton });
+  await cards.first().waitFor();
   const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as { productId: string; name: string; price: number }[];
-  // Cards of products out of stock have an inert button; go on to the next card.
   let lines = await stored();
-  for (let i = 0; lines.length < 2 && i < (await add.count()); i++) {
-    await add.nth(i).click();
-    await page.waitForTimeout(300);
+  for (let i = 0; lines.length < 2 && i < (await cards.count()); i++) {
+    // A sold-out card, or one without a price, adds nothing: go on to the next card.
+    if ((await cards.nth(i).getByText(/^(Tükendi|Fiyat yok)$/).count()) > 0) continue;
+    await cards.nth(i).locator(addButton).click();
+    await page.waitForFunction((n) => JSON.parse(localStorage.getItem('korvane_cart') ?? '[]').length > n, lines.length);
     lines = await stored();
   }
   assert.equal(lines.length, 2);
@@ -125,11 +127,13 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
 
   // A swipe from left to right does nothing; a quick fling from right to left, shorter than the
   // drag that would remove the line, removes it.
-  const row = (await page.getByTestId(`cart-line-${second.id}`).boundingBox())!;
+  const line = page.getByTestId(`cart-line-${second.id}`);
+  const row = (await line.boundingBox())!;
   const mid = row.y + row.height / 2;
   await drag(page, { x: row.x + 30, y: mid }, { x: row.x + row.width - 10, y: mid });
-  await page.waitForTimeout(700);
-  assert.equal(await page.getByTestId(`cart-line-${second.id}`).count(), 1);
+  await settled(line);
+  assert.equal(await line.count(), 1);
+  assert.equal((await line.boundingBox())?.x, row.x, 'the row is back in its place');
   await touchGesture(page, { from: { x: row.x + row.width - 20, y: mid }, to: { x: row.x + row.width - 95, y: mid }, durationMs: 120 });
   await page.getByTestId(`cart-line-${second.id}`).waitFor({ state: 'detached' });
   await visibleText(page, '2 Ürün').waitFor();
@@ -148,7 +152,7 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   });
   await visibleText(page, 'Siparişiniz Alındı!').waitFor();
   const placedAt = Date.now();
-  await page.waitForTimeout(700);
+  await settled(visibleText(page, 'Siparişiniz Alındı!'));
   await snap(page, 'orders-placed');
   await page.waitForURL(/\/orders$/, { timeout: 10_000 });
   assert.ok(Date.now() - placedAt > 1500, 'the confirmation stays for about 2.5 seconds');
@@ -166,7 +170,7 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   await bubbleGone(page);
   await card.getByText('1 kalem').waitFor();
   await card.getByText('Hazırlanıyor').waitFor();
-  await page.waitForTimeout(400);
+  await settled(card);
   await snap(page, 'orders-list-refreshed');
 
   await card.click();

@@ -3,7 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, touchGesture, visibleText, type World } from './harness';
+import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, settled, signIn, snap, touchGesture, visibleText, type World } from './harness';
 
 let world: World;
 let token: string;
@@ -96,23 +96,20 @@ async function stroke(page: Page, target: Locator, kind: Stroke): Promise<void> 
 
 const swipeLeft = (page: Page, target: Locator) => stroke(page, target, 'slow drag');
 
-/** Waits until the card stands where it stood before (a swipe let go has sprung back). */
+/** Waits until the card has come to rest where it stood before (a swipe let go has sprung back). */
 async function backInPlace(target: Locator, x: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const box = await target.boundingBox();
-    if (box && Math.abs(box.x - x) < 0.5) return;
-    await target.page().waitForTimeout(50);
-  }
-  assert.fail('the card did not come back');
+  await settled(target);
+  const box = await target.boundingBox();
+  assert.ok(box && Math.abs(box.x - x) < 0.5, 'the card came back');
 }
 
 const CANCEL_QUESTION = 'Bu iade talebini iptal etmek istediğinize emin misiniz?';
 
-/** Taps a status tab and waits until its page has slid in. */
-async function showTab(page: Page, name: string): Promise<void> {
+/** Taps a status tab and waits until its page, with the card of `returnNo` on it, has slid in. */
+async function showTab(page: Page, name: string, returnNo: string): Promise<void> {
   await page.getByRole('tab', { name }).click();
   await page.getByRole('tab', { name, selected: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(card(page, returnNo));
 }
 
 async function pickFile(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -127,7 +124,7 @@ test('the list shows the counters, every status, and a tab swipe changes the pag
   assert.equal(await page.getByLabel(`Toplam: ${all.length}`).count(), 1);
   await snap(page, 'returns-list');
   const rejected = all.find((r) => r.status === 'REJECTED')!;
-  await showTab(page, 'Beklemede');
+  await showTab(page, 'Beklemede', all.find((r) => r.status === 'PENDING')!.returnNo);
   assert.equal(await card(page, rejected.returnNo).count(), 0);
   // A swipe to the right goes back to "Tümü".
   const area = await page.getByText('Beklemede', { exact: true }).last().boundingBox();
@@ -140,7 +137,7 @@ test('the list shows the counters, every status, and a tab swipe changes the pag
 test('the detail page of a rejected return shows the banner and no cancel button', async () => {
   const { page } = world;
   const rejected = (await apiReturns()).find((r) => r.status === 'REJECTED')!;
-  await showTab(page, 'Reddedildi');
+  await showTab(page, 'Reddedildi', rejected.returnNo);
   await card(page, rejected.returnNo).click();
   await visibleText(page, 'Bu iade talebi reddedildi.').waitFor();
   assert.equal(await visibleText(page, 'Süreç Durumu').count(), 0);
@@ -154,7 +151,7 @@ test('swiping a pending card and answering "Vazgeç" sends nothing and the card 
   const { page } = world;
   const writes = writesFrom(page);
   const pending = (await apiReturns()).find((r) => r.status === 'PENDING')!;
-  await showTab(page, 'Beklemede');
+  await showTab(page, 'Beklemede', pending.returnNo);
   await swipeLeft(page, card(page, pending.returnNo));
   await page.getByText(CANCEL_QUESTION).waitFor();
   await snap(page, 'returns-cancel-dialog');
@@ -167,9 +164,10 @@ test('swiping a pending card and answering "Vazgeç" sends nothing and the card 
 test('an approved card cannot be swiped away', async () => {
   const { page } = world;
   const approved = (await apiReturns()).find((r) => r.status === 'APPROVED')!;
-  await showTab(page, 'Onaylandı');
+  await showTab(page, 'Onaylandı', approved.returnNo);
   await swipeLeft(page, card(page, approved.returnNo));
-  await page.waitForTimeout(400);
+  // The stroke is the pager's: it turns to the next tab instead of asking.
+  await page.getByRole('tab', { name: 'Tamamlandı', selected: true }).waitFor();
   assert.equal(await page.getByText('Bu iade talebini iptal etmek istediğinize emin misiniz?').count(), 0);
 });
 
@@ -189,7 +187,7 @@ for (const { status, tab, kind, outcome } of STROKES) {
     const { page } = world;
     const writes = writesFrom(page);
     const ret = (await apiReturns()).find((r) => r.status === status)!;
-    await showTab(page, tab);
+    await showTab(page, tab, ret.returnNo);
     const target = card(page, ret.returnNo);
     const before = (await target.boundingBox())!;
     await stroke(page, target, kind);
@@ -212,14 +210,14 @@ for (const { status, tab, kind, outcome } of STROKES) {
 test('swiping a pending card and confirming cancels it: the list is re-read and says so', async () => {
   const { page } = world;
   const pending = (await apiReturns()).find((r) => r.status === 'PENDING')!;
-  await showTab(page, 'Beklemede');
+  await showTab(page, 'Beklemede', pending.returnNo);
   await swipeLeft(page, card(page, pending.returnNo));
   await page.getByRole('button', { name: 'İptal Et', exact: true }).click();
   await visibleText(page, 'İade talebi iptal edildi').waitFor();
   await snap(page, 'returns-cancelled');
   assert.equal((await apiReturns()).find((r) => r.id === pending.id)?.status, 'CANCELLED');
   await card(page, pending.returnNo).waitFor({ state: 'detached' });
-  await showTab(page, 'Tümü');
+  await showTab(page, 'Tümü', pending.returnNo);
   await card(page, pending.returnNo).getByText('CANCELLED').waitFor();
 });
 

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+import { launch, settled, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
 
 const IPHONE_13 = '/brands/cmt4hae2u0002wee44qsaj8r8/brand-apple/series-iphone-13-serisi/model-iphone-13';
 
@@ -46,7 +46,8 @@ test('at 360x640 every tile label and subtitle fits its tile, clear of the "›"
   await signIn(page);
   await visibleText(page, 'KATEGORİLER').waitFor();
   await visibleText(page, 'HIRDAVAT').waitFor();
-  await page.waitForTimeout(1200); // the tiles' entrance settles
+  // The tiles come in one after the other; the last one at rest means they all are.
+  await settled(page.getByLabel('HIRDAVAT ALET & EKİPMAN', { exact: true }).filter({ visible: true }));
   await snap(page, 'home-360');
   for (const name of ['LCD EKRANLAR', 'PİL BATARYALAR', 'CAM CAM & DOKUNMATİK', 'İÇ AKSAM KONNEKTÖR & FLEX', 'AKSESUAR ŞARJ & KULAKLIK', 'HIRDAVAT ALET & EKİPMAN']) {
     const tile = page.getByLabel(name, { exact: true }).filter({ visible: true });

@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/features/auth/screens/RegisterScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.RegisterScreen);

@@ -1,7 +1,9 @@
 import { Stack } from 'expo-router';
 
-import { MainShell } from '@/main/MainShell';
+import { laterScreen } from '@/main/laterScreen';
 import { SignedInOnly } from '@/main/SignedInOnly';
+
+const MainShell = laterScreen((screens) => screens.MainShell);
 
 /** Every main route sits inside the shell, which has a navigator of its own. */
 export default function ShellLayout() {

@@ -1,1 +1,3 @@
-export { AccountScreen as default } from '@/features/account/screens/AccountScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.AccountScreen);

@@ -1,1 +1,3 @@
-export { CartScreen as default } from '@/features/cart/screens/CartScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.CartScreen);

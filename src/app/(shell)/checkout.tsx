@@ -1,1 +1,3 @@
-export { CheckoutScreen as default } from '@/features/cart/screens/CheckoutScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.CheckoutScreen);

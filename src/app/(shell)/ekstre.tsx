@@ -1,1 +1,3 @@
-export { EkstreScreen as default } from '@/features/account/screens/EkstreScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.EkstreScreen);

@@ -1,1 +1,3 @@
-export { CatalogScreen as default } from '@/features/catalog/screens/CatalogScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.CatalogScreen);

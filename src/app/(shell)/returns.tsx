@@ -1,1 +1,3 @@
-export { ReturnsScreen as default } from '@/features/orders/screens/ReturnsScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.ReturnsScreen);

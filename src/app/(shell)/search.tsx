@@ -1,1 +1,3 @@
-export { SearchScreen as default } from '@/features/catalog/screens/SearchScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.SearchScreen);

@@ -1,6 +1,7 @@
-import { ProductDetailScreen } from '@/features/catalog/screens/ProductDetailScreen';
-
+import { laterScreen } from '@/main/laterScreen';
 import { SignedInOnly } from '@/main/SignedInOnly';
+
+const ProductDetailScreen = laterScreen((screens) => screens.ProductDetailScreen);
 
 export default function ProductDetailRoute() {
   return (

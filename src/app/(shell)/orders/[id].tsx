@@ -1,1 +1,3 @@
-export { OrderDetailScreen as default } from '@/features/orders/screens/OrderDetailScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.OrderDetailScreen);

@@ -1,1 +1,3 @@
-export { OrdersScreen as default } from '@/features/orders/screens/OrdersScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.OrdersScreen);

@@ -1,1 +1,3 @@
-export { BrandsScreen as default } from '@/features/catalog/screens/BrandsScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.BrandsScreen);

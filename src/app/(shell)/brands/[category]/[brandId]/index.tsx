@@ -1,1 +1,3 @@
-export { SeriesScreen as default } from '@/features/catalog/screens/SeriesScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.SeriesScreen);

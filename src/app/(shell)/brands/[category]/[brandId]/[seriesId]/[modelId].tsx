@@ -1,1 +1,3 @@
-export { ModelProductsScreen as default } from '@/features/catalog/screens/ModelProductsScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.ModelProductsScreen);

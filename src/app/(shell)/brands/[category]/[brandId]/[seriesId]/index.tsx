@@ -1,1 +1,3 @@
-export { ModelsScreen as default } from '@/features/catalog/screens/ModelsScreen';
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.ModelsScreen);
