@@ -23,7 +23,7 @@ const CSS = `
 .kv-cell{box-sizing:border-box;margin:0 ${CARD_GAP / 2}px ${CARD_GAP}px;display:flex;flex-direction:column;position:relative;
   background:${palette.white};border-radius:20px;padding:${CARD_PADDING}px;cursor:pointer;outline:none;
   box-shadow:0 4px 10px rgba(10,36,99,.07);transition:transform 140ms ${EASE_OUT_CUBIC},box-shadow 140ms;
-  -webkit-tap-highlight-color:transparent;user-select:none;overflow:visible}
+  -webkit-tap-highlight-color:transparent;user-select:none;overflow:visible;contain:strict}
 .kv-cell:active:not(:has(.kv-add:active)){transform:scale(.96);box-shadow:0 4px 16px color-mix(in srgb,var(--kv-glow) 45%,transparent)}
 .kv-cell:focus-visible{box-shadow:0 0 0 2px #0A7BD6}
 .kv-enter{animation:kv-rise ${CARD_ENTRANCE.duration}ms ${EASE_OUT_CUBIC} backwards}
