@@ -5,12 +5,13 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ContainerScope, type Container } from '@/core/container';
+import { AppTheme } from '@/core/theme/AppTheme';
+
 import { GestureRoot } from '@/shared/GestureRoot';
 import { OfflineFrame } from '@/shared/ui/OfflineFrame';
 
-import { ContainerScope, type Container } from './container';
-import { AuthGate } from './router/AuthGate';
-import { AppTheme } from './theme/AppTheme';
+import { AuthGate } from './AuthGate';
 
 /** The root view: the container's scope, the theme and the one navigator of the app. */
 export function KORVANEApp({ container }: { container: Container }) {

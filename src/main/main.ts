@@ -1,11 +1,13 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import type { Container } from '@/core/container';
+import { FcmService } from '@/core/notifications/FcmService';
+import { keepOfflineShell } from '@/core/offline/offlineShell';
+
 import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
-import { createContainer, type Container } from './container';
-import { FcmService } from './notifications/FcmService';
-import { keepOfflineShell } from './offline/offlineShell';
+import { createContainer } from './container';
 
 let started: Container | undefined;
 

@@ -18,4 +18,4 @@ export { BrandsScreen } from '@/features/catalog/screens/BrandsScreen';
 export { ModelProductsScreen } from '@/features/catalog/screens/ModelProductsScreen';
 export { ModelsScreen } from '@/features/catalog/screens/ModelsScreen';
 export { SeriesScreen } from '@/features/catalog/screens/SeriesScreen';
-export { MainShell } from '@/shared/MainShell';
+export { MainShell } from './MainShell';
