@@ -2,6 +2,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, top to bottom: routes (src/app), the composition root (src/main), the features, the
+// shared UI (src/shared), the core (src/core). A layer imports only from the layers below it.
+const layerZones = [
+  { target: './src/core', from: ['./src/app', './src/main', './src/features', './src/shared'], message: 'core sits below every feature and the shared UI.' },
+  { target: './src/shared', from: ['./src/app', './src/main', './src/features'], message: 'shared UI knows no feature: pass what it needs in.' },
+  { target: './src/features', from: ['./src/app', './src/main'], message: 'features sit below the composition root.' },
+  { target: './src/main', from: './src/app', message: 'routes sit above the composition root.' },
+];
+
+// What a feature shows the others: its shared records and types, and its container entries.
+// Anything else stays inside the feature.
+const publicFaces = {
+  auth: ['providers/AuthState.ts', 'providers/authProvider.ts'],
+  cart: [
+    'providers/CartItem.ts',
+    'providers/cartProvider.ts',
+    // Still read by orders until they move to the shared UI.
+    'components/HeaderCard.tsx',
+    'components/SectionTitle.tsx',
+    'components/EmptyState.tsx',
+  ],
+  catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/productLines.ts'],
+  orders: [],
+  account: [],
+};
+const featureZones = Object.keys(publicFaces).map((name) => ({
+  target: `./src/features/${name}`,
+  from: './src/features',
+  except: [
+    `./${name}`,
+    ...Object.entries(publicFaces)
+      .filter(([other]) => other !== name)
+      .flatMap(([other, files]) => files.map((file) => `./${other}/${file}`)),
+  ],
+  message: 'another feature is reached only through its public records, types and container entries (eslint.config.js, publicFaces).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,6 +66,8 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

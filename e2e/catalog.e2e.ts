@@ -31,6 +31,8 @@ const swipe = (page: Page, x: number, fromY: number, toY: number) => touchGestur
 /** The catalog home, reached inside the app (a reload would start over from the saved sign-in). */
 async function home(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'Katalog' }).filter({ visible: true });
+  // The shell's screens load after the sign-in: wait for the tab bar or a back control first.
+  await tab.or(page.getByLabel('Geri').filter({ visible: true })).first().waitFor();
   // Pages outside the shell (the product detail) are left with their back control.
   for (let i = 0; i < 5 && (await tab.count()) === 0; i++) {
     const left = page.url();
@@ -168,11 +170,13 @@ test('a search by code finds the product and adds it from the results', async ()
 
 test('a model whose read fails shows "Ürünler yüklenemedi" and recovers with "Tekrar Dene"', async () => {
   const { page } = world;
-  await page.route('**/api/customer/catalog/models/*/products*', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }), {
-    times: 1,
-  });
+  // Every read of the model's products fails until the error view shows (the row's early read
+  // and the screen's own read when it opens), then the backend answers again.
+  const products = '**/api/customer/catalog/models/*/products*';
+  await page.route(products, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }));
   await openIphone13(page);
   await visibleText(page, 'Ürünler yüklenemedi').waitFor();
+  await page.unroute(products);
   await snap(page, 'catalog-model-products-error');
   await visibleText(page, 'Tekrar Dene').click();
   await page.getByRole('tab', { name: /^Hepsi \d+$/ }).filter({ visible: true }).waitFor();

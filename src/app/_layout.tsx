@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
-import { KORVANEApp } from '@/core/KORVANEApp';
-import { startApp } from '@/core/main';
-import { preloadScreens } from '@/core/router/laterScreen';
 import { declareFontFaces } from '@/core/theme/fontFaces';
+
+import { KORVANEApp } from '@/main/KORVANEApp';
+import { preloadScreens } from '@/main/laterScreen';
+import { startApp } from '@/main/main';
 
 const container = startApp();
 declareFontFaces();

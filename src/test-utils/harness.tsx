@@ -3,13 +3,15 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ContainerScope, createContainer, type Container } from '@/core/container';
+import { ContainerScope, type Container } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ManualConnectivity } from '@/core/network/connectivity';
 import { FcmService } from '@/core/notifications/FcmService';
 import { MemoryKeyValueStore } from '@/core/storage/keyValueStore';
 import { setSecureStore } from '@/core/storage/secureStore';
 import { AppTheme } from '@/core/theme/AppTheme';
+
+import { createContainer } from '@/main/container';
 
 import { ScriptedTransport } from './scriptedTransport';
 

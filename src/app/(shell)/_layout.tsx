@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { laterScreen } from '@/core/router/laterScreen';
-import { SignedInOnly } from '@/core/router/SignedInOnly';
+import { laterScreen } from '@/main/laterScreen';
+import { SignedInOnly } from '@/main/SignedInOnly';
 
 const MainShell = laterScreen((screens) => screens.MainShell);
 

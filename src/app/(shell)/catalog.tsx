@@ -1,3 +1,3 @@
-import { laterScreen } from '@/core/router/laterScreen';
+import { laterScreen } from '@/main/laterScreen';
 
 export default laterScreen((screens) => screens.CatalogScreen);

@@ -1,5 +1,5 @@
-import { laterScreen } from '@/core/router/laterScreen';
-import { SignedInOnly } from '@/core/router/SignedInOnly';
+import { laterScreen } from '@/main/laterScreen';
+import { SignedInOnly } from '@/main/SignedInOnly';
 
 const ProductDetailScreen = laterScreen((screens) => screens.ProductDetailScreen);
 

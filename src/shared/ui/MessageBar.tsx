@@ -4,25 +4,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useContainer } from '@/core/container';
-import { StateHolder, useHolderState } from '@/core/state/StateHolder';
+import type { MessageBarHolder, MessageKind } from '@/core/messages/MessageBarHolder';
+import { useHolderState } from '@/core/state/StateHolder';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
-
-/** success: green; error: red; info: dark; notice: navy with a check (a quiet confirmation). */
-export type MessageKind = 'success' | 'error' | 'info' | 'notice';
-
-export interface Message {
-  id: number;
-  text: string;
-  kind: MessageKind;
-  /** Milliseconds on screen. */
-  duration: number;
-  action?: { label: string; onPress: () => void };
-  /** A screen's own colour in place of its kind's. */
-  color?: string;
-}
 
 const background: Record<MessageKind, string> = {
   success: palette.successGreen,
@@ -37,36 +24,6 @@ const icon: Record<MessageKind, 'check-circle' | 'error-outline' | 'info-outline
   info: 'info-outline',
   notice: 'check-circle',
 };
-
-/** The floating message bar of the app: one message at a time, the newest replaces the last. */
-export class MessageBarHolder extends StateHolder<Message | null> {
-  private seq = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor() {
-    super(null);
-  }
-
-  show(text: string, kind: MessageKind = 'info', options: { duration?: number; action?: Message['action']; color?: string } = {}): void {
-    if (this.timer) clearTimeout(this.timer);
-    const message: Message = { id: ++this.seq, text, kind, duration: options.duration ?? 3000, action: options.action, color: options.color };
-    this.state = message;
-    this.timer = setTimeout(() => this.hide(message.id), message.duration);
-  }
-
-  hide(id?: number): void {
-    if (id !== undefined && this.state?.id !== id) return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.state = null;
-  }
-
-  /** Drops the pending hide, so nothing runs after the app (or a test) is done with the bar. */
-  dispose(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-}
 
 export function useMessageBar(): MessageBarHolder {
   return useContainer().messages;

@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { ACCOUNT_KEY_ROOT, useAuthState } from '@/core/container';
+import { ACCOUNT_KEY_ROOT } from '@/core/container';
+import { useAuthState } from '@/features/auth/providers/authProvider';
 import { isObject, kindOf } from '@/core/json/read';
 import { ApiClient } from '@/core/network/ApiClient';
 import { toProblem } from '@/core/network/problem';

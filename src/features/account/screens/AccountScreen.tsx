@@ -4,10 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthState, useContainer } from '@/core/container';
+import { useContainer } from '@/core/container';
+import { useAuthState } from '@/features/auth/providers/authProvider';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 
 import { clearPictureCache } from '../clearPictureCache';
 import { AccountHeader } from '../components/AccountHeader';

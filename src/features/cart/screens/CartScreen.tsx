@@ -2,14 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useCartState, useContainer } from '@/core/container';
+import { useContainer } from '@/core/container';
+import { useCartState } from '@/features/cart/providers/cartProvider';
 import { palette } from '@/core/theme/colors';
 import { CartLineCard } from '@/features/cart/components/CartLineCard';
 import { CartSummary } from '@/features/cart/components/CartSummary';
 import { ClearCartDialog } from '@/features/cart/components/ClearCartDialog';
 import { EmptyState } from '@/features/cart/components/EmptyState';
 import { HeaderCard, HeaderAction } from '@/features/cart/components/HeaderCard';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 
 /** The cart: its lines with steppers, the totals and the way to checkout. */

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { useCartState, useContainer } from '@/core/container';
+import { useContainer } from '@/core/container';
+import { useCartState } from '@/features/cart/providers/cartProvider';
 import { ApiClient } from '@/core/network/ApiClient';
 import { newIdempotencyKey } from '@/core/network/idempotencyKey';
 import { components } from '@/core/theme/AppTheme';
@@ -15,7 +16,7 @@ import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
 import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';

@@ -1,6 +1,7 @@
 /** The cart line each catalog screen adds; every addition is one new line handed to the cart. */
+import type { MessageBarHolder } from '@/core/messages/MessageBarHolder';
+
 import { CartItem } from '@/features/cart/providers/CartItem';
-import type { MessageBarHolder } from '@/shared/ui/MessageBar';
 
 import type { CatalogProduct } from '../providers/catalogRecords';
 import type { FeaturedProduct } from '../providers/FeaturedProduct';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog, usePushWithExtra } from '@/shared/navigation';
 
 import { BRAND_ROW_HEIGHT, BrandItem } from '../components/brands/BrandItem';

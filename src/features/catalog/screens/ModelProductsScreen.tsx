@@ -5,7 +5,7 @@ import { Animated, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, 
 import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { upperTr } from '@/shared/turkish';
 import { useMessageBar } from '@/shared/ui/MessageBar';

@@ -12,7 +12,7 @@ import { ReorderButton } from '@/features/orders/components/detail/ReorderButton
 import { CentredSpinner, FailedRead } from '@/features/orders/components/FailedRead';
 import type { Order } from '@/features/orders/providers/orderRecords';
 import { useOrderDetailQuery } from '@/features/orders/providers/orders';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 
 /** One order as the backend returns it: status, shipment, lines, totals, invoices and note. */

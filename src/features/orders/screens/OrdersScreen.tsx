@@ -9,7 +9,7 @@ import { CentredSpinner, FailedRead } from '@/features/orders/components/FailedR
 import { OrderCard } from '@/features/orders/components/OrderCard';
 import { PullToRefreshList } from '@/features/orders/components/PullToRefreshList';
 import { useOrdersQuery } from '@/features/orders/providers/orders';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 
 /** The dealer's orders, in the order the backend sends them. */
 export function OrdersScreen() {

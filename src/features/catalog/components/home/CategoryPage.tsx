@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthState } from '@/core/container';
+import { useAuthState } from '@/features/auth/providers/authProvider';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 
 import { CATEGORY_TILES, _imgFor, firstName, tierText } from '../../logic/home';
 import { useCategoriesQuery } from '../../providers/catalog';

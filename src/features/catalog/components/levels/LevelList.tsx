@@ -2,7 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet } from 'react-native';
 
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import type { IconName } from '@/shared/ui/IconName';
 
 import { slice, useOnceClock, useReduceMotion } from '../motion';

@@ -81,14 +81,8 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
   return <>{cells}</>;
 }
 
-/**
- * A slot of the grid on a layer of its own: moving it to another row, or scrolling, repaints
- * nothing else.
- */
 function Cell({ top, left, width, children }: { top: number; left: number; width: number; children: ReactElement }) {
-  return (
-    <div style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)`, willChange: 'transform' }}>{children}</div>
-  );
+  return <div style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)` }}>{children}</div>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuthState } from '@/core/container';
+import { useAuthState } from '@/features/auth/providers/authProvider';
 import { documentPrinter } from '@/core/print/documentPrinter';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';

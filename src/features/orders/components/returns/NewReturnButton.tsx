@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHolderState } from '@/core/state/StateHolder';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 

@@ -9,7 +9,7 @@ import { C, GREY_TEXT, INK, nunito, tint } from '@/features/orders/components/re
 import { Timeline } from '@/features/orders/components/returns/Timeline';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { dayTimeOfText } from '@/core/text/isoDate';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 

@@ -18,7 +18,7 @@ import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { cancelReturnRequest, refreshReturns, useReturnsQuery } from '@/features/orders/providers/returns/returns';
 import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
 import { createdText } from '@/features/orders/providers/returns/submission';
-import { useShellBottomSpace } from '@/shared/MainShell';
+import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { useMessageBar } from '@/shared/ui/MessageBar';

@@ -1,8 +1,9 @@
+import { FcmService } from '@/core/notifications/FcmService';
+
 import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 import { makeWorld } from '@/test-utils/harness';
 
 import { main } from './main';
-import { FcmService } from './notifications/FcmService';
 
 test('start-up goes on without push and wires the post-login hook to the backend cart', async () => {
   const { transport } = makeWorld();

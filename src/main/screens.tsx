@@ -9,7 +9,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { RegisterScreen as Register } from '@/features/auth/screens/RegisterScreen';
 import { ProductDetailScreen as ProductDetail } from '@/features/catalog/screens/ProductDetailScreen';
-import { MainShell as Shell } from '@/shared/MainShell';
+import { MainShell as Shell } from './MainShell';
 
 export { AccountScreen } from '@/features/account/screens/AccountScreen';
 export { EkstreScreen } from '@/features/account/screens/EkstreScreen';

@@ -7,17 +7,19 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import Reanimated, { Easing as ReanimatedEasing, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCartState } from '@/core/container';
 import { badgeText, selectedTabFor } from '@/core/router/redirect';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
+import { useCartState } from '@/features/cart/providers/cartProvider';
+
+import { haptics } from '@/shared/haptics';
+import { useTabNavigation, type RoutePath } from '@/shared/navigation';
+import { BAR_HEIGHT } from '@/shared/shellSpace';
+import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
-import { haptics } from './haptics';
-import { useKeyboardShown } from './useKeyboardShown';
-import { useTabNavigation, type RoutePath } from './navigation';
-import { MessageBarHost } from './ui/MessageBar';
+import { useKeyboardShown } from '@/shared/useKeyboardShown';
 
 
 /** The tab bar draws its icons from the community set. */
@@ -37,15 +39,6 @@ export const TABS: NavItem[] = [
   { label: 'Siparişler', icon: 'archive-outline', activeIcon: 'archive', accent: ['#FFB15C', '#F2542D'], path: '/orders' },
   { label: 'Hesabım', icon: 'account-outline', activeIcon: 'account', accent: ['#C299FC', '#7B3FF2'], path: '/account' },
 ];
-
-export const BAR_HEIGHT = 68;
-/** Room a page leaves at its bottom so that its last content clears the floating bar. */
-export function useShellBottomSpace(): number {
-  const insets = useSafeAreaInsets();
-  // While the keyboard is up the bar is put away, so the field being typed in keeps the room.
-  const keyboard = useKeyboardShown();
-  return keyboard ? 16 : insets.bottom + 12 + BAR_HEIGHT + 16;
-}
 
 /** The frame around every main route: the page and, floating over it, the four-tab bar. */
 export function MainShell({ children }: { children: ReactNode }) {

@@ -5,7 +5,8 @@ import { CartItem } from '@/features/cart/providers/CartItem';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
 import { router, showRootState, showRoute } from '@/test-utils/router';
 
-import { haptics } from './haptics';
+import { haptics } from '@/shared/haptics';
+
 import { MainShell } from './MainShell';
 
 beforeEach(() => {

@@ -3,16 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ContainerScope, type Container } from '@/core/container';
+import { palette } from '@/core/theme/colors';
+
 import { GestureRoot } from '@/shared/GestureRoot';
 import { OfflineFrame } from '@/shared/ui/OfflineFrame';
 
-import { ContainerScope, type Container } from './container';
-import { AuthGate } from './router/AuthGate';
-import { palette } from './theme/colors';
+import { AuthGate } from './AuthGate';
 
 /**
  * The root view: the container's scope and the one navigator of the app. Paper's theme is given
- * by the screens past the sign-in (see router/screens), so the login does not load Paper.
+ * by the screens past the sign-in (see main/screens), so the login does not load Paper.
  */
 export function KORVANEApp({ container }: { container: Container }) {
   return (

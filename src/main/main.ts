@@ -1,11 +1,13 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import type { Container } from '@/core/container';
+import { FcmService } from '@/core/notifications/FcmService';
+import { keepOfflineShell } from '@/core/offline/offlineShell';
+import { lockPortrait } from '@/core/portrait';
+
 import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
-import { createContainer, type Container } from './container';
-import { FcmService } from './notifications/FcmService';
-import { keepOfflineShell } from './offline/offlineShell';
-import { lockPortrait } from './portrait';
+import { createContainer } from './container';
 
 let started: Container | undefined;
 

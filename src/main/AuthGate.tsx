@@ -1,9 +1,9 @@
 import { usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useAuthState } from '@/core/container';
+import { redirectFor } from '@/core/router/redirect';
 
-import { redirectFor } from './redirect';
+import { useAuthState } from '@/features/auth/providers/authProvider';
 
 /**
  * The sign-in redirect: every path leads to /login while nobody is signed in (also while the

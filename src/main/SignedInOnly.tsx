@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthState } from '@/core/container';
 import { palette } from '@/core/theme/colors';
+
+import { useAuthState } from '@/features/auth/providers/authProvider';
 
 /**
  * Screens behind the sign-in: while nobody is signed in (also while the stored sign-in is being
