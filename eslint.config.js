@@ -5,9 +5,21 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layers, top to bottom: routes (src/app), the composition root (src/main), the features, the
 // shared UI (src/shared), the core (src/core). A layer imports only from the layers below it.
 const layerZones = [
-  { target: './src/core', from: ['./src/app', './src/main', './src/features', './src/shared'], message: 'core sits below every feature and the shared UI.' },
-  { target: './src/shared', from: ['./src/app', './src/main', './src/features'], message: 'shared UI knows no feature: pass what it needs in.' },
-  { target: './src/features', from: ['./src/app', './src/main'], message: 'features sit below the composition root.' },
+  {
+    target: './src/core',
+    from: ['./src/app', './src/main', './src/features', './src/shared'],
+    message: 'core sits below every feature and the shared UI.',
+  },
+  {
+    target: './src/shared',
+    from: ['./src/app', './src/main', './src/features'],
+    message: 'shared UI knows no feature: pass what it needs in.',
+  },
+  {
+    target: './src/features',
+    from: ['./src/app', './src/main'],
+    message: 'features sit below the composition root.',
+  },
   { target: './src/main', from: './src/app', message: 'routes sit above the composition root.' },
 ];
 
@@ -36,13 +48,23 @@ const featureZones = Object.keys(publicFaces).map((name) => ({
       .filter(([other]) => other !== name)
       .flatMap(([other, files]) => files.map((file) => `./${other}/${file}`)),
   ],
-  message: 'another feature is reached only through its public records, types and container entries (eslint.config.js, publicFaces).',
+  message:
+    'another feature is reached only through its public records, types and container entries (eslint.config.js, publicFaces).',
 }));
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.data/*', 'e2e-artifacts/*', 'bench-results/*', '.e2e-dist/*', '.bench-dist-minimal/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      '.data/*',
+      'e2e-artifacts/*',
+      'bench-results/*',
+      '.e2e-dist/*',
+      '.bench-dist-minimal/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -56,7 +78,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
+              message:
+                'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
             },
             {
               name: 'react-native',
@@ -81,7 +104,15 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/test-utils', '@/test-utils/*', '**/test-utils', '**/test-utils/*', '**/testing', '**/testing/*', '**/fake*'],
+              group: [
+                '@/test-utils',
+                '@/test-utils/*',
+                '**/test-utils',
+                '**/test-utils/*',
+                '**/testing',
+                '**/testing/*',
+                '**/fake*',
+              ],
               message: 'Test helpers and fakes are for tests only (they live in src/test-utils).',
             },
           ],

@@ -26,7 +26,16 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, PHONE, signIn, visibleText, WEB_BASE, type World } from '../e2e/harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  launch,
+  PHONE,
+  signIn,
+  visibleText,
+  WEB_BASE,
+  type World,
+} from '../e2e/harness';
 import { startWebServer } from '../scripts/serve-web.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -90,7 +99,10 @@ async function coldLoad(browser: Browser, url: string, ready: (page: Page) => Pr
       requested.push({
         at: Date.now(),
         kind,
-        body: r.response().then((res) => (res ? res.body() : null)).catch(() => null),
+        body: r
+          .response()
+          .then((res) => (res ? res.body() : null))
+          .catch(() => null),
       });
     });
     const start = Date.now();
@@ -116,14 +128,19 @@ async function firstLoads(world: World): Promise<{ login: Load[]; minimal: Load[
     for (let i = 0; i < RUNS; i++) {
       // Alternated, so that a busy moment of the machine falls on both.
       const l = await coldLoad(world.browser, `${WEB_BASE}/login`, async (page) => {
-        await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).waitFor({ timeout: 120_000 });
+        await page
+          .getByRole('button', { name: 'Giriş Yap' })
+          .filter({ visible: true })
+          .waitFor({ timeout: 120_000 });
       });
       const m = await coldLoad(world.browser, `${minimalBase}/`, async (page) => {
         await visibleText(page, MINIMAL_TEXT).waitFor({ timeout: 120_000 });
       });
       login.push(l);
       minimal.push(m);
-      console.log(`cold load ${i + 1}/${RUNS}: login ${l.ms} ms (${round(l.jsGzipBytes / 1024)} KB JS gzip, ${l.scripts} scripts, ${l.fonts} fonts), minimal page ${m.ms} ms`);
+      console.log(
+        `cold load ${i + 1}/${RUNS}: login ${l.ms} ms (${round(l.jsGzipBytes / 1024)} KB JS gzip, ${l.scripts} scripts, ${l.fonts} fonts), minimal page ${m.ms} ms`,
+      );
     }
   } finally {
     await new Promise<void>((ok) => minimalServer.close(() => ok()));
@@ -149,19 +166,32 @@ interface GridRun {
 
 /** The biggest model under the LCD tile and the one whose product count is closest to 50. */
 async function pickTargets(world: World): Promise<[Target, Target]> {
-  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+  const login = await world.api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
   const headers = { authorization: `Bearer ${login.json().access_token}` };
-  const get = async (url: string) => (await world.api.inject({ method: 'GET', url: `/api/customer${url}`, headers })).json();
+  const get = async (url: string) =>
+    (await world.api.inject({ method: 'GET', url: `/api/customer${url}`, headers })).json();
   const all: Target[] = [];
   for (const brand of await get(`/catalog/brands?categoryId=${LCD}`)) {
     for (const series of await get(`/catalog/brands/${brand.id}/series`)) {
       for (const model of await get(`/catalog/series/${series.id}/models`)) {
-        all.push({ label: '', brand: brand.name, series: series.name, model: model.name, products: model._count?.products ?? 0 });
+        all.push({
+          label: '',
+          brand: brand.name,
+          series: series.name,
+          model: model.name,
+          products: model._count?.products ?? 0,
+        });
       }
     }
   }
   const big = all.reduce((a, b) => (b.products > a.products ? b : a));
-  const mid = all.filter((t) => t !== big).reduce((a, b) => (Math.abs(b.products - 50) < Math.abs(a.products - 50) ? b : a));
+  const mid = all
+    .filter((t) => t !== big)
+    .reduce((a, b) => (Math.abs(b.products - 50) < Math.abs(a.products - 50) ? b : a));
   return [
     { ...big, label: `${Math.min(big.products, 500)} products` },
     { ...mid, label: `${mid.products} products` },
@@ -182,11 +212,17 @@ async function toModels(page: Page, t: Target): Promise<void> {
 /** Taps the model and times the frame in which its grid first stands in the page with its cells. */
 async function openAndTime(page: Page, t: Target): Promise<number> {
   await page.evaluate((plain) => {
-    const w = window as unknown as { __bench: { start: number; first: number }; __KORVANE_PLAIN_CELLS__?: boolean };
+    const w = window as unknown as {
+      __bench: { start: number; first: number };
+      __KORVANE_PLAIN_CELLS__?: boolean;
+    };
     w.__KORVANE_PLAIN_CELLS__ = plain;
     const old = new Set(Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')));
     w.__bench = { start: 0, first: 0 };
-    document.addEventListener('click', (e) => (w.__bench.start ||= e.timeStamp), { capture: true, once: true });
+    document.addEventListener('click', (e) => (w.__bench.start ||= e.timeStamp), {
+      capture: true,
+      once: true,
+    });
     const cell = plain ? '[data-testid="plain-cell"]' : '[aria-label="Sepete ekle"]';
     const tick = (time: number) => {
       const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find(
@@ -198,7 +234,11 @@ async function openAndTime(page: Page, t: Target): Promise<number> {
     requestAnimationFrame(tick);
   }, t.plainCells === true);
   await page.getByLabel(t.model, { exact: true }).filter({ visible: true }).click();
-  await page.waitForFunction(() => (window as unknown as { __bench: { first: number } }).__bench.first > 0, undefined, { timeout: 120_000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { first: number } }).__bench.first > 0,
+    undefined,
+    { timeout: 120_000 },
+  );
   return page.evaluate(() => {
     const b = (window as unknown as { __bench: { start: number; first: number } }).__bench;
     return b.first - b.start;
@@ -210,9 +250,12 @@ async function scrollWhole(page: Page): Promise<{ frames: number; droppedFrames:
   return page.evaluate(
     ({ speed, frameMs }) =>
       new Promise<{ frames: number; droppedFrames: number }>((done) => {
-        const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find((g) => (g as HTMLElement).getBoundingClientRect().width > 0) as HTMLElement;
+        const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find(
+          (g) => (g as HTMLElement).getBoundingClientRect().width > 0,
+        ) as HTMLElement;
         let el: HTMLElement | null = grid;
-        const scrollable = (e: HTMLElement) => e.scrollHeight > e.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(e).overflowY);
+        const scrollable = (e: HTMLElement) =>
+          e.scrollHeight > e.clientHeight + 4 && /(auto|scroll)/.test(getComputedStyle(e).overflowY);
         const inner = [grid, ...Array.from(grid.querySelectorAll<HTMLElement>('*'))].find(scrollable);
         while (el && !scrollable(el)) el = el.parentElement;
         const scroller = inner ?? el ?? grid;
@@ -248,7 +291,10 @@ async function measureGrid(page: Page, t: Target): Promise<GridRun> {
   const firstGridFrameMs = await openAndTime(page, t);
   // The tile preselects its own filter; the whole grid is "Hepsi". Let the swap settle.
   await page.waitForTimeout(1000);
-  await page.getByRole('tab', { name: /^Hepsi \d+$/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('tab', { name: /^Hepsi \d+$/ })
+    .filter({ visible: true })
+    .click();
   await page.waitForTimeout(2000);
   const scroll = await scrollWhole(page);
   return { firstGridFrameMs, ...scroll };
@@ -265,15 +311,22 @@ async function grids(world: World): Promise<Record<'big' | 'mid' | 'floor', Grid
     for (const key of ['big', 'mid', 'floor'] as const) {
       const run = await measureGrid(world.page, targets[key]);
       runs[key].push(run);
-      console.log(`grid ${i + 1}/${RUNS} ${targets[key].model} (${targets[key].label}): first grid frame ${round(run.firstGridFrameMs)} ms, dropped ${run.droppedFrames} of ${run.frames + run.droppedFrames} frames`);
+      console.log(
+        `grid ${i + 1}/${RUNS} ${targets[key].model} (${targets[key].label}): first grid frame ${round(run.firstGridFrameMs)} ms, dropped ${run.droppedFrames} of ${run.frames + run.droppedFrames} frames`,
+      );
     }
   }
-  await world.page.evaluate(() => delete (window as unknown as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__);
+  await world.page.evaluate(
+    () => delete (window as unknown as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__,
+  );
   return runs;
 }
 
 /** A touch that starts near the card's right edge and flies left, let go while still moving. */
-async function fling(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+async function fling(
+  cdp: CDPSession,
+  box: { x: number; y: number; width: number; height: number },
+): Promise<void> {
   const y = Math.round(box.y + box.height / 2);
   const from = box.x + box.width * 0.85;
   const to = box.x + box.width * 0.35;
@@ -283,16 +336,25 @@ async function fling(cdp: CDPSession, box: { x: number; y: number; width: number
   for (let i = 1; i <= steps; i++) {
     // About 200 ms in all: ten moves 20 ms apart.
     await new Promise((ok) => setTimeout(ok, 20));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from + ((to - from) * i) / steps),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function flings(world: World): Promise<number> {
   const { page } = world;
-  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+  const login = await world.api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
   const headers = { authorization: `Bearer ${login.json().access_token}` };
-  const answer = (await world.api.inject({ method: 'GET', url: '/api/customer/returns', headers })).json() as { data: { returnNo: string; status: string }[] };
+  const answer = (
+    await world.api.inject({ method: 'GET', url: '/api/customer/returns', headers })
+  ).json() as { data: { returnNo: string; status: string }[] };
   const pending = answer.data.find((r) => r.status === 'PENDING');
   if (!pending) throw new Error('the demo dealer has no pending return');
   await page.getByRole('tab', { name: 'Hesabım' }).click();
@@ -366,11 +428,27 @@ async function main() {
     console.log('');
     console.log(`Web build, Chromium with ${CPU_THROTTLE}x CPU throttling, medians of ${RUNS} runs`);
     console.table({
-      'first-screen JS, gzip KB': { value: round(results.firstScreenJsGzipBytes / 1024), floor: round(extra.minimalPageJsGzipBytes / 1024), ratio: ratio(results.firstScreenJsGzipBytes, extra.minimalPageJsGzipBytes) },
-      'cold load to interactive login, ms': { value: coldLoadMs, floor: coldLoadFloorMs, ratio: results.coldLoadRatio },
+      'first-screen JS, gzip KB': {
+        value: round(results.firstScreenJsGzipBytes / 1024),
+        floor: round(extra.minimalPageJsGzipBytes / 1024),
+        ratio: ratio(results.firstScreenJsGzipBytes, extra.minimalPageJsGzipBytes),
+      },
+      'cold load to interactive login, ms': {
+        value: coldLoadMs,
+        floor: coldLoadFloorMs,
+        ratio: results.coldLoadRatio,
+      },
       'font files before the login': { value: extra.loginFontFiles },
-      'first grid frame, 500 vs 50 products, ms': { value: gridFirstFrameMs500, floor: gridFirstFrameMs50, ratio: results.gridFirstFrameRatio },
-      'dropped frames, 500 products, % (floor: plain boxes)': { value: results.droppedPct500, floor: results.droppedPctFloor, ratio: ratio(results.droppedPct500, results.droppedPctFloor) },
+      'first grid frame, 500 vs 50 products, ms': {
+        value: gridFirstFrameMs500,
+        floor: gridFirstFrameMs50,
+        ratio: results.gridFirstFrameRatio,
+      },
+      'dropped frames, 500 products, % (floor: plain boxes)': {
+        value: results.droppedPct500,
+        floor: results.droppedPctFloor,
+        ratio: ratio(results.droppedPct500, results.droppedPctFloor),
+      },
       'dropped frames, 50 products, %': { value: results.droppedPct50 },
       [`quick flings that ask to confirm, of ${FLINGS}`]: { value: flingsConfirmed },
     });
@@ -381,7 +459,11 @@ async function main() {
       join(OUT, `run-${when.replace(/[:.]/g, '-')}.json`),
       `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, results, extra, loads, grid }, null, 2)}\n`,
     );
-    console.log(ALL_PARTS ? `written to ${join(OUT, 'latest.json')}` : `some parts only: written to ${OUT}/run-${when.replace(/[:.]/g, '-')}.json`);
+    console.log(
+      ALL_PARTS
+        ? `written to ${join(OUT, 'latest.json')}`
+        : `some parts only: written to ${OUT}/run-${when.replace(/[:.]/g, '-')}.json`,
+    );
   } finally {
     await world.close();
   }

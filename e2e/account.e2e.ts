@@ -19,14 +19,24 @@ const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.ge
 
 /** Screens under the top of a stack stay in the page, hidden: only visible elements count. */
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 /** What the backend answers the demo dealer, asked directly. */
 async function backend(path: string, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
-  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password } });
+  const login = await world.api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password },
+  });
   const token = (login.json() as { access_token: string }).access_token;
-  const res = await world.api.inject({ method: 'GET', url: `/api/customer${path}`, headers: { authorization: `Bearer ${token}` } });
+  const res = await world.api.inject({
+    method: 'GET',
+    url: `/api/customer${path}`,
+    headers: { authorization: `Bearer ${token}` },
+  });
   assert.equal(res.statusCode, 200, res.body);
   return res.json() as Record<string, unknown>;
 }
@@ -82,7 +92,11 @@ test('editing the phone keeps the dealer on /account and shows the new phone', a
   await visible(page, '0532 999 88 77').waitFor();
   assert.equal(await visible(page, 'Profili Düzenle').count(), 0);
   await snap(page, 'account-profile-saved');
-  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+  const login = await world.api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
   assert.equal((login.json() as { customer: { phone: string } }).customer.phone, '0532 999 88 77');
 });
 
@@ -113,7 +127,10 @@ test('sign-out lands on /login and a new sign-in reads the balance afresh', asyn
   await snap(page, 'account-bottom');
   await button(page, 'Çıkış Yap').click();
   await page.waitForURL(/\/login$/);
-  assert.equal(await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.includes('auth')).length), 0);
+  assert.equal(
+    await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.includes('auth')).length),
+    0,
+  );
 
   await signIn(page);
   await page.getByRole('tab', { name: 'Hesabım' }).click();
@@ -139,7 +156,10 @@ test('the statement for a chosen range shows its movements and totals; clearing 
   await button(page, 'Tarih aralığı').click();
   await page.getByText('Periyot seç').waitFor();
   await snap(page, 'ekstre-picker');
-  const day = (d: Date) => page.getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`).first();
+  const day = (d: Date) =>
+    page
+      .getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`)
+      .first();
   await day(first).click();
   await day(today).click();
   await page.getByRole('button', { name: 'Kaydet' }).click();
@@ -157,7 +177,9 @@ test('the statement for a chosen range shows its movements and totals; clearing 
     await visible(page, 'Kalan Bakiye').waitFor();
     await visible(page, money(ranged.ozet.toplamKalan)).first().waitFor();
     await visible(page, ranged.hareketler[0].aciklama).first().waitFor();
-    await visible(page, `Bakiye: ${money(ranged.hareketler[0].bakiye)}`).first().waitFor();
+    await visible(page, `Bakiye: ${money(ranged.hareketler[0].bakiye)}`)
+      .first()
+      .waitFor();
   }
   await snap(page, 'ekstre-range');
   assert.deepEqual(reads, ['', `?startDate=${start}&endDate=${end}`]);
@@ -170,7 +192,9 @@ test('the statement for a chosen range shows its movements and totals; clearing 
 test('a statement the backend cannot give shows the error view, and "Tekrar Dene" reads again', async () => {
   const { page } = world;
   await openAccount(page);
-  await page.route('**/api/customer/ekstre**', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+  await page.route('**/api/customer/ekstre**', (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+  );
   await button(page, 'Hesap Ekstresi').click();
   await visible(page, 'Ekstre yüklenemedi: Beklenmeyen veri formatı: array').waitFor();
   await snap(page, 'ekstre-error');

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, field, launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  field,
+  launch,
+  signIn,
+  snap,
+  visibleText,
+  WEB_BASE,
+  type World,
+} from './harness';
 
 let world: World;
 before(async () => {
@@ -56,7 +66,9 @@ test('when the backend stops accepting the token, the dealer is sent to /login',
   const { page } = world;
   await page.goto(`${WEB_BASE}/home`);
   await page.waitForURL(/\/home$/);
-  await page.route('**/api/customer/**', (route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }));
+  await page.route('**/api/customer/**', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }),
+  );
   // Whichever read comes next (the orders list, or the catalog home's own) is answered 401.
   await page
     .getByRole('tab', { name: 'Siparişler' })

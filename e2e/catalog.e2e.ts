@@ -3,7 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, settled, signIn, snap, touchGesture, visibleText, type World } from './harness';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  launch,
+  settled,
+  signIn,
+  snap,
+  touchGesture,
+  visibleText,
+  type World,
+} from './harness';
 
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const IPHONE_13 = `/brands/${LCD}/brand-apple/series-iphone-13-serisi/model-iphone-13`;
@@ -13,7 +23,11 @@ let token: string;
 
 /** A read of the test backend with the demo dealer's own token. */
 async function backend(path: string): Promise<any> {
-  const res = await world.api.inject({ method: 'GET', url: `/api/customer${path}`, headers: { authorization: `Bearer ${token}` } });
+  const res = await world.api.inject({
+    method: 'GET',
+    url: `/api/customer${path}`,
+    headers: { authorization: `Bearer ${token}` },
+  });
   assert.equal(res.statusCode, 200, `${path}: ${res.body}`);
   return res.json();
 }
@@ -26,13 +40,17 @@ async function badge(page: Page): Promise<number> {
 }
 
 /** An upright finger swipe on the screen, as the phone would send it. */
-const swipe = (page: Page, x: number, fromY: number, toY: number) => touchGesture(page, { from: { x, y: fromY }, to: { x, y: toY }, durationMs: 160 });
+const swipe = (page: Page, x: number, fromY: number, toY: number) =>
+  touchGesture(page, { from: { x, y: fromY }, to: { x, y: toY }, durationMs: 160 });
 
 /** The catalog home, reached inside the app (a reload would start over from the saved sign-in). */
 async function home(page: Page): Promise<void> {
   const tab = page.getByRole('tab', { name: 'Katalog' }).filter({ visible: true });
   // The shell's screens load after the sign-in: wait for the tab bar or a back control first.
-  await tab.or(page.getByLabel('Geri').filter({ visible: true })).first().waitFor();
+  await tab
+    .or(page.getByLabel('Geri').filter({ visible: true }))
+    .first()
+    .waitFor();
   // Pages outside the shell (the product detail) are left with their back control.
   for (let i = 0; i < 5 && (await tab.count()) === 0; i++) {
     const left = page.url();
@@ -56,27 +74,50 @@ async function openIphone13(page: Page): Promise<void> {
 
 /** Waits for the shell's cart badge to count `n` units (no badge at all for none). */
 async function badgeBecomes(page: Page, n: number): Promise<void> {
-  if (n === 0) await page.getByLabel(/^Sepette \d+\+? ürün$/).filter({ visible: true }).first().waitFor({ state: 'hidden' });
-  else await page.getByLabel(`Sepette ${n > 99 ? '99+' : n} ürün`, { exact: true }).filter({ visible: true }).first().waitFor();
+  if (n === 0)
+    await page
+      .getByLabel(/^Sepette \d+\+? ürün$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden' });
+  else
+    await page
+      .getByLabel(`Sepette ${n > 99 ? '99+' : n} ürün`, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
   assert.equal(await badge(page), n);
 }
 
 /** The stored cart line of a product (the cart is kept in the browser's storage). */
 async function storedLine(page: Page, productId: string): Promise<{ qty: number } | undefined> {
   const text = await page.evaluate(() => window.localStorage.getItem('korvane_cart'));
-  return (JSON.parse(text ?? '[]') as { productId: string; qty: number }[]).find((l) => l.productId === productId);
+  return (JSON.parse(text ?? '[]') as { productId: string; qty: number }[]).find(
+    (l) => l.productId === productId,
+  );
 }
 
 before(async () => {
   world = await launch();
-  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+  const login = await world.api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
   token = login.json().access_token;
-  const cart = await world.api.inject({ method: 'GET', url: '/api/customer/cart', headers: { authorization: `Bearer ${token}` } });
+  const cart = await world.api.inject({
+    method: 'GET',
+    url: '/api/customer/cart',
+    headers: { authorization: `Bearer ${token}` },
+  });
   const backendLines: number = cart.json().items.length;
   assert.ok(backendLines > 0, 'the demo dealer has a cart on the backend');
   await signIn(world.page);
   // The backend cart is merged into the (empty) local one after signing in, and stored.
-  await world.page.waitForFunction((n) => JSON.parse(localStorage.getItem('korvane_cart') ?? '[]').length === n, backendLines);
+  await world.page.waitForFunction(
+    (n) => JSON.parse(localStorage.getItem('korvane_cart') ?? '[]').length === n,
+    backendLines,
+  );
 });
 after(async () => {
   await world?.close();
@@ -102,7 +143,10 @@ test('tile → brands (searched) → series → models → products with the til
   await visibleText(page, 'APPLE · LCD').waitFor();
   const lcd = page.getByRole('tab', { name: /^LCD \d+$/ }).filter({ visible: true });
   assert.equal(await lcd.getAttribute('aria-selected'), 'true');
-  const first = page.locator('[data-testid="model-products-grid"]').getByRole('button', { name: /Ekran/ }).first();
+  const first = page
+    .locator('[data-testid="model-products-grid"]')
+    .getByRole('button', { name: /Ekran/ })
+    .first();
   const name = (await first.getAttribute('aria-label')) ?? '';
   await first.getByLabel('Sepete ekle').click();
   await visibleText(page, `${name.length > 24 ? `${name.slice(0, 24)}…` : name} sepete eklendi`).waitFor();
@@ -163,7 +207,10 @@ test('a search by code finds the product and adds it from the results', async ()
   await card.waitFor();
   await visibleText(page, product.code).waitFor();
   await card.getByLabel('Sepete ekle').click();
-  await visibleText(page, `${product.name.length > 28 ? `${product.name.slice(0, 28)}…` : product.name} sepete eklendi`).waitFor();
+  await visibleText(
+    page,
+    `${product.name.length > 28 ? `${product.name.slice(0, 28)}…` : product.name} sepete eklendi`,
+  ).waitFor();
   await badgeBecomes(page, before + 1);
   await snap(page, 'catalog-search-added');
 });
@@ -173,13 +220,18 @@ test('a model whose read fails shows "Ürünler yüklenemedi" and recovers with 
   // Every read of the model's products fails until the error view shows (the row's early read
   // and the screen's own read when it opens), then the backend answers again.
   const products = '**/api/customer/catalog/models/*/products*';
-  await page.route(products, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }));
+  await page.route(products, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"boom"}' }),
+  );
   await openIphone13(page);
   await visibleText(page, 'Ürünler yüklenemedi').waitFor();
   await page.unroute(products);
   await snap(page, 'catalog-model-products-error');
   await visibleText(page, 'Tekrar Dene').click();
-  await page.getByRole('tab', { name: /^Hepsi \d+$/ }).filter({ visible: true }).waitFor();
+  await page
+    .getByRole('tab', { name: /^Hepsi \d+$/ })
+    .filter({ visible: true })
+    .waitFor();
   assert.equal(await visibleText(page, 'Ürünler yüklenemedi').count(), 0);
 });
 
@@ -200,7 +252,9 @@ async function readUntil<T>(page: Page, read: () => Promise<T>, done: (value: T)
 /** Left edge and width of each card in the grid's first row, left to right. */
 async function firstRow(page: Page): Promise<{ x: number; width: number }[]> {
   return page.evaluate(() => {
-    const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find((g) => (g as HTMLElement).getBoundingClientRect().width > 0);
+    const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find(
+      (g) => (g as HTMLElement).getBoundingClientRect().width > 0,
+    );
     if (!grid) return [];
     const cards = Array.from(grid.querySelectorAll('[role="button"][aria-label]'))
       .filter((c) => c.getAttribute('aria-label') !== 'Sepete ekle')
@@ -226,7 +280,10 @@ test('the grid keeps its two columns 12 points apart after filter changes', asyn
   for (const filter of ['Aksesuar', 'Hırdavat']) {
     const tab = page.getByRole('tab', { name: new RegExp(`^${filter} \\d+$`) }).filter({ visible: true });
     await tab.click();
-    await page.getByRole('tab', { name: new RegExp(`^${filter} \\d+$`), selected: true }).filter({ visible: true }).waitFor();
+    await page
+      .getByRole('tab', { name: new RegExp(`^${filter} \\d+$`), selected: true })
+      .filter({ visible: true })
+      .waitFor();
     assert.deepEqual(await readUntil(page, () => firstRow(page), same), expected, `after ${filter}`);
   }
   await snap(page, 'catalog-model-products-hirdavat');
@@ -247,11 +304,18 @@ test('a sold-out card greys its picture only: "Tükendi" keeps its own colours',
     await visibleText(page, 'Apple').click();
     await visibleText(page, 'iPhone 13 Serisi').click();
     await page.getByLabel('iPhone 13 Mini', { exact: true }).filter({ visible: true }).click();
-    await page.getByRole('tab', { name: /^Hepsi \d+$/ }).filter({ visible: true }).click();
+    await page
+      .getByRole('tab', { name: /^Hepsi \d+$/ })
+      .filter({ visible: true })
+      .click();
     const look = () =>
       page.evaluate(() => {
-        const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find((g) => (g as HTMLElement).getBoundingClientRect().width > 0);
-        const texts = Array.from(grid?.querySelectorAll('*') ?? []).filter((e) => e.textContent === 'Tükendi');
+        const grid = Array.from(document.querySelectorAll('[data-testid="model-products-grid"]')).find(
+          (g) => (g as HTMLElement).getBoundingClientRect().width > 0,
+        );
+        const texts = Array.from(grid?.querySelectorAll('*') ?? []).filter(
+          (e) => e.textContent === 'Tükendi',
+        );
         const badge = texts.find((e) => !Array.from(e.children).some((c) => c.textContent === 'Tükendi'));
         if (!badge) return undefined;
         let opacity = 1;
@@ -261,16 +325,30 @@ test('a sold-out card greys its picture only: "Tükendi" keeps its own colours',
           const style = getComputedStyle(e);
           opacity *= Number(style.opacity);
           if (style.filter !== 'none') filters.push(style.filter);
-          if (background === 'none' && style.backgroundColor !== 'rgba(0, 0, 0, 0)') background = style.backgroundColor;
+          if (background === 'none' && style.backgroundColor !== 'rgba(0, 0, 0, 0)')
+            background = style.backgroundColor;
         }
         const card = badge.closest('[role="button"]');
         const picture = card?.querySelector('img');
         let pictureOpacity = 1;
-        for (let e: Element | null | undefined = picture; e && e !== card; e = e.parentElement) pictureOpacity *= Number(getComputedStyle(e).opacity);
-        return { color: getComputedStyle(badge).color, background, opacity, filters, pictureOpacity: Math.round(pictureOpacity * 100) / 100 };
+        for (let e: Element | null | undefined = picture; e && e !== card; e = e.parentElement)
+          pictureOpacity *= Number(getComputedStyle(e).opacity);
+        return {
+          color: getComputedStyle(badge).color,
+          background,
+          opacity,
+          filters,
+          pictureOpacity: Math.round(pictureOpacity * 100) / 100,
+        };
       });
     const seen = await readUntil(page, look, (v) => v !== undefined && v.opacity === 1);
-    assert.deepEqual(seen, { color: 'rgb(114, 28, 36)', background: 'rgb(248, 215, 218)', opacity: 1, filters: [], pictureOpacity: 0.55 });
+    assert.deepEqual(seen, {
+      color: 'rgb(114, 28, 36)',
+      background: 'rgb(248, 215, 218)',
+      opacity: 1,
+      filters: [],
+      pictureOpacity: 0.55,
+    });
     await snap(page, 'catalog-model-products-sold-out');
   } finally {
     await page.unroute('**/api/customer/catalog/models/*/products*');

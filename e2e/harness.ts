@@ -11,14 +11,16 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
- 
+
 import { startWebServer } from '../scripts/serve-web.mjs';
 
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
 export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8100);
 export const API_BASE = `http://127.0.0.1:${API_PORT}/api`;
 export const WEB_BASE = `http://127.0.0.1:${WEB_PORT}`;
-export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : resolve(__dirname, '..', '.e2e-dist');
+export const DIST = process.env.E2E_DIST
+  ? resolve(process.env.E2E_DIST)
+  : resolve(__dirname, '..', '.e2e-dist');
 export const ARTIFACTS = resolve(__dirname, '..', 'e2e-artifacts');
 
 export const DEMO_EMAIL = process.env.DEMO_EMAIL ?? 'demo@korvane.com';
@@ -74,7 +76,9 @@ export const PHONE = {
 };
 
 /** `serviceWorkers: 'allow'` lets the web build install its offline shell (the offline journey). */
-export async function launch(options: { cpuThrottle?: number; browserArgs?: string[]; serviceWorkers?: 'allow' | 'block' } = {}): Promise<World> {
+export async function launch(
+  options: { cpuThrottle?: number; browserArgs?: string[]; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<World> {
   ensureWebBuild();
   const api = await buildServer({ memory: true, logger: false });
   await api.listen({ port: API_PORT, host: '127.0.0.1' });
@@ -82,9 +86,20 @@ export async function launch(options: { cpuThrottle?: number; browserArgs?: stri
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.browserArgs ?? [])],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(options.browserArgs ?? []),
+    ],
   });
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: options.serviceWorkers ?? PHONE.serviceWorkers });
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: options.serviceWorkers ?? PHONE.serviceWorkers,
+  });
   const page = await context.newPage();
   if (options.cpuThrottle) {
     const cdp = await context.newCDPSession(page);
@@ -169,13 +184,23 @@ export interface Point {
  */
 export async function touchGesture(
   page: Page,
-  { from, to, durationMs, holdMs = 0, steps = Math.max(4, Math.round(durationMs / 16)) }: { from: Point; to: Point; durationMs: number; holdMs?: number; steps?: number },
+  {
+    from,
+    to,
+    durationMs,
+    holdMs = 0,
+    steps = Math.max(4, Math.round(durationMs / 16)),
+  }: { from: Point; to: Point; durationMs: number; holdMs?: number; steps?: number },
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const start = Date.now();
   const at = (ms: number) => (start + ms) / 1000;
   const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', point: Point | null, ms: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [], timestamp: at(ms) });
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: point ? [{ x: point.x, y: point.y }] : [],
+      timestamp: at(ms),
+    });
   // Waits until `ms` after the start: the events are paced in real time as well.
   const until = async (ms: number) => {
     const left = start + ms - Date.now();
@@ -186,7 +211,11 @@ export async function touchGesture(
     for (let i = 1; i <= steps; i++) {
       const ms = (durationMs * i) / steps;
       await until(ms);
-      await send('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }, ms);
+      await send(
+        'touchMove',
+        { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps },
+        ms,
+      );
     }
     if (holdMs > 0) {
       // A finger at rest still reports where it is.

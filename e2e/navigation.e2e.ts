@@ -42,7 +42,9 @@ test('a tab tap leaves no screen of the old tab reachable by back', async () => 
 
   await page.getByRole('tab', { name: 'Sepet' }).click();
   await page.waitForURL(/\/cart$/);
-  await visibleText(page, /^\d+ Ürün$|^Sepetiniz boş$/).first().waitFor();
+  await visibleText(page, /^\d+ Ürün$|^Sepetiniz boş$/)
+    .first()
+    .waitFor();
   // The brands, series, models and products screens are gone, not merely hidden below.
   assert.equal(await page.getByText('iPhone 13 Serisi').count(), 0);
   assert.equal(await page.locator('[data-testid="model-products-grid"]').count(), 0);
@@ -67,7 +69,11 @@ test('signed out, a protected path is neither drawn nor read before the login sc
   await page.addInitScript(() => {
     const w = window as unknown as { __texts: string[] };
     w.__texts = [];
-    new MutationObserver(() => w.__texts.push(document.body?.innerText ?? '')).observe(document, { subtree: true, childList: true, characterData: true });
+    new MutationObserver(() => w.__texts.push(document.body?.innerText ?? '')).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
   });
   const requests = recordRequests();
   for (const path of ['/orders/5', '/brands/cmt4hae2u0002wee44qsaj8r8', '/catalog/p1']) {
@@ -75,7 +81,11 @@ test('signed out, a protected path is neither drawn nor read before the login sc
     await page.waitForURL(/\/login$/);
     await visibleText(page, 'Hoş Geldiniz.').waitFor();
     const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts.join('\n'));
-    assert.doesNotMatch(texts, /Markalar|KORVANE B2B|SİPARİŞ DETAYI|Sipariş yüklenemedi|Ürün yüklenemedi|Katalog/, `${path} drew a protected screen`);
+    assert.doesNotMatch(
+      texts,
+      /Markalar|KORVANE B2B|SİPARİŞ DETAYI|Sipariş yüklenemedi|Ürün yüklenemedi|Katalog/,
+      `${path} drew a protected screen`,
+    );
   }
   assert.deepEqual(requests, []);
 });

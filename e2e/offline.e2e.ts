@@ -18,7 +18,11 @@ const orderPosts: Request[] = [];
 const button = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
 async function backend(method: 'GET' | 'DELETE', path: string): Promise<any> {
-  const res = await world.api.inject({ method, url: `/api/customer${path}`, headers: { authorization: `Bearer ${token}` } });
+  const res = await world.api.inject({
+    method,
+    url: `/api/customer${path}`,
+    headers: { authorization: `Bearer ${token}` },
+  });
   assert.ok(res.statusCode < 300, `${path}: ${res.body}`);
   return res.body ? res.json() : undefined;
 }
@@ -34,11 +38,16 @@ async function openIphone13(page: Page): Promise<void> {
   await page.locator('[data-testid="model-products-grid"]').getByLabel('Sepete ekle').first().waitFor();
 }
 
-const firstCard = (page: Page) => page.locator('[data-testid="model-products-grid"]').getByRole('button', { name: /Ekran/ }).first();
+const firstCard = (page: Page) =>
+  page.locator('[data-testid="model-products-grid"]').getByRole('button', { name: /Ekran/ }).first();
 
 before(async () => {
   world = await launch({ serviceWorkers: 'allow' });
-  const login = await world.api.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD } });
+  const login = await world.api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
   token = login.json().access_token;
   // Nothing in the backend cart, so the merge at sign-in adds nothing.
   await backend('DELETE', '/cart');
@@ -50,7 +59,9 @@ before(async () => {
   });
   await signIn(world.page);
   // The web build keeps its page and bundle for offline starts once its worker is in charge.
-  await world.page.waitForFunction(() => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined);
+  await world.page.waitForFunction(
+    () => navigator.serviceWorker?.controller !== null && navigator.serviceWorker?.controller !== undefined,
+  );
 });
 after(async () => {
   await world?.context.setOffline(false);
@@ -78,16 +89,23 @@ test('a model browsed online is there offline after a restart; a cart change off
 
   await firstCard(page).getByLabel('Sepete ekle').click();
   await page.getByLabel('Sepette 1 ürün').filter({ visible: true }).waitFor();
-  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as { productId: string; qty: number }[];
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as {
+    productId: string;
+    qty: number;
+  }[];
   assert.equal(stored.length, 1);
   // The cart's two-second quiet period passes offline: nothing can be sent, nothing is.
   await page.waitForTimeout(2500);
   assert.equal(syncs.length, 0);
 
-  const synced = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/customer/cart/sync'));
+  const synced = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && r.url().endsWith('/customer/cart/sync'),
+  );
   await context.setOffline(false);
   await visibleText(page, OFFLINE).waitFor({ state: 'detached' });
-  const body = (await synced).request().postDataJSON() as { items: { productId: string; quantity: number }[] };
+  const body = (await synced).request().postDataJSON() as {
+    items: { productId: string; quantity: number }[];
+  };
   assert.deepEqual(
     body.items.map((i) => [i.productId, i.quantity]),
     [[stored[0].productId, 1]],
@@ -114,7 +132,11 @@ test('checkout offline says the connection is needed and sends nothing', async (
   await visibleText(page, NO_CONNECTION).waitFor();
   await snap(page, 'offline-checkout');
   assert.equal(orderPosts.length, 0);
-  assert.equal(await page.getByLabel('Sepette 1 ürün').filter({ visible: true }).count(), 1, 'the cart is kept');
+  assert.equal(
+    await page.getByLabel('Sepette 1 ürün').filter({ visible: true }).count(),
+    1,
+    'the cart is kept',
+  );
   await context.setOffline(false);
   await visibleText(page, OFFLINE).waitFor({ state: 'detached' });
   assert.equal(syncs.length, 1);

@@ -5,7 +5,20 @@ import type { Page } from 'playwright-core';
 
 import { Invoice, Order, readOrderList } from '../src/features/orders/providers/orderRecords';
 
-import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, settled, signIn, snap, touchGesture, visibleText, WEB_BASE, type Point, type World } from './harness';
+import {
+  API_BASE,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  launch,
+  settled,
+  signIn,
+  snap,
+  touchGesture,
+  visibleText,
+  WEB_BASE,
+  type Point,
+  type World,
+} from './harness';
 
 let world: World;
 let token: string;
@@ -21,7 +34,10 @@ after(async () => {
 async function api(method: string, path: string, body?: unknown): Promise<any> {
   const answer = await fetch(`${API_BASE}/customer${path}`, {
     method,
-    headers: { authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   assert.ok(answer.ok, `${method} ${path}: ${answer.status}`);
@@ -53,7 +69,10 @@ async function freshSignIn(page: Page, backendCart: Product[]): Promise<void> {
   await page.goto(`${WEB_BASE}/login`);
   await page.evaluate(() => localStorage.clear());
   if (backendCart.length === 0) await api('DELETE', '/cart');
-  else await api('PUT', '/cart/sync', { items: backendCart.map((p) => ({ productId: p.id, quantity: 1, unitPrice: p.price })) });
+  else
+    await api('PUT', '/cart/sync', {
+      items: backendCart.map((p) => ({ productId: p.id, quantity: 1, unitPrice: p.price })),
+    });
   await signIn(page);
 }
 
@@ -63,17 +82,34 @@ async function addTwoFromCatalog(page: Page): Promise<Product[]> {
   await button(page, 'Apple').click();
   await button(page, /^iPhone 11 Serisi/).click();
   await button(page, 'iPhone 11').click();
-  await page.getByRole('tab', { name: /^Hepsi/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('tab', { name: /^Hepsi/ })
+    .filter({ visible: true })
+    .click();
   const addButton = page.getByRole('button', { name: 'Sepete ekle', exact: true });
   const cards = page.getByRole('button').filter({ visible: true }).filter({ has: addButton });
   await cards.first().waitFor();
-  const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as { productId: string; name: string; price: number }[];
+  const stored = async () =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as {
+      productId: string;
+      name: string;
+      price: number;
+    }[];
   let lines = await stored();
   for (let i = 0; lines.length < 2 && i < (await cards.count()); i++) {
     // A sold-out card, or one without a price, adds nothing: go on to the next card.
-    if ((await cards.nth(i).getByText(/^(Tükendi|Fiyat yok)$/).count()) > 0) continue;
+    if (
+      (await cards
+        .nth(i)
+        .getByText(/^(Tükendi|Fiyat yok)$/)
+        .count()) > 0
+    )
+      continue;
     await cards.nth(i).locator(addButton).click();
-    await page.waitForFunction((n) => JSON.parse(localStorage.getItem('korvane_cart') ?? '[]').length > n, lines.length);
+    await page.waitForFunction(
+      (n) => JSON.parse(localStorage.getItem('korvane_cart') ?? '[]').length > n,
+      lines.length,
+    );
     lines = await stored();
   }
   assert.equal(lines.length, 2);
@@ -88,16 +124,20 @@ async function openCart(page: Page, products: Product[]): Promise<void> {
 }
 
 /** A finger drag at a steady pace, resting before it lets go. */
-const drag = (page: Page, from: Point, to: Point, durationMs = 250) => touchGesture(page, { from, to, durationMs, holdMs: 100 });
+const drag = (page: Page, from: Point, to: Point, durationMs = 250) =>
+  touchGesture(page, { from, to, durationMs, holdMs: 100 });
 
 /** Waits until the pull-to-refresh bubble has left the top of the list. */
 async function bubbleGone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="pull-indicator"]')).every((el) => Number(getComputedStyle(el).opacity) === 0),
+    Array.from(document.querySelectorAll('[data-testid="pull-indicator"]')).every(
+      (el) => Number(getComputedStyle(el).opacity) === 0,
+    ),
   );
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 async function openOrder(page: Page, orderNo: string): Promise<void> {
   await page.getByRole('tab', { name: 'Siparişler' }).click();
@@ -117,7 +157,10 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   // The orders list is read once before the order, so it is the kept list that checkout lands on.
   await page.getByRole('tab', { name: 'Siparişler' }).click();
   await visibleText(page, 'Siparişlerim').waitFor();
-  await page.getByRole('button', { name: /^Sipariş #/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Sipariş #/ })
+    .first()
+    .waitFor();
   await openCart(page, [first, second]);
   await visibleText(page, '2 Ürün').waitFor();
   await snap(page, 'orders-cart');
@@ -134,7 +177,11 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   await settled(line);
   assert.equal(await line.count(), 1);
   assert.equal((await line.boundingBox())?.x, row.x, 'the row is back in its place');
-  await touchGesture(page, { from: { x: row.x + row.width - 20, y: mid }, to: { x: row.x + row.width - 95, y: mid }, durationMs: 120 });
+  await touchGesture(page, {
+    from: { x: row.x + row.width - 20, y: mid },
+    to: { x: row.x + row.width - 95, y: mid },
+    durationMs: 120,
+  });
   await page.getByTestId(`cart-line-${second.id}`).waitFor({ state: 'detached' });
   await visibleText(page, '2 Ürün').waitFor();
 
@@ -144,7 +191,9 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   await page.getByLabel('Sipariş Notu').filter({ visible: true }).fill('  Lütfen hafta içi teslim edin.  ');
   await snap(page, 'orders-checkout');
 
-  const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/customer/orders'));
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/api/customer/orders'),
+  );
   await button(page, 'Siparişi Onayla').click();
   assert.deepEqual((await posted).postDataJSON(), {
     items: [{ productId: first.id, quantity: 2, unitPrice: first.price }],
@@ -178,10 +227,12 @@ test('a dealer changes the cart, places the order with a note and finds it on /o
   await visibleText(page, `2 adet × $${first.price.toFixed(2)}`).waitFor();
 });
 
-test('a shipped order copies its tracking number and opens the carrier\'s page with it', async () => {
+test("a shipped order copies its tracking number and opens the carrier's page with it", async () => {
   const { page, context } = world;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await context.route('https://www.yurticikargo.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>takip</p>' }));
+  await context.route('https://www.yurticikargo.com/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: '<p>takip</p>' }),
+  );
   await openOrder(page, await seededOrderNo('ord-demo-06'));
   await visibleText(page, 'Yurtiçi Kargo').waitFor();
   await visibleText(page, 'Kargoda').waitFor();
@@ -194,7 +245,10 @@ test('a shipped order copies its tracking number and opens the carrier\'s page w
   const tab = context.waitForEvent('page');
   await button(page, 'Kargoyu Takip Et').click();
   const carrier = await tab;
-  assert.equal(carrier.url(), 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=312045678901');
+  assert.equal(
+    carrier.url(),
+    'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=312045678901',
+  );
   await carrier.close();
   assert.match(page.url(), /\/orders\/ord-demo-06$/);
 });
@@ -206,14 +260,19 @@ test('a shipment without a known carrier has no tracking button', async () => {
   assert.equal(await button(page, 'Kargoyu Takip Et').count(), 0);
 });
 
-test('an invoice sheet shows the invoice\'s lines and payments', async () => {
+test("an invoice sheet shows the invoice's lines and payments", async () => {
   const { page } = world;
   await openOrder(page, await seededOrderNo('ord-demo-12'));
   await visibleText(page, 'Faturalar').waitFor();
-  await page.getByRole('button', { name: /^Fatura FTR-/ }).filter({ visible: true }).first().click();
+  await page
+    .getByRole('button', { name: /^Fatura FTR-/ })
+    .filter({ visible: true })
+    .first()
+    .click();
   await visibleText(page, 'Fatura Detayı').waitFor();
   await visibleText(page, 'Ödemeler').waitFor();
-  for (const text of ['Nakit', 'Çek', 'Ref: ÇEK-004512', 'Ürünler', 'Fatura No']) await visibleText(page, text).waitFor();
+  for (const text of ['Nakit', 'Çek', 'Ref: ÇEK-004512', 'Ürünler', 'Fatura No'])
+    await visibleText(page, text).waitFor();
   await snap(page, 'orders-invoice-sheet');
   await button(page, 'Kapat').click();
   await visibleText(page, 'Fatura Detayı').waitFor({ state: 'detached' });
@@ -225,7 +284,12 @@ test('"PDF Paylaş" prints the invoice from a frame of its own, named after the 
   await page.addInitScript(() => {
     window.print = function () {
       const top = window.top as Window & { __printed?: unknown[] };
-      (top.__printed ??= []).push({ inFrame: window !== top, title: document.title, pageTitle: top.document.title, html: document.documentElement.outerHTML });
+      (top.__printed ??= []).push({
+        inFrame: window !== top,
+        title: document.title,
+        pageTitle: top.document.title,
+        html: document.documentElement.outerHTML,
+      });
     };
   });
   const order = await api('GET', '/orders/ord-demo-14');
@@ -235,10 +299,15 @@ test('"PDF Paylaş" prints the invoice from a frame of its own, named after the 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
   });
-  const { customer } = (await login.json()) as { customer: { name: string; taxNumber: string; taxOffice: string } };
+  const { customer } = (await login.json()) as {
+    customer: { name: string; taxNumber: string; taxOffice: string };
+  };
 
   await openOrder(page, order.orderNo);
-  await page.getByRole('button', { name: `Fatura ${invoice.invoiceNo}` }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: `Fatura ${invoice.invoiceNo}` })
+    .filter({ visible: true })
+    .click();
   await visibleText(page, 'Fatura Detayı').waitFor();
   const share = button(page, 'PDF Paylaş');
   await share.waitFor();
@@ -251,7 +320,9 @@ test('"PDF Paylaş" prints the invoice from a frame of its own, named after the 
   }
   const pageTitle = await page.title();
   await share.click();
-  const printed = (await (await page.waitForFunction(() => (window as Window & { __printed?: unknown[] }).__printed?.[0])).jsonValue()) as {
+  const printed = (await (
+    await page.waitForFunction(() => (window as Window & { __printed?: unknown[] }).__printed?.[0])
+  ).jsonValue()) as {
     inFrame: boolean;
     title: string;
     pageTitle: string;
@@ -260,12 +331,23 @@ test('"PDF Paylaş" prints the invoice from a frame of its own, named after the 
   assert.equal(printed.inFrame, true, 'the document is printed, not the app');
   assert.equal(printed.title, invoice.invoiceNo);
   assert.equal(printed.pageTitle, invoice.invoiceNo, 'the saved file takes the invoice number');
-  for (const text of ['KORVANE', invoice.invoiceNo, order.orderNo, customer.name, `Vergi No: ${customer.taxNumber}`, `Vergi Dairesi: ${customer.taxOffice}`, `$${invoice.totalAmount.toFixed(2)}`]) {
+  for (const text of [
+    'KORVANE',
+    invoice.invoiceNo,
+    order.orderNo,
+    customer.name,
+    `Vergi No: ${customer.taxNumber}`,
+    `Vergi Dairesi: ${customer.taxOffice}`,
+    `$${invoice.totalAmount.toFixed(2)}`,
+  ]) {
     assert.ok(printed.html.includes(text), text);
   }
   for (const line of invoice.items) assert.ok(printed.html.includes(line.product.code), line.product.code);
   // Afterwards the page has its own title back and the frame is gone.
-  await page.waitForFunction((t) => document.title === t && document.querySelectorAll('iframe').length === 0, pageTitle);
+  await page.waitForFunction(
+    (t) => document.title === t && document.querySelectorAll('iframe').length === 0,
+    pageTitle,
+  );
   await share.waitFor();
 
   const sheet = await page.context().newPage();
@@ -283,7 +365,9 @@ test('a failed order shows the failure text and keeps the cart; the next attempt
   await freshSignIn(page, products.slice(1));
   await openCart(page, products.slice(1));
   await page.route('**/api/customer/orders', (r) =>
-    r.request().method() === 'POST' ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"veritabanı hatası"}' }) : r.fallback(),
+    r.request().method() === 'POST'
+      ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"veritabanı hatası"}' })
+      : r.fallback(),
   );
   await button(page, 'Siparişi Onayla').click();
   await page.waitForURL(/\/checkout$/);
@@ -303,11 +387,23 @@ test('a failed order shows the failure text and keeps the cart; the next attempt
   await page.waitForURL(/\/orders$/, { timeout: 10_000 });
 });
 
-test('every order, order detail and invoice of the backend reads with the app\'s records', async () => {
+test("every order, order detail and invoice of the backend reads with the app's records", async () => {
   const list = readOrderList(await api('GET', '/orders'));
   assert.ok(list.length >= 16);
   const statuses = new Set(list.map((o) => o.status));
-  for (const s of ['DRAFT', 'CONFIRMED', 'PROCESSING', 'PARTIAL', 'READY', 'SHIPPED', 'KARGODA', 'DELIVERED', 'COMPLETED', 'CANCELLED']) assert.ok(statuses.has(s), s);
+  for (const s of [
+    'DRAFT',
+    'CONFIRMED',
+    'PROCESSING',
+    'PARTIAL',
+    'READY',
+    'SHIPPED',
+    'KARGODA',
+    'DELIVERED',
+    'COMPLETED',
+    'CANCELLED',
+  ])
+    assert.ok(statuses.has(s), s);
   const invoiceStatuses = new Set<string>();
   const methods = new Set<string>();
   for (const summary of list) {
@@ -319,6 +415,7 @@ test('every order, order detail and invoice of the backend reads with the app\'s
       invoice.payments.forEach((p) => methods.add(p.method));
     }
   }
-  for (const s of ['DRAFT', 'SENT', 'PAID', 'PARTIAL', 'OVERDUE', 'CANCELLED']) assert.ok(invoiceStatuses.has(s), `invoice ${s}`);
+  for (const s of ['DRAFT', 'SENT', 'PAID', 'PARTIAL', 'OVERDUE', 'CANCELLED'])
+    assert.ok(invoiceStatuses.has(s), `invoice ${s}`);
   for (const m of ['CASH', 'BANK_TRANSFER', 'CHECK', 'CREDIT_CARD']) assert.ok(methods.has(m), m);
 });

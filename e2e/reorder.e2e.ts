@@ -3,7 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+import {
+  API_BASE,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  launch,
+  signIn,
+  snap,
+  visibleText,
+  WEB_BASE,
+  type World,
+} from './harness';
 
 let world: World;
 let token: string;
@@ -22,11 +32,15 @@ after(async () => {
 });
 
 async function api(method: string, path: string): Promise<{ status: number; body: any }> {
-  const answer = await fetch(`${API_BASE}/customer${path}`, { method, headers: { authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${API_BASE}/customer${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}` },
+  });
   return { status: answer.status, body: answer.status === 204 ? null : await answer.json() };
 }
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
 interface Expected {
   productId: string;
@@ -36,15 +50,26 @@ interface Expected {
 }
 
 /** What a reorder of the order should add, worked out from the backend's own answers. */
-async function expectedLines(orderId: string): Promise<{ orderNo: string; added: Expected[]; left: string[] }> {
+async function expectedLines(
+  orderId: string,
+): Promise<{ orderNo: string; added: Expected[]; left: string[] }> {
   const order = (await api('GET', `/orders/${orderId}`)).body;
   const added: Expected[] = [];
   const left: string[] = [];
   for (const line of order.items) {
     const read = await api('GET', `/catalog/${line.productId}`);
-    const stock = read.status === 200 ? (read.body.stockItems as { quantity: number }[]).reduce((s, i) => s + i.quantity, 0) : 0;
+    const stock =
+      read.status === 200
+        ? (read.body.stockItems as { quantity: number }[]).reduce((s, i) => s + i.quantity, 0)
+        : 0;
     if (stock === 0) left.push(line.productId);
-    else added.push({ productId: line.productId, qty: Math.min(stock, line.quantity), price: read.body.priceUsd ?? read.body.price, oldPrice: line.unitPrice });
+    else
+      added.push({
+        productId: line.productId,
+        qty: Math.min(stock, line.quantity),
+        price: read.body.priceUsd ?? read.body.price,
+        oldPrice: line.unitPrice,
+      });
   }
   return { orderNo: order.orderNo, added, left };
 }
@@ -56,7 +81,7 @@ async function openOrder(page: Page, orderNo: string): Promise<void> {
   await visibleText(page, `#${orderNo}`).waitFor();
 }
 
-test('a delivered order with a sold-out part is reordered at today\'s prices in one cart sync', async () => {
+test("a delivered order with a sold-out part is reordered at today's prices in one cart sync", async () => {
   const { page } = world;
   const { orderNo, added, left } = await expectedLines('ord-demo-17');
   assert.equal(left.length, 1, 'one part is sold out');
@@ -73,7 +98,9 @@ test('a delivered order with a sold-out part is reordered at today\'s prices in 
   page.on('request', (r) => {
     if (r.method() === 'PUT' && r.url().endsWith('/api/customer/cart/sync')) syncs.push(r);
   });
-  const synced = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/customer/cart/sync'));
+  const synced = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && r.url().endsWith('/api/customer/cart/sync'),
+  );
   const reorder = button(page, 'Tekrar Sipariş Ver');
   await reorder.scrollIntoViewIfNeeded();
   await reorder.click();
@@ -83,7 +110,9 @@ test('a delivered order with a sold-out part is reordered at today\'s prices in 
   const answered = await synced;
   assert.ok(answered.ok());
   const body = answered.request().postDataJSON();
-  assert.deepEqual(body, { items: added.map((l) => ({ productId: l.productId, quantity: l.qty, unitPrice: l.price })) });
+  assert.deepEqual(body, {
+    items: added.map((l) => ({ productId: l.productId, quantity: l.qty, unitPrice: l.price })),
+  });
   // Once the sync is answered, the backend holds the same cart.
   const server = (await api('GET', '/cart')).body.items as { productId: string; quantity: number }[];
   assert.deepEqual(

@@ -9,7 +9,10 @@ import type { Locator, Page } from 'playwright-core';
 import { launch, signIn, snap, visibleText, type World } from './harness';
 
 // A one-pixel PNG: the backend checks the declared type.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let world: World;
 let dir: string;
@@ -42,7 +45,11 @@ function videoOf(bytes: number): string {
   return path;
 }
 
-async function pickWith(page: Page, button: Locator, files: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function pickWith(
+  page: Page,
+  button: Locator,
+  files: string | { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
   await (await chooser).setFiles(files);
@@ -75,7 +82,11 @@ test('a video above 50 MB is refused when it is picked, and nothing is kept', as
 test('the upload shows its progress, and a refused upload is named in the final message', async () => {
   const { page } = world;
   await outsideReturnToMedia(page);
-  await pickWith(page, page.getByRole('button', { name: 'Fotoğraf Galeri' }), { name: 'kasa.png', mimeType: 'image/png', buffer: PNG });
+  await pickWith(page, page.getByRole('button', { name: 'Fotoğraf Galeri' }), {
+    name: 'kasa.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await visibleText(page, 'kasa.png').waitFor();
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await visibleText(page, 'Fotoğraf eklendi ✓').waitFor();
@@ -85,9 +96,18 @@ test('the upload shows its progress, and a refused upload is named in the final 
   const held = new Promise<void>((ok) => (release = ok));
   await page.route('**/api/customer/returns/*/video', async (route) => {
     await held;
-    await route.fulfill({ status: 413, contentType: 'application/json', body: '{"message":"File too large"}' });
+    await route.fulfill({
+      status: 413,
+      contentType: 'application/json',
+      body: '{"message":"File too large"}',
+    });
   });
-  const created = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/customer/returns' && r.status() === 201);
+  const created = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'POST' &&
+      new URL(r.url()).pathname === '/api/customer/returns' &&
+      r.status() === 201,
+  );
   await page.getByRole('button', { name: 'Talebi Gönder' }).click();
   const { returnNo } = (await (await created).json()) as { returnNo: string };
   await visibleText(page, /^Dosya yükleniyor… %\d+$/).waitFor();

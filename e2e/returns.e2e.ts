@@ -3,13 +3,27 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_BASE, DEMO_EMAIL, DEMO_PASSWORD, launch, settled, signIn, snap, touchGesture, visibleText, type World } from './harness';
+import {
+  API_BASE,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  launch,
+  settled,
+  signIn,
+  snap,
+  touchGesture,
+  visibleText,
+  type World,
+} from './harness';
 
 let world: World;
 let token: string;
 
 // A one-pixel PNG and a few bytes declared as MP4: the backend checks the declared type.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(2048, 7)]);
 
 before(async () => {
@@ -36,7 +50,9 @@ interface ApiReturn {
 }
 
 async function apiReturns(): Promise<ApiReturn[]> {
-  const answer = await fetch(`${API_BASE}/customer/returns`, { headers: { authorization: `Bearer ${token}` } });
+  const answer = await fetch(`${API_BASE}/customer/returns`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return ((await answer.json()) as { data: ApiReturn[] }).data;
 }
 
@@ -44,7 +60,8 @@ async function apiReturns(): Promise<ApiReturn[]> {
 function writesFrom(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
-    if (r.method() !== 'GET' && r.url().includes('/api/customer/')) seen.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    if (r.method() !== 'GET' && r.url().includes('/api/customer/'))
+      seen.push(`${r.method()} ${new URL(r.url()).pathname}`);
   });
   return seen;
 }
@@ -67,7 +84,12 @@ beforeEach(async () => {
 
 /** Sends the request and waits for the message with the number the backend gave it. */
 async function sendAndSeeNumber(page: Page): Promise<string> {
-  const created = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/customer/returns' && r.status() === 201);
+  const created = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'POST' &&
+      new URL(r.url()).pathname === '/api/customer/returns' &&
+      r.status() === 201,
+  );
   await page.getByRole('button', { name: 'Talebi Gönder' }).click();
   const { returnNo } = (await (await created).json()) as { returnNo: string };
   await visibleText(page, `İade talebiniz alındı! (#${returnNo})`).waitFor();
@@ -75,7 +97,8 @@ async function sendAndSeeNumber(page: Page): Promise<string> {
 }
 
 /** A card on the shown page (the pages beside it are hidden from the accessibility tree). */
-const card = (page: Page, returnNo: string): Locator => page.getByRole('button', { name: new RegExp(returnNo) });
+const card = (page: Page, returnNo: string): Locator =>
+  page.getByRole('button', { name: new RegExp(returnNo) });
 
 type Stroke = 'quick fling' | 'slow drag' | 'short drag';
 
@@ -90,7 +113,8 @@ async function stroke(page: Page, target: Locator, kind: Stroke): Promise<void> 
   const from = { x: box.x + box.width - 12, y: box.y + box.height / 2 };
   const left = (share: number) => ({ x: from.x - box.width * share, y: from.y });
   if (kind === 'quick fling') await touchGesture(page, { from, to: left(0.3), durationMs: 200 });
-  else if (kind === 'slow drag') await touchGesture(page, { from, to: left(0.6), durationMs: 1200, holdMs: 250 });
+  else if (kind === 'slow drag')
+    await touchGesture(page, { from, to: left(0.6), durationMs: 1200, holdMs: 250 });
   else await touchGesture(page, { from, to: left(0.2), durationMs: 500, holdMs: 250 });
 }
 
@@ -112,7 +136,11 @@ async function showTab(page: Page, name: string, returnNo: string): Promise<void
   await settled(card(page, returnNo));
 }
 
-async function pickFile(page: Page, button: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+async function pickFile(
+  page: Page,
+  button: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
   await (await chooser).setFiles(file);
@@ -173,7 +201,12 @@ test('an approved card cannot be swiped away', async () => {
 
 // What a stroke does: on a pending card the leftward swipe is the card's, so the pager stays; on
 // an approved one it is the pager's, which turns to the next tab when the stroke was far or fast.
-const STROKES: { status: 'PENDING' | 'APPROVED'; tab: string; kind: Stroke; outcome: 'asks' | 'springs back' | 'turns the page' }[] = [
+const STROKES: {
+  status: 'PENDING' | 'APPROVED';
+  tab: string;
+  kind: Stroke;
+  outcome: 'asks' | 'springs back' | 'turns the page';
+}[] = [
   { status: 'PENDING', tab: 'Beklemede', kind: 'quick fling', outcome: 'asks' },
   { status: 'PENDING', tab: 'Beklemede', kind: 'slow drag', outcome: 'asks' },
   { status: 'PENDING', tab: 'Beklemede', kind: 'short drag', outcome: 'springs back' },
@@ -233,7 +266,11 @@ test('an order return with one line, a line photo and a request video is filed a
   const first = page.getByRole('checkbox').first();
   const lineName = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
-  await pickFile(page, page.getByRole('button', { name: 'Fotoğraf Ekle' }), { name: 'crack.png', mimeType: 'image/png', buffer: PNG });
+  await pickFile(page, page.getByRole('button', { name: 'Fotoğraf Ekle' }), {
+    name: 'crack.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await visibleText(page, 'Fotoğraf eklendi ✓').waitFor();
   await page.getByLabel(`${lineName} notu`).fill('Kutusu hasarlı geldi');
   await snap(page, 'returns-order-2-lines');
@@ -243,7 +280,11 @@ test('an order return with one line, a line photo and a request video is filed a
   await snap(page, 'returns-order-3-reason');
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await snap(page, 'returns-order-4-media');
-  await pickFile(page, page.getByRole('button', { name: 'Video Galeri' }), { name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4 });
+  await pickFile(page, page.getByRole('button', { name: 'Video Galeri' }), {
+    name: 'clip.mp4',
+    mimeType: 'video/mp4',
+    buffer: MP4,
+  });
   await visibleText(page, 'clip.mp4').waitFor();
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await visibleText(page, 'Video eklendi ✓').waitFor();
@@ -277,14 +318,20 @@ test('an outside-product return is filed; a failed sending says so and can be se
   await snap(page, 'returns-external-1-product');
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await snap(page, 'returns-external-2-media');
-  await pickFile(page, page.getByRole('button', { name: 'Fotoğraf Galeri' }), { name: 'socket.png', mimeType: 'image/png', buffer: PNG });
+  await pickFile(page, page.getByRole('button', { name: 'Fotoğraf Galeri' }), {
+    name: 'socket.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
   await visibleText(page, 'socket.png').waitFor();
   await page.getByRole('button', { name: 'Devam Et' }).click();
   await visibleText(page, 'Fotoğraf eklendi ✓').waitFor();
   await snap(page, 'returns-external-3-summary');
 
   await page.route('**/api/customer/returns', (r) =>
-    r.request().method() === 'POST' ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }) : r.fallback(),
+    r.request().method() === 'POST'
+      ? r.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : r.fallback(),
   );
   await page.getByRole('button', { name: 'Talebi Gönder' }).click();
   await visibleText(page, 'Gönderim başarısız').waitFor();
@@ -331,10 +378,18 @@ test('a return wizard asks before a tap above it or a drag down throws its input
   const handleY = page.viewportSize()!.height * 0.1 + 10;
   // The question fades out: the finger goes down once the point is the sheet's again.
   await page.waitForFunction(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[aria-modal="true"]')?.textContent?.includes('Dışarıdan Gelen') === true,
+    ([x, y]) =>
+      document
+        .elementFromPoint(x, y)
+        ?.closest('[aria-modal="true"]')
+        ?.textContent?.includes('Dışarıdan Gelen') === true,
     [195, handleY],
   );
-  await touchGesture(page, { from: { x: 195, y: handleY }, to: { x: 195, y: handleY + 300 }, durationMs: 300 });
+  await touchGesture(page, {
+    from: { x: 195, y: handleY },
+    to: { x: 195, y: handleY + 300 },
+    durationMs: 300,
+  });
   await question.waitFor();
   await page.getByRole('button', { name: 'Evet, Kapat' }).click();
   await nameField.waitFor({ state: 'detached' });

@@ -16,7 +16,13 @@ before(async () => {
   const video = join(mkdtempSync(join(tmpdir(), 'korvane-camera-')), 'barcode.y4m');
   writeBarcodeVideo(video, CODE);
   // Chromium's fake camera plays the file; the permission prompt is answered yes.
-  world = await launch({ browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`] });
+  world = await launch({
+    browserArgs: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
   await signIn(world.page);
 });
 after(async () => {
@@ -33,12 +39,17 @@ test("the browser's camera reads a barcode into the search field, which then sea
   await page.setViewportSize({ width: 360, height: 640 });
   await snap(page, 'search-scan-button-360');
   await page.setViewportSize({ width: 390, height: 844 });
-  const searched = page.waitForRequest((r) => r.url().includes('/customer/catalog?') && new URL(r.url()).searchParams.get('search') === CODE);
+  const searched = page.waitForRequest(
+    (r) => r.url().includes('/customer/catalog?') && new URL(r.url()).searchParams.get('search') === CODE,
+  );
   await scan.click();
   await visibleText(page, 'Barkodu çerçevenin içine getirin').waitFor();
   await snap(page, 'search-scanner');
   await searched;
   await visibleText(page, 'Barkodu çerçevenin içine getirin').waitFor({ state: 'detached' });
-  assert.equal(await page.getByLabel('Ürün adı veya kodu girin...').filter({ visible: true }).inputValue(), CODE);
+  assert.equal(
+    await page.getByLabel('Ürün adı veya kodu girin...').filter({ visible: true }).inputValue(),
+    CODE,
+  );
   await visibleText(page, `"${CODE}" için sonuç bulunamadı`).waitFor();
 });

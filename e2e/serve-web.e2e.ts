@@ -34,12 +34,22 @@ after(async () => {
 /** Raw answer, without the client undoing the compression. */
 async function get(path: string, acceptEncoding?: string) {
   const { request } = await import('node:http');
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((ok, fail) => {
-    const req = request(`${base}${path}`, { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((ok, fail) => {
+    const req = request(
+      `${base}${path}`,
+      { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () =>
+          ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     req.on('error', fail);
     req.end();
   });
@@ -58,7 +68,12 @@ describe('compression', () => {
       const res = await get('/_expo/static/js/web/entry-82f3f2db46c2fb4cb9347e5271c144cf.js', accept);
       assert.equal(res.status, 200);
       assert.equal(res.headers['content-encoding'], encoding);
-      const text = encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body;
+      const text =
+        encoding === 'br'
+          ? brotliDecompressSync(res.body)
+          : encoding === 'gzip'
+            ? gunzipSync(res.body)
+            : res.body;
       assert.equal(text.toString(), SCRIPT);
       if (encoding) assert.ok(res.body.length < SCRIPT.length / 10, 'the body is compressed');
     });
@@ -80,7 +95,11 @@ describe('compression', () => {
 
 describe('caching and the app fallback', () => {
   const cases: [string, string, string][] = [
-    ['a file named by its content is kept for a year', '/_expo/static/js/web/entry-82f3f2db46c2fb4cb9347e5271c144cf.js', 'public, max-age=31536000, immutable'],
+    [
+      'a file named by its content is kept for a year',
+      '/_expo/static/js/web/entry-82f3f2db46c2fb4cb9347e5271c144cf.js',
+      'public, max-age=31536000, immutable',
+    ],
     ['the page itself is asked for again every time', '/', 'no-cache'],
     ['a deep link is the page', '/orders/5', 'no-cache'],
     ['a file without a hash is kept an hour', '/metadata.json', 'public, max-age=3600'],

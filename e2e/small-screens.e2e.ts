@@ -21,8 +21,13 @@ interface Box {
   width: number;
   height: number;
 }
-const inside = (a: Box, b: Box) => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
-const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (a: Box, b: Box) =>
+  a.x >= b.x - 0.5 &&
+  a.y >= b.y - 0.5 &&
+  a.x + a.width <= b.x + b.width + 0.5 &&
+  a.y + a.height <= b.y + b.height + 0.5;
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** The texts drawn inside an element: each with its box and whether the browser cut it. */
 async function textsIn(element: Locator): Promise<{ text: string; box: Box; cut: boolean }[]> {
@@ -31,7 +36,11 @@ async function textsIn(element: Locator): Promise<{ text: string; box: Box; cut:
       .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
       .map((e) => {
         const r = e.getBoundingClientRect();
-        return { text: e.textContent ?? '', box: { x: r.x, y: r.y, width: r.width, height: r.height }, cut: e.scrollWidth > e.clientWidth + 1 };
+        return {
+          text: e.textContent ?? '',
+          box: { x: r.x, y: r.y, width: r.width, height: r.height },
+          cut: e.scrollWidth > e.clientWidth + 1,
+        };
       }),
   );
 }
@@ -49,7 +58,14 @@ test('at 360x640 every tile label and subtitle fits its tile, clear of the "›"
   // The tiles come in one after the other; the last one at rest means they all are.
   await settled(page.getByLabel('HIRDAVAT ALET & EKİPMAN', { exact: true }).filter({ visible: true }));
   await snap(page, 'home-360');
-  for (const name of ['LCD EKRANLAR', 'PİL BATARYALAR', 'CAM CAM & DOKUNMATİK', 'İÇ AKSAM KONNEKTÖR & FLEX', 'AKSESUAR ŞARJ & KULAKLIK', 'HIRDAVAT ALET & EKİPMAN']) {
+  for (const name of [
+    'LCD EKRANLAR',
+    'PİL BATARYALAR',
+    'CAM CAM & DOKUNMATİK',
+    'İÇ AKSAM KONNEKTÖR & FLEX',
+    'AKSESUAR ŞARJ & KULAKLIK',
+    'HIRDAVAT ALET & EKİPMAN',
+  ]) {
     const tile = page.getByLabel(name, { exact: true }).filter({ visible: true });
     const tileBox = (await tile.boundingBox())!;
     const texts = await textsIn(tile);
@@ -60,12 +76,14 @@ test('at 360x640 every tile label and subtitle fits its tile, clear of the "›"
       assert.ok(!overlap(t.box, chevron.box), `${name}: "${t.text}" runs under the "›" button`);
     }
     // Words are never broken over two lines.
-    const subtitle = texts.find((t) => name.endsWith(t.text.replace(/\s+/g, ' ').trim()) && t.text !== name.split(' ')[0]);
+    const subtitle = texts.find(
+      (t) => name.endsWith(t.text.replace(/\s+/g, ' ').trim()) && t.text !== name.split(' ')[0],
+    );
     assert.ok(subtitle, `${name}: subtitle drawn whole`);
   }
 });
 
-test('at 360x640 the login\'s eye control sits inside its field', async () => {
+test("at 360x640 the login's eye control sits inside its field", async () => {
   const { page } = world;
   await at(page, 360, 640);
   await page.goto(`${WEB_BASE}/login`);
@@ -88,7 +106,10 @@ test('at 390 px the add toast shortens the product name, never " sepete eklendi"
   await visibleText(page, 'iPhone 13 Serisi').click();
   await page.getByLabel('iPhone 13', { exact: true }).filter({ visible: true }).click();
   await page.waitForURL(new RegExp(`${IPHONE_13}$`));
-  const card = page.locator('[data-testid="model-products-grid"]').getByRole('button', { name: /LCD Ekran \(Incell\)/ }).first();
+  const card = page
+    .locator('[data-testid="model-products-grid"]')
+    .getByRole('button', { name: /LCD Ekran \(Incell\)/ })
+    .first();
   await card.getByLabel('Sepete ekle').click();
   const toast = page.getByTestId('cart-toast');
   await toast.getByText('Sepete Git').waitFor();

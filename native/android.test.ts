@@ -3,7 +3,16 @@
  * prebuild into a throwaway copy of the project) and the Hermes bundle of the Android export.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -13,7 +22,18 @@ const ROOT = resolve(__dirname, '..');
 const APP_ID = 'com.korvane.dealer';
 
 /** Build output, caches and local data: never part of the copy (installed packages are linked in). */
-const LEFT_OUT_AT_ROOT = new Set(['.git', '.expo', 'android', 'ios', 'dist', '.e2e-dist', 'e2e-artifacts', 'bench-results', 'coverage', 'web-build']);
+const LEFT_OUT_AT_ROOT = new Set([
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'dist',
+  '.e2e-dist',
+  'e2e-artifacts',
+  'bench-results',
+  'coverage',
+  'web-build',
+]);
 const LEFT_OUT_ANYWHERE = new Set(['node_modules', '.data']);
 
 function copied(src: string): boolean {
@@ -30,7 +50,9 @@ function expo(args: string[], cwd: string): void {
   });
   if (run.status !== 0) {
     const output = `${run.stdout ?? ''}\n${run.stderr ?? ''}`.trim().split('\n').slice(-60).join('\n');
-    assert.fail(`"npx expo ${args.join(' ')}" failed (exit ${run.status ?? run.signal}) in ${cwd}:\n${output}`);
+    assert.fail(
+      `"npx expo ${args.join(' ')}" failed (exit ${run.status ?? run.signal}) in ${cwd}:\n${output}`,
+    );
   }
 }
 
@@ -42,7 +64,9 @@ function read(path: string, what: string): string {
 /** Attributes of the first element `<tag ...>` whose attributes pass `pick`, or undefined. */
 function element(xml: string, tag: string, pick: (attrs: Record<string, string>) => boolean = () => true) {
   for (const match of xml.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))) {
-    const attrs = Object.fromEntries([...match[1].matchAll(/([\w:.-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+    const attrs = Object.fromEntries(
+      [...match[1].matchAll(/([\w:.-]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+    );
     if (pick(attrs)) return attrs;
   }
   return undefined;
@@ -59,7 +83,10 @@ describe('generated Android project', () => {
     cpSync(ROOT, work, { recursive: true, filter: copied });
     symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
     expo(['prebuild', '--platform', 'android', '--no-install'], work);
-    manifest = read(join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'The Android manifest');
+    manifest = read(
+      join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+      'The Android manifest',
+    );
     gradle = read(join(work, 'android', 'app', 'build.gradle'), 'The app module build file');
   });
 
@@ -68,37 +95,63 @@ describe('generated Android project', () => {
   });
 
   test('the prebuild leaves the project itself alone', () => {
-    assert.equal(existsSync(join(ROOT, 'android')), hadAndroidFolder, "the project's own android/ folder changed: prebuild must run in the copy");
+    assert.equal(
+      existsSync(join(ROOT, 'android')),
+      hadAndroidFolder,
+      "the project's own android/ folder changed: prebuild must run in the copy",
+    );
   });
 
   test('the main activity is portrait only', () => {
     const activity = element(manifest, 'activity', (a) => a['android:name'] === '.MainActivity');
     assert.ok(activity, 'no .MainActivity in the manifest');
-    assert.equal(activity['android:screenOrientation'], 'portrait', 'the main activity is not locked to portrait');
+    assert.equal(
+      activity['android:screenOrientation'],
+      'portrait',
+      'the main activity is not locked to portrait',
+    );
   });
 
   for (const [permission, why] of [
     ['android.permission.POST_NOTIFICATIONS', 'order notifications on Android 13 and later'],
     ['android.permission.CAMERA', 'taking return photos and videos'],
-    ['android.permission.READ_EXTERNAL_STORAGE', 'picking photos and videos from the gallery on Android 12 and earlier'],
+    [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'picking photos and videos from the gallery on Android 12 and earlier',
+    ],
   ] as const) {
     test(`asks for ${permission} (${why})`, () => {
-      const granted = element(manifest, 'uses-permission', (a) => a['android:name'] === permission && a['tools:node'] !== 'remove');
+      const granted = element(
+        manifest,
+        'uses-permission',
+        (a) => a['android:name'] === permission && a['tools:node'] !== 'remove',
+      );
       assert.ok(granted, `the manifest does not ask for ${permission}, needed for ${why}`);
     });
   }
 
   test('the gallery permission covers every Android version that has no system photo picker', () => {
-    const storage = element(manifest, 'uses-permission', (a) => a['android:name'] === 'android.permission.READ_EXTERNAL_STORAGE');
+    const storage = element(
+      manifest,
+      'uses-permission',
+      (a) => a['android:name'] === 'android.permission.READ_EXTERNAL_STORAGE',
+    );
     const max = storage?.['android:maxSdkVersion'];
     // From Android 13 (API 33) the picker opens the system photo picker, which needs no permission.
-    assert.ok(max === undefined || Number(max) >= 32, `READ_EXTERNAL_STORAGE stops at API ${max}, before the system photo picker exists`);
+    assert.ok(
+      max === undefined || Number(max) >= 32,
+      `READ_EXTERNAL_STORAGE stops at API ${max}, before the system photo picker exists`,
+    );
   });
 
   test('links with the korvane scheme open the main activity', () => {
-    const activity = manifest.match(/<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/);
+    const activity = manifest.match(
+      /<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/,
+    );
     assert.ok(activity, 'no .MainActivity in the manifest');
-    const filters = [...activity[1].matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+    const filters = [...activity[1].matchAll(/<intent-filter\b[^>]*>([\s\S]*?)<\/intent-filter>/g)].map(
+      (m) => m[1],
+    );
     const opens = filters.some(
       (f) =>
         element(f, 'action', (a) => a['android:name'] === 'android.intent.action.VIEW') &&
@@ -109,8 +162,16 @@ describe('generated Android project', () => {
   });
 
   test(`the app is built as ${APP_ID}`, () => {
-    assert.match(gradle, new RegExp(`\\bnamespace\\s+['"]${APP_ID.replaceAll('.', '\\.')}['"]`), `the app module's namespace is not ${APP_ID}`);
-    assert.match(gradle, new RegExp(`\\bapplicationId\\s+['"]${APP_ID.replaceAll('.', '\\.')}['"]`), `the applicationId is not ${APP_ID}`);
+    assert.match(
+      gradle,
+      new RegExp(`\\bnamespace\\s+['"]${APP_ID.replaceAll('.', '\\.')}['"]`),
+      `the app module's namespace is not ${APP_ID}`,
+    );
+    assert.match(
+      gradle,
+      new RegExp(`\\bapplicationId\\s+['"]${APP_ID.replaceAll('.', '\\.')}['"]`),
+      `the applicationId is not ${APP_ID}`,
+    );
   });
 });
 
@@ -136,8 +197,15 @@ describe('Android JavaScript bundle', () => {
     const path = join(out, bundle);
     assert.ok(existsSync(path), `the listed Android bundle is missing: ${bundle}`);
     // Hermes bytecode files start with a fixed magic number.
-    assert.equal(readFileSync(path).subarray(0, 8).toString('hex'), 'c61fbc03c103191f', `${bundle} is not a Hermes bytecode file`);
-    assert.ok(statSync(path).size > 1024 * 1024, `${bundle} is only ${statSync(path).size} bytes: the app is not in it`);
+    assert.equal(
+      readFileSync(path).subarray(0, 8).toString('hex'),
+      'c61fbc03c103191f',
+      `${bundle} is not a Hermes bytecode file`,
+    );
+    assert.ok(
+      statSync(path).size > 1024 * 1024,
+      `${bundle} is only ${statSync(path).size} bytes: the app is not in it`,
+    );
     assert.ok(readdirSync(join(out, 'assets')).length > 0, 'the export carries no assets (fonts, pictures)');
   });
 });

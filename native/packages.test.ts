@@ -30,9 +30,12 @@ function sources(dir: string): string[] {
 /** Package names a file imports (`import ... from 'x'`, `import('x')`, `require('x')`), built-ins left out. */
 function importedPackages(code: string): string[] {
   const names = new Set<string>();
-  for (const m of code.matchAll(/(?:\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm)) {
+  for (const m of code.matchAll(
+    /(?:\bfrom\s+|\bimport\s*\(\s*|\brequire\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm,
+  )) {
     const spec = m[1];
-    if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('@/') || spec.startsWith('node:')) continue;
+    if (spec.startsWith('.') || spec.startsWith('/') || spec.startsWith('@/') || spec.startsWith('node:'))
+      continue;
     const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
     if (builtinModules.includes(name)) continue;
     names.add(name);
@@ -43,7 +46,8 @@ function importedPackages(code: string): string[] {
 function importsOf(dir: string): Map<string, string> {
   const found = new Map<string, string>();
   for (const file of sources(dir)) {
-    for (const name of importedPackages(readFileSync(file, 'utf8'))) if (!found.has(name)) found.set(name, file);
+    for (const name of importedPackages(readFileSync(file, 'utf8')))
+      if (!found.has(name)) found.set(name, file);
   }
   return found;
 }
@@ -55,18 +59,32 @@ describe('package split between the app and the local backend', () => {
 
   test("the app's dependencies list none of the backend's packages", () => {
     const shared = Object.keys(server.dependencies ?? {}).filter((name) => name in (app.dependencies ?? {}));
-    assert.deepEqual(shared, [], `backend packages in the app's dependencies (move them to server/package.json): ${shared.join(', ')}`);
+    assert.deepEqual(
+      shared,
+      [],
+      `backend packages in the app's dependencies (move them to server/package.json): ${shared.join(', ')}`,
+    );
   });
 
   test('every package the backend imports is declared in its own package.json', () => {
     const declared = { ...server.dependencies, ...server.devDependencies };
-    const missing = [...importsOf(join(ROOT, 'server'))].filter(([name]) => !(name in declared)).map(([name, file]) => `${name} (${file})`);
-    assert.deepEqual(missing, [], `the backend imports packages that server/package.json does not declare: ${missing.join(', ')}`);
+    const missing = [...importsOf(join(ROOT, 'server'))]
+      .filter(([name]) => !(name in declared))
+      .map(([name, file]) => `${name} (${file})`);
+    assert.deepEqual(
+      missing,
+      [],
+      `the backend imports packages that server/package.json does not declare: ${missing.join(', ')}`,
+    );
   });
 
   test('the app imports nothing that only the backend has', () => {
-    const backendOnly = Object.keys(server.dependencies ?? {}).filter((name) => !(name in (app.dependencies ?? {})));
-    const used = [...importsOf(join(ROOT, 'src'))].filter(([name]) => backendOnly.includes(name)).map(([name, file]) => `${name} (${file})`);
+    const backendOnly = Object.keys(server.dependencies ?? {}).filter(
+      (name) => !(name in (app.dependencies ?? {})),
+    );
+    const used = [...importsOf(join(ROOT, 'src'))]
+      .filter(([name]) => backendOnly.includes(name))
+      .map(([name, file]) => `${name} (${file})`);
     assert.deepEqual(used, [], `the app imports backend packages it would not bundle: ${used.join(', ')}`);
   });
 });
@@ -79,7 +97,10 @@ describe('import scanner', () => {
     ["const Database = require('better-sqlite3');", ['better-sqlite3']],
     ["const m = await import('@resvg/resvg-js');", ['@resvg/resvg-js']],
     ["import 'react-native-gesture-handler';", ['react-native-gesture-handler']],
-    ["import path from 'node:path';\nimport fs from 'fs';\nimport { x } from './x';\nimport { y } from '@/core/y';", []],
+    [
+      "import path from 'node:path';\nimport fs from 'fs';\nimport { x } from './x';\nimport { y } from '@/core/y';",
+      [],
+    ],
   ] as const) {
     test(`finds ${expected.length ? expected.join(', ') : 'no package'} in ${JSON.stringify(code)}`, () => {
       assert.deepEqual(importedPackages(code), expected);

@@ -32,7 +32,10 @@ const svg = (size: number, body: string, viewBox = size): string =>
 const linear = (id: string, stops: [number, string, number?][], x1 = 0, y1 = 0, x2 = 1, y2 = 1): string =>
   `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">` +
   stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
+    )
     .join('') +
   `</linearGradient>`;
 
@@ -57,12 +60,16 @@ function gearPath(cx: number, cy: number, outer: number, root: number, hole: num
       [a + step * 0.24, root],
     ];
     for (const [ang, r] of seq) {
-      p.push(`${p.length === 0 ? 'M' : 'L'}${(cx + Math.cos(ang) * r).toFixed(1)} ${(cy + Math.sin(ang) * r).toFixed(1)}`);
+      p.push(
+        `${p.length === 0 ? 'M' : 'L'}${(cx + Math.cos(ang) * r).toFixed(1)} ${(cy + Math.sin(ang) * r).toFixed(1)}`,
+      );
     }
   }
   p.push('Z');
   // Hole as a second sub-path; drawn with fill-rule evenodd.
-  p.push(`M${cx + hole} ${cy} A${hole} ${hole} 0 1 0 ${cx - hole} ${cy} A${hole} ${hole} 0 1 0 ${cx + hole} ${cy} Z`);
+  p.push(
+    `M${cx + hole} ${cy} A${hole} ${hole} 0 1 0 ${cx - hole} ${cy} A${hole} ${hole} 0 1 0 ${cx + hole} ${cy} Z`,
+  );
   return p.join(' ');
 }
 
@@ -80,10 +87,50 @@ type LogoOptions = {
 function logoMark(prefix: string, opts: LogoOptions): { defs: string; body: string } {
   const s = opts.scale ?? 1;
   const defs =
-    linear(`${prefix}bg`, [[0, NAVY], [1, ROYAL]], 0, 0, 1, 1) +
-    linear(`${prefix}shine`, [[0, WHITE, 0.16], [0.55, WHITE, 0]], 0, 0, 0, 1) +
-    linear(`${prefix}screen`, [[0, LIGHT], [1, ROYAL]], 0, 0, 0.4, 1) +
-    linear(`${prefix}leg`, [[0, LIGHT], [1, '#3AA0F0']], 0, 0, 1, 1) +
+    linear(
+      `${prefix}bg`,
+      [
+        [0, NAVY],
+        [1, ROYAL],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      `${prefix}shine`,
+      [
+        [0, WHITE, 0.16],
+        [0.55, WHITE, 0],
+      ],
+      0,
+      0,
+      0,
+      1,
+    ) +
+    linear(
+      `${prefix}screen`,
+      [
+        [0, LIGHT],
+        [1, ROYAL],
+      ],
+      0,
+      0,
+      0.4,
+      1,
+    ) +
+    linear(
+      `${prefix}leg`,
+      [
+        [0, LIGHT],
+        [1, '#3AA0F0'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
     shadow(`${prefix}sh`, 6, 8, 0.28);
 
   let bg = '';
@@ -161,15 +208,58 @@ function logoSvg(size: number, opts: LogoOptions): string {
 
 /** Wraps a 600-grid drawing, shrunk a little so shadows and tips keep clear of the edge. */
 const picture = (defs: string, body: string): string =>
-  svg(600, `<defs>${defs}</defs><g transform="translate(300 300) scale(0.9) translate(-300 -300)">${body}</g>`);
+  svg(
+    600,
+    `<defs>${defs}</defs><g transform="translate(300 300) scale(0.9) translate(-300 -300)">${body}</g>`,
+  );
 
 /** LCD: a phone display panel with its flex tail. */
 function lcdSvg(): string {
   const defs =
-    linear('scr', [[0, '#0F1A2E'], [1, '#2C4570']], 0, 0, 1, 1) +
-    linear('frame', [[0, '#FFFFFF'], [1, '#C9D3E2']], 0, 0, 1, 1) +
-    linear('flex', [[0, '#F3B04A'], [1, '#D9861E']], 0, 0, 1, 0) +
-    linear('gloss', [[0, WHITE, 0.28], [1, WHITE, 0]], 0, 0, 1, 1) +
+    linear(
+      'scr',
+      [
+        [0, '#0F1A2E'],
+        [1, '#2C4570'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'frame',
+      [
+        [0, '#FFFFFF'],
+        [1, '#C9D3E2'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'flex',
+      [
+        [0, '#F3B04A'],
+        [1, '#D9861E'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
+    linear(
+      'gloss',
+      [
+        [0, WHITE, 0.28],
+        [1, WHITE, 0],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
     shadow('sh', 14, 16, 0.3);
   const body =
     `<g filter="url(#sh)" transform="rotate(-9 300 300)">` +
@@ -196,12 +286,48 @@ function lcdSvg(): string {
 /** PİL: a flat phone battery cell with its connector flex. */
 function batterySvg(): string {
   const defs =
-    linear('cell', [[0, '#FAFBFD'], [1, '#C3CCDA']], 0, 0, 1, 1) +
-    linear('label', [[0, '#1E2B47'], [1, '#10182B']], 0, 0, 0, 1) +
-    linear('flex', [[0, '#F3B04A'], [1, '#D9861E']], 0, 0, 1, 0) +
+    linear(
+      'cell',
+      [
+        [0, '#FAFBFD'],
+        [1, '#C3CCDA'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'label',
+      [
+        [0, '#1E2B47'],
+        [1, '#10182B'],
+      ],
+      0,
+      0,
+      0,
+      1,
+    ) +
+    linear(
+      'flex',
+      [
+        [0, '#F3B04A'],
+        [1, '#D9861E'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
     shadow('sh', 14, 16, 0.3);
   const bolt: [number, number][] = [
-    [318, 222], [258, 318], [298, 318], [280, 398], [344, 292], [304, 292], [322, 222],
+    [318, 222],
+    [258, 318],
+    [298, 318],
+    [280, 398],
+    [344, 292],
+    [304, 292],
+    [322, 222],
   ];
   const body =
     `<g filter="url(#sh)" transform="rotate(8 300 300)">` +
@@ -233,9 +359,39 @@ function batterySvg(): string {
 /** CAM: two sheets of cover glass with a touch ripple. */
 function glassSvg(): string {
   const defs =
-    linear('glass', [[0, '#FFFFFF', 0.7], [1, '#DDEBFF', 0.35]], 0, 0, 1, 1) +
-    linear('glassBack', [[0, '#FFFFFF', 0.45], [1, '#C8DAF5', 0.2]], 0, 0, 1, 1) +
-    linear('streak', [[0, WHITE, 0.85], [1, WHITE, 0.1]], 0, 0, 1, 1) +
+    linear(
+      'glass',
+      [
+        [0, '#FFFFFF', 0.7],
+        [1, '#DDEBFF', 0.35],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'glassBack',
+      [
+        [0, '#FFFFFF', 0.45],
+        [1, '#C8DAF5', 0.2],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'streak',
+      [
+        [0, WHITE, 0.85],
+        [1, WHITE, 0.1],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
     shadow('sh', 12, 14, 0.22);
   const body =
     // back sheet
@@ -263,8 +419,28 @@ function glassSvg(): string {
 /** İÇ AKSAM: a flex ribbon with a board-to-board connector and a ZIF end. */
 function flexSvg(): string {
   const defs =
-    linear('stiff', [[0, '#F4F6FA'], [1, '#BCC6D6']], 0, 0, 1, 1) +
-    linear('gold', [[0, '#F7D36B'], [1, '#C9961F']], 0, 0, 1, 1) +
+    linear(
+      'stiff',
+      [
+        [0, '#F4F6FA'],
+        [1, '#BCC6D6'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'gold',
+      [
+        [0, '#F7D36B'],
+        [1, '#C9961F'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
     shadow('sh', 12, 14, 0.3);
   const route = 'M170 470 L170 420 C170 300 430 330 430 210 L430 160';
   // Stacked strokes of falling width draw the copper traces running along the ribbon.
@@ -283,7 +459,11 @@ function flexSvg(): string {
     .map(([w, c]) => `<path d="${route}" fill="none" stroke="${c}" stroke-width="${w}"/>`)
     .join('');
   const pins = (x0: number, y0: number, n: number, step: number, h: number): string =>
-    Array.from({ length: n }, (_, i) => `<rect x="${x0 + i * step}" y="${y0}" width="${step * 0.5}" height="${h}" rx="1" fill="url(#gold)"/>`).join('');
+    Array.from(
+      { length: n },
+      (_, i) =>
+        `<rect x="${x0 + i * step}" y="${y0}" width="${step * 0.5}" height="${h}" rx="1" fill="url(#gold)"/>`,
+    ).join('');
   const body =
     `<g filter="url(#sh)">` +
     ribbon +
@@ -308,9 +488,39 @@ function flexSvg(): string {
 /** AKSESUAR: a wall charger with its cable, and a pair of earbuds. */
 function accessorySvg(): string {
   const defs =
-    linear('plastic', [[0, '#FFFFFF'], [1, '#D3DAE6']], 0, 0, 1, 1) +
-    linear('side', [[0, '#C4CCDA'], [1, '#9AA5B8']], 0, 0, 1, 1) +
-    linear('prong', [[0, '#E6EAF0'], [1, '#98A3B5']], 0, 0, 1, 0) +
+    linear(
+      'plastic',
+      [
+        [0, '#FFFFFF'],
+        [1, '#D3DAE6'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'side',
+      [
+        [0, '#C4CCDA'],
+        [1, '#9AA5B8'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'prong',
+      [
+        [0, '#E6EAF0'],
+        [1, '#98A3B5'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
     shadow('sh', 12, 14, 0.28);
   const earbud = (x: number, y: number, rot: number): string =>
     `<g transform="translate(${x} ${y}) rotate(${rot})">` +
@@ -349,9 +559,40 @@ function accessorySvg(): string {
 /** HIRDAVAT: a screwdriver crossed with a pair of tweezers. */
 function toolsSvg(): string {
   const defs =
-    linear('steel', [[0, '#F2F5F9'], [0.5, '#B5C0CF'], [1, '#7E8BA0']], 0, 0, 1, 0) +
-    linear('handle', [[0, '#3A4660'], [1, '#1C2336']], 0, 0, 1, 0) +
-    linear('grip', [[0, '#FFFFFF'], [1, '#D0D8E4']], 0, 0, 1, 0) +
+    linear(
+      'steel',
+      [
+        [0, '#F2F5F9'],
+        [0.5, '#B5C0CF'],
+        [1, '#7E8BA0'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
+    linear(
+      'handle',
+      [
+        [0, '#3A4660'],
+        [1, '#1C2336'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
+    linear(
+      'grip',
+      [
+        [0, '#FFFFFF'],
+        [1, '#D0D8E4'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
     shadow('sh', 12, 14, 0.3);
   // Both tools are drawn upright around (0, 0) and then turned into place.
   const screwdriver =
@@ -375,7 +616,10 @@ function toolsSvg(): string {
       `fill="url(#steel)" stroke="#4A566C" stroke-width="2.5" stroke-linejoin="round"/>` +
       // ribbed grip on each arm
       [-30, -10, 10, 30]
-        .map((y) => `<path d="M${-23 * s} ${y} L${-32 * s} ${y + 2}" stroke="#2F3A52" stroke-width="4" stroke-linecap="round"/>`)
+        .map(
+          (y) =>
+            `<path d="M${-23 * s} ${y} L${-32 * s} ${y + 2}" stroke="#2F3A52" stroke-width="4" stroke-linecap="round"/>`,
+        )
         .join('')
     );
   };
@@ -400,7 +644,11 @@ const jobs: Job[] = [
   { file: 'icon.png', size: 1024, svg: logoSvg(1024, { background: 'full', gear: true, scale: 0.92 }) },
   // Adaptive foreground: the mark alone, kept inside the central safe circle
   // (the launcher supplies the navy background and may crop up to a third).
-  { file: 'adaptive-icon.png', size: 1024, svg: logoSvg(1024, { background: 'none', gear: true, scale: 0.6 }) },
+  {
+    file: 'adaptive-icon.png',
+    size: 1024,
+    svg: logoSvg(1024, { background: 'none', gear: true, scale: 0.6 }),
+  },
   { file: 'splash-icon.png', size: 512, svg: logoSvg(512, { background: 'rounded', gear: true }) },
   // At 48 px the gear turns into noise; the K on the tile reads better alone.
   { file: 'favicon.png', size: 48, svg: logoSvg(48, { background: 'rounded', gear: false, scale: 1.08 }) },

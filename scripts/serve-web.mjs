@@ -72,7 +72,10 @@ export function startWebServer({ port: p = port, host = '127.0.0.1', root = defa
     let b = bodies.get(key);
     if (!b) {
       const raw = readFileSync(file);
-      if (encoding === 'br') b = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+      if (encoding === 'br')
+        b = brotliCompressSync(raw, {
+          params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+        });
       else if (encoding === 'gzip') b = gzipSync(raw, { level: 9 });
       else b = raw;
       bodies.set(key, b);
@@ -94,7 +97,11 @@ export function startWebServer({ port: p = port, host = '127.0.0.1', root = defa
     const headers = {
       'Content-Type': types[ext] ?? 'application/octet-stream',
       'Content-Length': data.length,
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : hashed(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      'Cache-Control': file.endsWith('index.html')
+        ? 'no-cache'
+        : hashed(file)
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
     };
     if (compressible.has(ext)) headers.Vary = 'Accept-Encoding';
     if (encoding) headers['Content-Encoding'] = encoding;

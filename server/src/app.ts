@@ -63,13 +63,28 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   const db = openDatabase(memory ? ':memory:' : path.join(settings.dataDir, DB_FILE));
   const imagesRoot = memory ? sharedImageDir() : settings.dataDir;
-  const uploadsDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-uploads-')) : path.join(settings.dataDir, 'uploads');
+  const uploadsDir = memory
+    ? fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-uploads-'))
+    : path.join(settings.dataDir, 'uploads');
   fs.mkdirSync(uploadsDir, { recursive: true });
   // Half-received uploads of an earlier run (stopped mid-upload) are never finished.
   fs.rmSync(path.join(uploadsDir, 'tmp'), { recursive: true, force: true });
   ensureImages(imagesRoot);
-  const seeded = await seedIfEmpty(db, { demoEmail: settings.demoEmail, demoPassword: settings.demoPassword, imagesRoot, uploadsDir });
-  const ctx: AppContext = { db, settings, imagesRoot, uploadsDir, seeded, now: opts.now ?? Date.now, hashing: new Semaphore(settings.hashConcurrency) };
+  const seeded = await seedIfEmpty(db, {
+    demoEmail: settings.demoEmail,
+    demoPassword: settings.demoPassword,
+    imagesRoot,
+    uploadsDir,
+  });
+  const ctx: AppContext = {
+    db,
+    settings,
+    imagesRoot,
+    uploadsDir,
+    seeded,
+    now: opts.now ?? Date.now,
+    hashing: new Semaphore(settings.hashConcurrency),
+  };
 
   const app = Fastify({
     logger: opts.logger ?? false,

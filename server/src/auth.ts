@@ -19,7 +19,14 @@ const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
 export async function hashPassword(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
   const hash = await scrypt(password, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
-  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64url'), hash.toString('base64url')].join('$');
+  return [
+    'scrypt',
+    SCRYPT.N,
+    SCRYPT.r,
+    SCRYPT.p,
+    salt.toString('base64url'),
+    hash.toString('base64url'),
+  ].join('$');
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -38,16 +45,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
 export const tokenHash = (token: string): string => crypto.createHash('sha256').update(token).digest('hex');
 
 /** A new random bearer token; only its hash is kept, with the moment it stops being accepted. */
-export function issueToken(db: Db, customerId: string, ttlHours: number, now = Date.now()): { token: string; expiresAt: number } {
+export function issueToken(
+  db: Db,
+  customerId: string,
+  ttlHours: number,
+  now = Date.now(),
+): { token: string; expiresAt: number } {
   const token = crypto.randomBytes(32).toString('base64url');
   const expiresAt = now + Math.round(ttlHours * 3600 * 1000);
   db.prepare('DELETE FROM sessions WHERE customer_id = ? AND expires_at <= ?').run(customerId, now);
-  db.prepare('INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    tokenHash(token),
-    customerId,
-    now,
-    expiresAt,
-  );
+  db.prepare(
+    'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(tokenHash(token), customerId, now, expiresAt);
   return { token, expiresAt };
 }
 
@@ -79,7 +88,8 @@ export function requireDealer(db: Db) {
     const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
     if (!match) throw new HttpError(401, 'Oturum açmanız gerekiyor');
     const session = tokenHash(match[1]);
-    const row = find.get(session) as { id: string; email: string; status: string; expiresAt: number } | undefined;
+    const row = find.get(session) as
+      { id: string; email: string; status: string; expiresAt: number } | undefined;
     if (!row || row.expiresAt <= Date.now() || row.status !== 'APPROVED') {
       throw new HttpError(401, 'Oturumunuz geçersiz veya süresi dolmuş, lütfen tekrar giriş yapın');
     }

@@ -39,7 +39,10 @@ export function registerCors(app: FastifyInstance): void {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Cache-Control, Pragma, Expires, Idempotency-Key');
+      reply.header(
+        'Access-Control-Allow-Headers',
+        'Authorization, Content-Type, Accept, Cache-Control, Pragma, Expires, Idempotency-Key',
+      );
       reply.header('Access-Control-Max-Age', '600');
     }
   });
@@ -71,17 +74,22 @@ const FASTIFY_MESSAGES: Record<string, string> = {
 };
 
 export function registerErrorHandlers(app: FastifyInstance): void {
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request: FastifyRequest, reply: FastifyReply) => {
-    if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ message: error.message });
-    }
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) {
-      request.log.error(error);
-      return reply.code(500).send({ message: 'Sunucu hatası' });
-    }
-    const message = (error.code && FASTIFY_MESSAGES[error.code]) || error.message || 'Geçersiz istek';
-    return reply.code(status).send({ message });
-  });
+  app.setErrorHandler(
+    (error: Error & { statusCode?: number; code?: string }, request: FastifyRequest, reply: FastifyReply) => {
+      if (error instanceof HttpError) {
+        return reply.code(error.statusCode).send({ message: error.message });
+      }
+      const status =
+        typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+          ? error.statusCode
+          : 500;
+      if (status >= 500) {
+        request.log.error(error);
+        return reply.code(500).send({ message: 'Sunucu hatası' });
+      }
+      const message = (error.code && FASTIFY_MESSAGES[error.code]) || error.message || 'Geçersiz istek';
+      return reply.code(status).send({ message });
+    },
+  );
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Bulunamadı' }));
 }

@@ -11,8 +11,12 @@ async function main(): Promise<void> {
   console.log(`KORVANE yerel sunucu: ${base}`);
   console.log(`  API:      ${base}/api`);
   console.log(`  Resimler: ${base}/images/...`);
-  console.log(`  Veri:     ${store}${app.ctx.seeded ? ' (yeni oluşturuldu, örnek verilerle dolduruldu)' : ''}`);
-  console.log(`  Demo giriş: ${settings.demoEmail} / ${settings.demoPassword === 'korvane123' ? 'korvane123' : '(DEMO_PASSWORD)'}`);
+  console.log(
+    `  Veri:     ${store}${app.ctx.seeded ? ' (yeni oluşturuldu, örnek verilerle dolduruldu)' : ''}`,
+  );
+  console.log(
+    `  Demo giriş: ${settings.demoEmail} / ${settings.demoPassword === 'korvane123' ? 'korvane123' : '(DEMO_PASSWORD)'}`,
+  );
 
   const stop = async () => {
     await app.close();

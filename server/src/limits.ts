@@ -100,7 +100,9 @@ export class Backoff {
     e.failures++;
     e.lastFailure = this.now();
     const beyond = e.failures - this.rule.freeFailures;
-    if (beyond >= 0) e.blockedUntil = e.lastFailure + Math.min(this.rule.maxDelayMs, this.rule.baseDelayMs * 2 ** Math.min(beyond, 40));
+    if (beyond >= 0)
+      e.blockedUntil =
+        e.lastFailure + Math.min(this.rule.maxDelayMs, this.rule.baseDelayMs * 2 ** Math.min(beyond, 40));
   }
 
   /** An attempt that did not fail; `forget` clears the key's failures (a right password does). */
@@ -141,7 +143,8 @@ export class WindowCounter {
       return recent[0] + this.windowMs - now;
     }
     if (!this.events.has(key) && this.events.size >= MAX_ENTRIES) {
-      for (const [k, times] of this.events) if (times.every((t) => now - t >= this.windowMs)) this.events.delete(k);
+      for (const [k, times] of this.events)
+        if (times.every((t) => now - t >= this.windowMs)) this.events.delete(k);
     }
     recent.push(now);
     this.events.set(key, recent);

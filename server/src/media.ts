@@ -27,19 +27,39 @@ export const SNIFF_BYTES = 32;
 const ascii = (bytes: Buffer, from: number, to: number) => bytes.subarray(from, to).toString('latin1');
 
 // Major brands of the ISO media file family that hold still pictures (HEIF and its relatives).
-const PICTURE_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1', 'avif', 'avis']);
+const PICTURE_BRANDS = new Set([
+  'heic',
+  'heix',
+  'hevc',
+  'hevx',
+  'heim',
+  'heis',
+  'hevm',
+  'hevs',
+  'mif1',
+  'msf1',
+  'avif',
+  'avis',
+]);
 // First boxes of QuickTime files written without a file-type box.
 const QUICKTIME_ATOMS = new Set(['moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
 
 /** The kind of a file from its first bytes; none when it is no picture or video that is accepted. */
 export function sniffMedia(head: Buffer): MediaKind | null {
-  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { family: 'image', mime: 'image/jpeg', extension: 'jpg' };
-  if (head.length >= 8 && head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff)
+    return { family: 'image', mime: 'image/jpeg', extension: 'jpg' };
+  if (
+    head.length >= 8 &&
+    head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  ) {
     return { family: 'image', mime: 'image/png', extension: 'png' };
   }
-  if (head.length >= 6 && (ascii(head, 0, 6) === 'GIF87a' || ascii(head, 0, 6) === 'GIF89a')) return { family: 'image', mime: 'image/gif', extension: 'gif' };
-  if (head.length >= 12 && ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WEBP') return { family: 'image', mime: 'image/webp', extension: 'webp' };
-  if (head.length >= 4 && head.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return { family: 'video', mime: 'video/webm', extension: 'webm' };
+  if (head.length >= 6 && (ascii(head, 0, 6) === 'GIF87a' || ascii(head, 0, 6) === 'GIF89a'))
+    return { family: 'image', mime: 'image/gif', extension: 'gif' };
+  if (head.length >= 12 && ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WEBP')
+    return { family: 'image', mime: 'image/webp', extension: 'webp' };
+  if (head.length >= 4 && head.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3])))
+    return { family: 'video', mime: 'video/webm', extension: 'webm' };
   if (head.length >= 12 && ascii(head, 4, 8) === 'ftyp') {
     const brand = ascii(head, 8, 12);
     if (PICTURE_BRANDS.has(brand)) return { family: 'image', mime: 'image/heic', extension: 'heic' };
@@ -47,7 +67,8 @@ export function sniffMedia(head: Buffer): MediaKind | null {
     if (brand.startsWith('3g')) return { family: 'video', mime: 'video/3gpp', extension: '3gp' };
     return { family: 'video', mime: 'video/mp4', extension: 'mp4' };
   }
-  if (head.length >= 8 && QUICKTIME_ATOMS.has(ascii(head, 4, 8))) return { family: 'video', mime: 'video/quicktime', extension: 'mov' };
+  if (head.length >= 8 && QUICKTIME_ATOMS.has(ascii(head, 4, 8)))
+    return { family: 'video', mime: 'video/quicktime', extension: 'mov' };
   return null;
 }
 

@@ -60,15 +60,36 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     port,
     dataDir: path.resolve(text(env.DATA_DIR, DEFAULTS.dataDir)),
     demoEmail: text(env.DEMO_EMAIL, DEFAULTS.demoEmail).toLowerCase(),
-    demoPassword: env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULTS.demoPassword,
+    demoPassword:
+      env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULTS.demoPassword,
     tokenTtlHours: positiveNumber('TOKEN_TTL_HOURS', env.TOKEN_TTL_HOURS, DEFAULTS.tokenTtlHours, false),
     uploadMaxBytes: positiveNumber('UPLOAD_MAX_BYTES', env.UPLOAD_MAX_BYTES, DEFAULTS.uploadMaxBytes, true),
-    loginAccountFailures: positiveNumber('LOGIN_ACCOUNT_FAILURES', env.LOGIN_ACCOUNT_FAILURES, DEFAULTS.loginAccountFailures, true),
-    loginAddressFailures: positiveNumber('LOGIN_ADDRESS_FAILURES', env.LOGIN_ADDRESS_FAILURES, DEFAULTS.loginAddressFailures, true),
+    loginAccountFailures: positiveNumber(
+      'LOGIN_ACCOUNT_FAILURES',
+      env.LOGIN_ACCOUNT_FAILURES,
+      DEFAULTS.loginAccountFailures,
+      true,
+    ),
+    loginAddressFailures: positiveNumber(
+      'LOGIN_ADDRESS_FAILURES',
+      env.LOGIN_ADDRESS_FAILURES,
+      DEFAULTS.loginAddressFailures,
+      true,
+    ),
     loginBackoffMs: positiveNumber('LOGIN_BACKOFF_MS', env.LOGIN_BACKOFF_MS, DEFAULTS.loginBackoffMs, true),
-    loginBackoffMaxMs: positiveNumber('LOGIN_BACKOFF_MAX_MS', env.LOGIN_BACKOFF_MAX_MS, DEFAULTS.loginBackoffMaxMs, true),
+    loginBackoffMaxMs: positiveNumber(
+      'LOGIN_BACKOFF_MAX_MS',
+      env.LOGIN_BACKOFF_MAX_MS,
+      DEFAULTS.loginBackoffMaxMs,
+      true,
+    ),
     loginForgetMs: positiveNumber('LOGIN_FORGET_MS', env.LOGIN_FORGET_MS, DEFAULTS.loginForgetMs, true),
-    registerPerHour: positiveNumber('REGISTER_PER_HOUR', env.REGISTER_PER_HOUR, DEFAULTS.registerPerHour, true),
+    registerPerHour: positiveNumber(
+      'REGISTER_PER_HOUR',
+      env.REGISTER_PER_HOUR,
+      DEFAULTS.registerPerHour,
+      true,
+    ),
     hashConcurrency: positiveNumber('HASH_CONCURRENCY', env.HASH_CONCURRENCY, DEFAULTS.hashConcurrency, true),
   };
 }

@@ -1,5 +1,13 @@
 import type { Db } from './db';
-import { addPayment, createInvoice, findInvoice, findOrder, paidCents, PAYMENT_METHODS, shipOrder } from './domain/orders';
+import {
+  addPayment,
+  createInvoice,
+  findInvoice,
+  findOrder,
+  paidCents,
+  PAYMENT_METHODS,
+  shipOrder,
+} from './domain/orders';
 import { answerReturn, type ReturnAnswer } from './domain/returns';
 import { HttpError } from './http';
 import { dollars, parseDollarsToCents } from './money';
@@ -31,10 +39,14 @@ export function runAdminCommand(db: Db, args: string[], now = Date.now()): strin
       if (rest.length !== 1) throw new UsageError('approve <email>');
       const email = rest[0].trim().toLowerCase();
       return run(() => {
-        const row = db.prepare('SELECT id, name, status FROM customers WHERE email = ?').get(email) as { id: string; name: string; status: string } | undefined;
+        const row = db.prepare('SELECT id, name, status FROM customers WHERE email = ?').get(email) as
+          { id: string; name: string; status: string } | undefined;
         if (!row) throw new HttpError(404, `Bu e-posta ile başvuru yok: ${email}`);
         if (row.status === 'APPROVED') return `${email} zaten onaylı.`;
-        db.prepare("UPDATE customers SET status = 'APPROVED', approved_at = ? WHERE id = ?").run(new Date(now).toISOString(), row.id);
+        db.prepare("UPDATE customers SET status = 'APPROVED', approved_at = ? WHERE id = ?").run(
+          new Date(now).toISOString(),
+          row.id,
+        );
         return `Onaylandı: ${row.name} <${email}> artık giriş yapabilir.`;
       });
     }
@@ -59,7 +71,8 @@ export function runAdminCommand(db: Db, args: string[], now = Date.now()): strin
       if (rest.length !== 3) throw new UsageError('payment <faturaId> <tutar> <yöntem>');
       const [ref, amountText, methodText] = rest;
       const cents = parseDollarsToCents(amountText);
-      if (cents === null) throw new UsageError(`Tutar nokta ile ondalıklı bir sayı olmalı (ör. 125.50), "${amountText}" değil`);
+      if (cents === null)
+        throw new UsageError(`Tutar nokta ile ondalıklı bir sayı olmalı (ör. 125.50), "${amountText}" değil`);
       return run(() => {
         addPayment(db, ref, cents, methodText.toUpperCase(), now);
         const inv = findInvoice(db, ref);
@@ -69,7 +82,8 @@ export function runAdminCommand(db: Db, args: string[], now = Date.now()): strin
     }
     case 'return': {
       const [answer, ref, ...noteWords] = rest;
-      if (!['approve', 'reject', 'complete'].includes(answer ?? '') || !ref) throw new UsageError('return approve|reject|complete <iadeId> [not]');
+      if (!['approve', 'reject', 'complete'].includes(answer ?? '') || !ref)
+        throw new UsageError('return approve|reject|complete <iadeId> [not]');
       const note = noteWords.join(' ').trim() || null;
       return run(() => {
         const row = answerReturn(db, ref, answer as ReturnAnswer, note, now);

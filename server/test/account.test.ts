@@ -24,15 +24,33 @@ describe('balance', () => {
 
   test('adds up the issued invoices and their payments; refund credit apart', async () => {
     const balance = (await api.get('/balance')).json();
-    for (const key of ['toplamBorc', 'toplamOdenen', 'toplamKalan', 'balance', 'balanceTry', 'exchangeRate', 'odenmemisFatura', 'toplamFatura']) {
+    for (const key of [
+      'toplamBorc',
+      'toplamOdenen',
+      'toplamKalan',
+      'balance',
+      'balanceTry',
+      'exchangeRate',
+      'odenmemisFatura',
+      'toplamFatura',
+    ]) {
       assert.equal(typeof balance[key], 'number', key);
     }
     const invoices = ((await api.get('/orders')).json().data as Json[])
       .flatMap((o) => o.invoices as Json[])
       .filter((i) => i.status !== 'DRAFT' && i.status !== 'CANCELLED');
-    assert.equal(cents(balance.toplamBorc), invoices.reduce((s, i) => s + cents(i.totalAmount), 0));
-    assert.equal(cents(balance.toplamOdenen), invoices.reduce((s, i) => s + cents(i.paidAmount), 0));
-    assert.equal(cents(balance.toplamKalan), invoices.reduce((s, i) => s + cents(i.remainingAmount), 0));
+    assert.equal(
+      cents(balance.toplamBorc),
+      invoices.reduce((s, i) => s + cents(i.totalAmount), 0),
+    );
+    assert.equal(
+      cents(balance.toplamOdenen),
+      invoices.reduce((s, i) => s + cents(i.paidAmount), 0),
+    );
+    assert.equal(
+      cents(balance.toplamKalan),
+      invoices.reduce((s, i) => s + cents(i.remainingAmount), 0),
+    );
     assert.equal(balance.toplamFatura, invoices.length);
     assert.equal(balance.odenmemisFatura, invoices.filter((i) => i.remainingAmount > 0).length);
     assert.ok(balance.balance > 0, 'the seed has a completed return');
@@ -76,8 +94,14 @@ describe('account statement', () => {
       running += cents(r.borc) - cents(r.alacak);
       assert.equal(cents(r.bakiye), running);
     }
-    assert.equal(cents(full.ozet.toplamBorc), rows.reduce((s, r) => s + cents(r.borc), 0));
-    assert.equal(cents(full.ozet.toplamOdenen), rows.reduce((s, r) => s + cents(r.alacak), 0));
+    assert.equal(
+      cents(full.ozet.toplamBorc),
+      rows.reduce((s, r) => s + cents(r.borc), 0),
+    );
+    assert.equal(
+      cents(full.ozet.toplamOdenen),
+      rows.reduce((s, r) => s + cents(r.alacak), 0),
+    );
     assert.equal(cents(full.ozet.toplamKalan), running);
   });
 
@@ -97,7 +121,10 @@ describe('account statement', () => {
     const before = rows.filter((r) => bookDay(r.tarih) < startDate);
     assert.equal(cents(part.ozet.devirBakiye), cents(before[before.length - 1].bakiye));
     assert.equal(cents(part.ozet.toplamKalan), cents(inside[inside.length - 1].bakiye));
-    assert.equal(cents(part.ozet.toplamBorc), inside.reduce((s, r) => s + cents(r.borc), 0));
+    assert.equal(
+      cents(part.ozet.toplamBorc),
+      inside.reduce((s, r) => s + cents(r.borc), 0),
+    );
   });
 
   test('reads the dates as whole days of book time', async () => {
@@ -105,7 +132,9 @@ describe('account statement', () => {
     const day = bookDay(first.tarih);
     const only = (await api.get(`/ekstre?startDate=${day}&endDate=${day}`)).json();
     assert.ok(only.hareketler.some((r: Json) => r.tarih === first.tarih));
-    assert.ok(only.hareketler.every((r: Json) => Date.parse(r.tarih) >= Date.parse(`${day}T00:00:00${BOOK_OFFSET}`)));
+    assert.ok(
+      only.hareketler.every((r: Json) => Date.parse(r.tarih) >= Date.parse(`${day}T00:00:00${BOOK_OFFSET}`)),
+    );
   });
 
   test('a period without movements is empty, carrying its opening balance', async () => {
@@ -115,7 +144,13 @@ describe('account statement', () => {
     assert.equal(res.ozet.toplamKalan, 0);
   });
 
-  for (const query of ['startDate=2025-13-01', 'startDate=2025-02-30', 'endDate=01.02.2025', 'startDate=abc', 'startDate=2025-03-10&endDate=2025-03-01']) {
+  for (const query of [
+    'startDate=2025-13-01',
+    'startDate=2025-02-30',
+    'endDate=01.02.2025',
+    'startDate=abc',
+    'startDate=2025-03-10&endDate=2025-03-01',
+  ]) {
     test(`refuses ${query} with 400`, async () => {
       const res = await api.get(`/ekstre?${query}`);
       assert.equal(res.statusCode, 400);

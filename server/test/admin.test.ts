@@ -24,7 +24,9 @@ describe('admin command', () => {
   });
 
   test('ship sets the carrier (several words), tracking number and date', async () => {
-    const { id } = (await api.post('/orders', { items: [{ productId: 'prd-00001', quantity: 1, unitPrice: 1 }] })).json();
+    const { id } = (
+      await api.post('/orders', { items: [{ productId: 'prd-00001', quantity: 1, unitPrice: 1 }] })
+    ).json();
     admin('ship', id, 'Yurtiçi', 'Kargo', '312999');
     const order = (await api.get(`/orders/${id}`)).json();
     assert.equal(order.status, 'SHIPPED');
@@ -34,7 +36,9 @@ describe('admin command', () => {
   });
 
   test('invoice and payments: partial, then paid; overpaying and odd amounts are refused', async () => {
-    const placed = (await api.post('/orders', { items: [{ productId: 'prd-00001', quantity: 2, unitPrice: 1 }] })).json();
+    const placed = (
+      await api.post('/orders', { items: [{ productId: 'prd-00001', quantity: 2, unitPrice: 1 }] })
+    ).json();
     admin('invoice', placed.orderNo);
     assert.throws(() => admin('invoice', placed.id), /faturalanmamış kalemi yok/);
     const invoice = (await api.get(`/orders/${placed.id}`)).json().invoices[0];
@@ -46,7 +50,10 @@ describe('admin command', () => {
     assert.equal(read.status, 'PARTIAL');
     assert.equal(read.paidAmount, 10);
 
-    assert.throws(() => admin('payment', invoice.id, String(read.remainingAmount + 1), 'CASH'), /kalan borçtan büyük/);
+    assert.throws(
+      () => admin('payment', invoice.id, String(read.remainingAmount + 1), 'CASH'),
+      /kalan borçtan büyük/,
+    );
     assert.throws(() => admin('payment', invoice.id, '1,50', 'CASH'), UsageError);
     assert.throws(() => admin('payment', invoice.id, '1', 'BITCOIN'), /Ödeme yöntemi/);
 
@@ -61,7 +68,10 @@ describe('admin command', () => {
   });
 
   test('return answers follow the order pending → approved → completed, or rejected', async () => {
-    const list = () => api.get('/returns').then((r) => r.json().data as { id: string; status: string; adminNote: string | null }[]);
+    const list = () =>
+      api
+        .get('/returns')
+        .then((r) => r.json().data as { id: string; status: string; adminNote: string | null }[]);
     assert.throws(() => admin('return', 'complete', 'ret-demo-01'), /PENDING/);
     admin('return', 'approve', 'ret-demo-01', 'Ürünü', 'gönderebilirsiniz');
     admin('return', 'complete', 'ret-demo-01');
@@ -73,7 +83,13 @@ describe('admin command', () => {
     assert.throws(() => admin('return', 'approve', 'ret-demo-02'), /REJECTED/);
   });
 
-  for (const args of [[], ['bilinmeyen'], ['ship', 'ord-demo-01'], ['return', 'archive', 'ret-demo-01'], ['payment', 'x', '1']]) {
+  for (const args of [
+    [],
+    ['bilinmeyen'],
+    ['ship', 'ord-demo-01'],
+    ['return', 'archive', 'ret-demo-01'],
+    ['payment', 'x', '1'],
+  ]) {
     test(`explains its usage for ${JSON.stringify(args)}`, () => {
       assert.throws(() => admin(...args), UsageError);
     });

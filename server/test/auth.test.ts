@@ -48,7 +48,11 @@ describe('sign-in', () => {
   });
 
   test('accepts the e-mail address in any letter case', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { ...DEMO, email: DEMO.email.toUpperCase() } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customer/auth/login',
+      payload: { ...DEMO, email: DEMO.email.toUpperCase() },
+    });
     assert.equal(res.statusCode, 200);
   });
 
@@ -70,14 +74,20 @@ describe('sign-in', () => {
   });
 
   test('refuses a body without a password with 400', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO.email } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customer/auth/login',
+      payload: { email: DEMO.email },
+    });
     assert.equal(res.statusCode, 400);
     assert.equal(typeof res.json().message, 'string');
   });
 
   test('stores neither passwords nor tokens in the clear', async () => {
     const token = await login(app);
-    const hashes = app.ctx.db.prepare('SELECT password_hash FROM customers').all() as { password_hash: string }[];
+    const hashes = app.ctx.db.prepare('SELECT password_hash FROM customers').all() as {
+      password_hash: string;
+    }[];
     for (const { password_hash } of hashes) {
       assert.match(password_hash, /^scrypt\$\d+\$\d+\$\d+\$[\w-]+\$[\w-]+$/);
       assert.ok(!password_hash.includes(DEMO.password));
@@ -111,7 +121,9 @@ describe('bearer tokens', () => {
     const token = await login(app);
     const api = client(app, token);
     assert.equal((await api.get('/balance')).statusCode, 200);
-    app.ctx.db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(Date.now() - 1, tokenHash(token));
+    app.ctx.db
+      .prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?')
+      .run(Date.now() - 1, tokenHash(token));
     assert.equal((await api.get('/balance')).statusCode, 401);
   });
 
@@ -119,7 +131,9 @@ describe('bearer tokens', () => {
     const short = await startApp({ tokenTtlHours: 2 });
     try {
       const token = await login(short);
-      const row = short.ctx.db.prepare('SELECT created_at, expires_at FROM sessions WHERE token_hash = ?').get(tokenHash(token)) as {
+      const row = short.ctx.db
+        .prepare('SELECT created_at, expires_at FROM sessions WHERE token_hash = ?')
+        .get(tokenHash(token)) as {
         created_at: number;
         expires_at: number;
       };
@@ -137,12 +151,18 @@ describe('dealer application', () => {
   });
   after(() => app.close());
 
-  const register = (body: unknown) => app.inject({ method: 'POST', url: '/api/customer/auth/register', payload: body as object });
+  const register = (body: unknown) =>
+    app.inject({ method: 'POST', url: '/api/customer/auth/register', payload: body as object });
 
   test('creates an application that can sign in only after approval', async () => {
     const res = await register({ ...APPLICATION, email: ' Deniz@OrnekFirma.com ' });
     assert.equal(res.statusCode, 201);
-    const signIn = () => app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: APPLICATION.email, password: APPLICATION.password } });
+    const signIn = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/customer/auth/login',
+        payload: { email: APPLICATION.email, password: APPLICATION.password },
+      });
     assert.equal((await signIn()).statusCode, 403);
     runAdminCommand(app.ctx.db, ['approve', APPLICATION.email]);
     const approved = await signIn();
@@ -175,7 +195,12 @@ describe('dealer application', () => {
   ] as const) {
     test(`refuses ${what} with 400 and stores nothing`, async () => {
       const before = count(app, 'customers');
-      const res = await register({ ...APPLICATION, email: 'yeni@ornek.com', phone: '0511 000 00 01', ...change });
+      const res = await register({
+        ...APPLICATION,
+        email: 'yeni@ornek.com',
+        phone: '0511 000 00 01',
+        ...change,
+      });
       assert.equal(res.statusCode, 400);
       assert.match(res.json().message, pattern);
       assert.equal(count(app, 'customers'), before);
@@ -192,7 +217,11 @@ describe('profile, password and push token', () => {
 
   test('updates name, phone and address and answers the whole record', async () => {
     const api = client(app, await login(app));
-    const res = await api.put('/auth/profile', { name: ' Mehmet Y. ', phone: '0532 000 11 22', address: 'Yeni adres' });
+    const res = await api.put('/auth/profile', {
+      name: ' Mehmet Y. ',
+      phone: '0532 000 11 22',
+      address: 'Yeni adres',
+    });
     assert.equal(res.statusCode, 200);
     const body = res.json();
     assert.equal(body.name, 'Mehmet Y.');
@@ -207,12 +236,18 @@ describe('profile, password and push token', () => {
     const res = await api.put('/auth/profile', { name: 'Başka', phone: '0533 444 55 66', address: 'x' });
     assert.equal(res.statusCode, 400);
     assert.match(res.json().message, /telefon/);
-    const row = app.ctx.db.prepare("SELECT name FROM customers WHERE id = 'cus-demo'").get() as { name: string };
+    const row = app.ctx.db.prepare("SELECT name FROM customers WHERE id = 'cus-demo'").get() as {
+      name: string;
+    };
     assert.notEqual(row.name, 'Başka');
   });
 
   test('refuses a profile edit without a token', async () => {
-    const res = await app.inject({ method: 'PUT', url: '/api/customer/auth/profile', payload: { name: 'x' } });
+    const res = await app.inject({
+      method: 'PUT',
+      url: '/api/customer/auth/profile',
+      payload: { name: 'x' },
+    });
     assert.equal(res.statusCode, 401);
   });
 
@@ -232,10 +267,17 @@ describe('profile, password and push token', () => {
 
   test('changes the password: the new one signs in, the old one no longer does', async () => {
     const api = client(app, await login(app));
-    const before = app.ctx.db.prepare("SELECT password_hash FROM customers WHERE id = 'cus-demo'").get() as { password_hash: string };
-    const res = await api.put('/auth/password', { currentPassword: DEMO.password, newPassword: 'yepyeni123' });
+    const before = app.ctx.db.prepare("SELECT password_hash FROM customers WHERE id = 'cus-demo'").get() as {
+      password_hash: string;
+    };
+    const res = await api.put('/auth/password', {
+      currentPassword: DEMO.password,
+      newPassword: 'yepyeni123',
+    });
     assert.equal(res.statusCode, 200);
-    const after = app.ctx.db.prepare("SELECT password_hash FROM customers WHERE id = 'cus-demo'").get() as { password_hash: string };
+    const after = app.ctx.db.prepare("SELECT password_hash FROM customers WHERE id = 'cus-demo'").get() as {
+      password_hash: string;
+    };
     assert.notEqual(after.password_hash, before.password_hash);
     assert.ok(!after.password_hash.includes('yepyeni123'));
     await login(app, { email: DEMO.email, password: 'yepyeni123' });
@@ -247,7 +289,9 @@ describe('profile, password and push token', () => {
     const token = await login(app, { email: 'bayi2@korvane.com', password: DEMO.password });
     const res = await client(app, token).put('/auth/fcm-token', { fcmToken: 'fcm-abc-123' });
     assert.equal(res.statusCode, 200);
-    const row = app.ctx.db.prepare("SELECT fcm_token FROM customers WHERE id = 'cus-other'").get() as { fcm_token: string };
+    const row = app.ctx.db.prepare("SELECT fcm_token FROM customers WHERE id = 'cus-other'").get() as {
+      fcm_token: string;
+    };
     assert.equal(row.fcm_token, 'fcm-abc-123');
     assert.equal((await client(app, token).put('/auth/fcm-token', { fcmToken: '' })).statusCode, 400);
   });
@@ -260,15 +304,20 @@ describe('changing the password', () => {
   });
   afterEach(() => app.close());
 
-  const signIn = (password: string) => app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO.email, password } });
+  const signIn = (password: string) =>
+    app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: { email: DEMO.email, password } });
 
   test("ends the dealer's other sign-ins and keeps the one that made the change", async () => {
     const [changer, phone, tablet] = [await login(app), await login(app), await login(app)];
     const other = client(app, await login(app, OTHER));
-    const res = await client(app, changer).put('/auth/password', { currentPassword: DEMO.password, newPassword: 'yepyeni123' });
+    const res = await client(app, changer).put('/auth/password', {
+      currentPassword: DEMO.password,
+      newPassword: 'yepyeni123',
+    });
     assert.equal(res.statusCode, 200);
     assert.equal((await client(app, changer).get('/balance')).statusCode, 200);
-    for (const token of [phone, tablet]) assert.equal((await client(app, token).get('/balance')).statusCode, 401);
+    for (const token of [phone, tablet])
+      assert.equal((await client(app, token).get('/balance')).statusCode, 401);
     // Another dealer's sign-in is not touched.
     assert.equal((await other.get('/balance')).statusCode, 200);
   });
@@ -286,7 +335,10 @@ describe('changing the password', () => {
   }
 
   test('counts the length of the new password without its surrounding blanks', async () => {
-    const res = await client(app, await login(app)).put('/auth/password', { currentPassword: DEMO.password, newPassword: '  12345  ' });
+    const res = await client(app, await login(app)).put('/auth/password', {
+      currentPassword: DEMO.password,
+      newPassword: '  12345  ',
+    });
     assert.equal(res.statusCode, 400);
     assert.equal((await signIn(DEMO.password)).statusCode, 200);
   });
@@ -301,7 +353,9 @@ describe('profile phone', () => {
   });
   after(() => app.close());
 
-  const storedPhone = () => (app.ctx.db.prepare("SELECT phone FROM customers WHERE id = 'cus-demo'").get() as { phone: string }).phone;
+  const storedPhone = () =>
+    (app.ctx.db.prepare("SELECT phone FROM customers WHERE id = 'cus-demo'").get() as { phone: string })
+      .phone;
 
   for (const phone of ['1', 'abc', '0532 12', '+90 (5)']) {
     test(`refuses "${phone}" as a phone number, as registration does, and keeps the stored one`, async () => {

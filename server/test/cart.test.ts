@@ -54,11 +54,20 @@ describe('server cart', () => {
     ['a quantity of 0', [{ productId: 'prd-00003', quantity: 0, unitPrice: 1 }], /en az 1/],
     ['a fractional quantity', [{ productId: 'prd-00003', quantity: 1.5, unitPrice: 1 }], /tam sayı/],
     ['a price given as text', [{ productId: 'prd-00003', quantity: 1, unitPrice: '1.0' }], /unitPrice/],
-    ['the same product twice', [{ productId: 'prd-00003', quantity: 1 }, { productId: 'prd-00003', quantity: 2 }], /birden fazla/],
+    [
+      'the same product twice',
+      [
+        { productId: 'prd-00003', quantity: 1 },
+        { productId: 'prd-00003', quantity: 2 },
+      ],
+      /birden fazla/,
+    ],
   ] as const) {
     test(`refuses ${what} with 400 and keeps the stored cart`, async () => {
       const before = (await api.get('/cart')).json().items;
-      const res = await api.put('/cart/sync', { items: [{ productId: 'prd-00004', quantity: 1, unitPrice: 1 }, ...items] });
+      const res = await api.put('/cart/sync', {
+        items: [{ productId: 'prd-00004', quantity: 1, unitPrice: 1 }, ...items],
+      });
       assert.equal(res.statusCode, 400);
       assert.match(res.json().message, pattern);
       assert.deepEqual((await api.get('/cart')).json().items, before);

@@ -13,7 +13,18 @@ const TILE_IDS = [
   'grup-aksesuar',
   'grup-h-rdavat',
 ];
-const TABLE_WORDS = ['apple', 'samsung', 'xiaomi', 'huawei', 'oppo', 'vivo', 'realme', 'oneplus', 'motorola', 'infinix'];
+const TABLE_WORDS = [
+  'apple',
+  'samsung',
+  'xiaomi',
+  'huawei',
+  'oppo',
+  'vivo',
+  'realme',
+  'oneplus',
+  'motorola',
+  'infinix',
+];
 
 type Json = Record<string, unknown>;
 const numberOrNull = (v: unknown) => v === null || typeof v === 'number';
@@ -25,7 +36,8 @@ function assertListProduct(p: Json): void {
   assert.equal(typeof p.code, 'string');
   assert.equal(typeof p.name, 'string');
   assert.ok(textOrNull(p.imageUrl));
-  for (const key of ['price', 'priceUsd', 'priceTry', 'exchangeRate']) assert.ok(numberOrNull(p[key]), `${key} of ${p.id}`);
+  for (const key of ['price', 'priceUsd', 'priceTry', 'exchangeRate'])
+    assert.ok(numberOrNull(p[key]), `${key} of ${p.id}`);
   assert.equal(typeof p.stockQty, 'number');
   assert.equal(typeof p.inStock, 'boolean');
   const category = p.category as Json;
@@ -68,7 +80,11 @@ describe('catalog levels', () => {
   test('lists brands of the app table, one that matches none, and counts of series', async () => {
     const brands = (await api.get('/catalog/brands')).json() as Json[];
     const names = brands.map((b) => String(b.name).toLowerCase());
-    for (const word of TABLE_WORDS) assert.ok(names.some((n) => n.includes(word)), word);
+    for (const word of TABLE_WORDS)
+      assert.ok(
+        names.some((n) => n.includes(word)),
+        word,
+      );
     assert.ok(names.some((n) => !TABLE_WORDS.some((w) => n.includes(w))));
     for (const b of brands) assert.ok(Number.isInteger((b._count as Json).series));
   });
@@ -116,7 +132,9 @@ describe('catalog levels', () => {
   });
 
   test('gives the big model parts in all six groups, sold-out, nearly sold-out and unpriced ones', async () => {
-    const { data } = (await api.get('/catalog/models/model-iphone-13/products?page=1&limit=500')).json() as { data: Json[] };
+    const { data } = (await api.get('/catalog/models/model-iphone-13/products?page=1&limit=500')).json() as {
+      data: Json[];
+    };
     const groups = new Set(data.map((p) => (p.category as Json).parentId));
     for (const id of TILE_IDS) assert.ok(groups.has(id), id);
     assert.ok(data.some((p) => p.stockQty === 0));
@@ -155,7 +173,10 @@ describe('featured lists, search and product detail', () => {
       assert.ok((p.oldPrice as number) > (p.price as number));
     }
     const cuts = data.map((p) => p.discountPercent as number);
-    assert.deepEqual(cuts, [...cuts].sort((a, b) => b - a));
+    assert.deepEqual(
+      cuts,
+      [...cuts].sort((a, b) => b - a),
+    );
   });
 
   test('popular products are priced; new arrivals come newest first', async () => {
@@ -191,8 +212,11 @@ describe('featured lists, search and product detail', () => {
   });
 
   test('product detail: stock lines summing to the list stock, model, series and brand', async () => {
-    const listed = (await api.get('/catalog/models/model-iphone-13/products?page=1&limit=500')).json().data as Json[];
-    const sample = listed.find((p) => (p.stockQty as number) > 5 && p.category && (p.category as Json).parentId === TILE_IDS[0])!;
+    const listed = (await api.get('/catalog/models/model-iphone-13/products?page=1&limit=500')).json()
+      .data as Json[];
+    const sample = listed.find(
+      (p) => (p.stockQty as number) > 5 && p.category && (p.category as Json).parentId === TILE_IDS[0],
+    )!;
     const detail = (await api.get(`/catalog/${sample.id}`)).json();
     assert.equal(detail.id, sample.id);
     assert.equal(typeof detail.unit, 'string');

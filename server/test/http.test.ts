@@ -20,7 +20,11 @@ describe('cross-origin calls from the web build', () => {
       const res = await app.inject({
         method: 'OPTIONS',
         url: '/api/customer/cart/sync',
-        headers: { origin: 'http://localhost:8081', 'access-control-request-method': method, 'access-control-request-headers': 'authorization,content-type' },
+        headers: {
+          origin: 'http://localhost:8081',
+          'access-control-request-method': method,
+          'access-control-request-headers': 'authorization,content-type',
+        },
       });
       assert.equal(res.statusCode, 204);
       assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
@@ -33,20 +37,32 @@ describe('cross-origin calls from the web build', () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: '/api/customer/orders',
-      headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type,idempotency-key' },
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,idempotency-key',
+      },
     });
     assert.equal(res.statusCode, 204);
     assert.match(String(res.headers['access-control-allow-headers']), /(^|, )Idempotency-Key(,|$)/);
   });
 
   test('answers ordinary calls with the origin header too (127.0.0.1 origins included)', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/customer/cart', headers: { origin: 'http://127.0.0.1:19006' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/customer/cart',
+      headers: { origin: 'http://127.0.0.1:19006' },
+    });
     assert.equal(res.statusCode, 401);
     assert.equal(res.headers['access-control-allow-origin'], 'http://127.0.0.1:19006');
   });
 
   test('does not open the API to other sites', async () => {
-    const res = await app.inject({ method: 'OPTIONS', url: '/api/customer/cart', headers: { origin: 'https://example.com', 'access-control-request-method': 'GET' } });
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/customer/cart',
+      headers: { origin: 'https://example.com', 'access-control-request-method': 'GET' },
+    });
     assert.equal(res.headers['access-control-allow-origin'], undefined);
   });
 });
@@ -62,7 +78,11 @@ describe('compressed answers', () => {
 
   const bigModel = '/api/customer/catalog/models/model-iphone-13/products?page=1&limit=500';
   const get = (url: string, encoding?: string) =>
-    app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}`, ...(encoding ? { 'accept-encoding': encoding } : {}) } });
+    app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: `Bearer ${token}`, ...(encoding ? { 'accept-encoding': encoding } : {}) },
+    });
 
   for (const [encoding, inflate] of [
     ['gzip', zlib.gunzipSync],
@@ -73,7 +93,10 @@ describe('compressed answers', () => {
       const packed = await get(bigModel, encoding);
       assert.equal(packed.statusCode, 200);
       assert.equal(packed.headers['content-encoding'], encoding);
-      assert.ok(packed.rawPayload.length * 4 < plain.rawPayload.length, `${packed.rawPayload.length} of ${plain.rawPayload.length} bytes`);
+      assert.ok(
+        packed.rawPayload.length * 4 < plain.rawPayload.length,
+        `${packed.rawPayload.length} of ${plain.rawPayload.length} bytes`,
+      );
       assert.deepEqual(JSON.parse(inflate(packed.rawPayload).toString('utf8')), plain.json());
     });
   }
@@ -124,11 +147,26 @@ describe('settings', () => {
   });
 
   test('read the environment', () => {
-    const s = readSettings({ PORT: '4100', DATA_DIR: '/tmp/k', DEMO_EMAIL: 'A@B.com', DEMO_PASSWORD: 'pw', TOKEN_TTL_HOURS: '1.5', UPLOAD_MAX_BYTES: '1000' });
-    assert.deepEqual([s.port, s.dataDir, s.demoEmail, s.demoPassword, s.tokenTtlHours, s.uploadMaxBytes], [4100, '/tmp/k', 'a@b.com', 'pw', 1.5, 1000]);
+    const s = readSettings({
+      PORT: '4100',
+      DATA_DIR: '/tmp/k',
+      DEMO_EMAIL: 'A@B.com',
+      DEMO_PASSWORD: 'pw',
+      TOKEN_TTL_HOURS: '1.5',
+      UPLOAD_MAX_BYTES: '1000',
+    });
+    assert.deepEqual(
+      [s.port, s.dataDir, s.demoEmail, s.demoPassword, s.tokenTtlHours, s.uploadMaxBytes],
+      [4100, '/tmp/k', 'a@b.com', 'pw', 1.5, 1000],
+    );
   });
 
-  for (const env of [{ PORT: 'abc' }, { PORT: '70000' }, { TOKEN_TTL_HOURS: '0' }, { UPLOAD_MAX_BYTES: '1.5' }]) {
+  for (const env of [
+    { PORT: 'abc' },
+    { PORT: '70000' },
+    { TOKEN_TTL_HOURS: '0' },
+    { UPLOAD_MAX_BYTES: '1.5' },
+  ]) {
     test(`refuse ${JSON.stringify(env)}`, () => {
       assert.throws(() => readSettings(env));
     });

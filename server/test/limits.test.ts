@@ -20,8 +20,11 @@ async function startOnClock(settings: Partial<Settings>) {
   return { app, clock };
 }
 
-const signIn = (app: FastifyInstance, who: { email: string; password: string }, remoteAddress = '127.0.0.1') =>
-  app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: who, remoteAddress });
+const signIn = (
+  app: FastifyInstance,
+  who: { email: string; password: string },
+  remoteAddress = '127.0.0.1',
+) => app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: who, remoteAddress });
 
 const wrong = (email: string = DEMO.email) => ({ email, password: 'yanlis-sifre' });
 
@@ -29,7 +32,12 @@ describe('sign-in back-off per account', () => {
   let app: FastifyInstance;
   let clock: { now: number };
   beforeEach(async () => {
-    ({ app, clock } = await startOnClock({ loginAccountFailures: 3, loginAddressFailures: 1000, loginBackoffMs: 1000, loginBackoffMaxMs: 8000 }));
+    ({ app, clock } = await startOnClock({
+      loginAccountFailures: 3,
+      loginAddressFailures: 1000,
+      loginBackoffMs: 1000,
+      loginBackoffMaxMs: 8000,
+    }));
   });
   afterEach(() => app.close());
 
@@ -97,7 +105,8 @@ describe('sign-in back-off per address', () => {
   after(() => app.close());
 
   test('failures on many e-mails from one address hold that address back, not the others', async () => {
-    for (let i = 0; i < 4; i++) assert.equal((await signIn(app, wrong(`deneme${i}@ornek.com`), '10.0.0.7')).statusCode, 401);
+    for (let i = 0; i < 4; i++)
+      assert.equal((await signIn(app, wrong(`deneme${i}@ornek.com`), '10.0.0.7')).statusCode, 401);
     assert.equal((await signIn(app, wrong('deneme9@ornek.com'), '10.0.0.7')).statusCode, 429);
     assert.equal((await signIn(app, DEMO, '10.0.0.7')).statusCode, 429);
     assert.equal((await signIn(app, DEMO, '10.0.0.8')).statusCode, 200);
@@ -120,7 +129,12 @@ describe('applications per address', () => {
     contactName: 'Deniz Çelik',
   });
   const register = (app: FastifyInstance, n: number, remoteAddress = '127.0.0.1') =>
-    app.inject({ method: 'POST', url: '/api/customer/auth/register', payload: application(n), remoteAddress });
+    app.inject({
+      method: 'POST',
+      url: '/api/customer/auth/register',
+      payload: application(n),
+      remoteAddress,
+    });
 
   test('beyond the hourly limit are answered 429 and store nothing, until the hour has passed', async () => {
     const { app, clock } = await startOnClock({ registerPerHour: 2 });
@@ -144,7 +158,11 @@ describe('applications per address', () => {
   test('a refused body is not counted', async () => {
     const { app } = await startOnClock({ registerPerHour: 1 });
     try {
-      const bad = await app.inject({ method: 'POST', url: '/api/customer/auth/register', payload: { ...application(1), phone: '1' } });
+      const bad = await app.inject({
+        method: 'POST',
+        url: '/api/customer/auth/register',
+        payload: { ...application(1), phone: '1' },
+      });
       assert.equal(bad.statusCode, 400);
       assert.equal((await register(app, 1)).statusCode, 201);
     } finally {
@@ -155,10 +173,19 @@ describe('applications per address', () => {
 
 describe('password hashing', () => {
   test('runs at most the configured number of hashes at once, whatever the number of sign-ins', async () => {
-    const { app } = await startOnClock({ hashConcurrency: 2, loginAccountFailures: 1000, loginAddressFailures: 1000 });
+    const { app } = await startOnClock({
+      hashConcurrency: 2,
+      loginAccountFailures: 1000,
+      loginAddressFailures: 1000,
+    });
     try {
-      const answers = await Promise.all(Array.from({ length: 12 }, (_, i) => signIn(app, i % 2 ? DEMO : wrong())));
-      assert.deepEqual(answers.map((a) => a.statusCode).sort(), [...Array(6).fill(200), ...Array(6).fill(401)]);
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) => signIn(app, i % 2 ? DEMO : wrong())),
+      );
+      assert.deepEqual(answers.map((a) => a.statusCode).sort(), [
+        ...Array(6).fill(200),
+        ...Array(6).fill(401),
+      ]);
       assert.equal(app.ctx.hashing.peak, 2);
       assert.equal(app.ctx.hashing.runs, 12);
     } finally {
@@ -169,15 +196,19 @@ describe('password hashing', () => {
   test('the gate lets waiting tasks through in order and survives a failing one', async () => {
     const gate = new Semaphore(1);
     const order: number[] = [];
-    const task = (n: number, fail = false) => gate.run(async () => {
-      await new Promise((ok) => setImmediate(ok));
-      order.push(n);
-      if (fail) throw new Error('bozuk');
-      return n;
-    });
+    const task = (n: number, fail = false) =>
+      gate.run(async () => {
+        await new Promise((ok) => setImmediate(ok));
+        order.push(n);
+        if (fail) throw new Error('bozuk');
+        return n;
+      });
     const results = await Promise.allSettled([task(1), task(2, true), task(3), task(4)]);
     assert.deepEqual(order, [1, 2, 3, 4]);
-    assert.deepEqual(results.map((r) => r.status), ['fulfilled', 'rejected', 'fulfilled', 'fulfilled']);
+    assert.deepEqual(
+      results.map((r) => r.status),
+      ['fulfilled', 'rejected', 'fulfilled', 'fulfilled'],
+    );
     assert.equal(gate.peak, 1);
     assert.equal(await task(5), 5);
   });
@@ -187,17 +218,44 @@ describe('limit settings', () => {
   test('have generous defaults', () => {
     const s = readSettings({});
     assert.deepEqual(
-      [s.loginAccountFailures, s.loginAddressFailures, s.loginBackoffMs, s.loginBackoffMaxMs, s.loginForgetMs, s.registerPerHour, s.hashConcurrency],
+      [
+        s.loginAccountFailures,
+        s.loginAddressFailures,
+        s.loginBackoffMs,
+        s.loginBackoffMaxMs,
+        s.loginForgetMs,
+        s.registerPerHour,
+        s.hashConcurrency,
+      ],
       [5, 20, 1000, 900_000, 3_600_000, 10, 2],
     );
   });
 
   test('read the environment', () => {
-    const s = readSettings({ LOGIN_ACCOUNT_FAILURES: '8', LOGIN_ADDRESS_FAILURES: '50', LOGIN_BACKOFF_MS: '250', REGISTER_PER_HOUR: '3', HASH_CONCURRENCY: '1' });
-    assert.deepEqual([s.loginAccountFailures, s.loginAddressFailures, s.loginBackoffMs, s.registerPerHour, s.hashConcurrency], [8, 50, 250, 3, 1]);
+    const s = readSettings({
+      LOGIN_ACCOUNT_FAILURES: '8',
+      LOGIN_ADDRESS_FAILURES: '50',
+      LOGIN_BACKOFF_MS: '250',
+      REGISTER_PER_HOUR: '3',
+      HASH_CONCURRENCY: '1',
+    });
+    assert.deepEqual(
+      [
+        s.loginAccountFailures,
+        s.loginAddressFailures,
+        s.loginBackoffMs,
+        s.registerPerHour,
+        s.hashConcurrency,
+      ],
+      [8, 50, 250, 3, 1],
+    );
   });
 
-  for (const env of [{ HASH_CONCURRENCY: '0' }, { LOGIN_ACCOUNT_FAILURES: '2.5' }, { REGISTER_PER_HOUR: 'çok' }]) {
+  for (const env of [
+    { HASH_CONCURRENCY: '0' },
+    { LOGIN_ACCOUNT_FAILURES: '2.5' },
+    { REGISTER_PER_HOUR: 'çok' },
+  ]) {
     test(`refuse ${JSON.stringify(env)}`, () => {
       assert.throws(() => readSettings(env));
     });

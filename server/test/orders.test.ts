@@ -48,7 +48,10 @@ describe('placing an order', () => {
   });
 
   test('stores a missing or blank note as none', async () => {
-    const res = await api.post('/orders', { items: [{ productId: priced[0].id, quantity: 1, unitPrice: 1 }], notes: '   ' });
+    const res = await api.post('/orders', {
+      items: [{ productId: priced[0].id, quantity: 1, unitPrice: 1 }],
+      notes: '   ',
+    });
     assert.equal(res.json().note, null);
   });
 
@@ -68,18 +71,27 @@ describe('placing an order', () => {
     });
     assert.equal(res.statusCode, 201);
     const left = (await api.get('/cart')).json().items as Json[];
-    assert.deepEqual(left.map((i) => [i.productId, i.quantity]), [['prd-00009', 4]]);
+    assert.deepEqual(
+      left.map((i) => [i.productId, i.quantity]),
+      [['prd-00009', 4]],
+    );
   });
 
   test('a refused order leaves the backend cart as it was', async () => {
     await api.put('/cart/sync', { items: [{ productId: priced[0].id, quantity: 2, unitPrice: 1 }] });
-    const res = await api.post('/orders', { items: [{ productId: priced[0].id, quantity: 2 }, { productId: 'prd-99999', quantity: 1 }] });
+    const res = await api.post('/orders', {
+      items: [
+        { productId: priced[0].id, quantity: 2 },
+        { productId: 'prd-99999', quantity: 1 },
+      ],
+    });
     assert.equal(res.statusCode, 400);
     assert.equal((await api.get('/cart')).json().items.length, 1);
   });
 
   const unpricedId = () =>
-    (app.ctx.db.prepare('SELECT id FROM products WHERE price_cents IS NULL LIMIT 1').get() as { id: string }).id;
+    (app.ctx.db.prepare('SELECT id FROM products WHERE price_cents IS NULL LIMIT 1').get() as { id: string })
+      .id;
 
   for (const [what, items, pattern] of [
     ['no lines', () => [], /en az bir ürün/],
@@ -91,7 +103,12 @@ describe('placing an order', () => {
     test(`refuses ${what} with 400 and stores nothing`, async () => {
       const before = [count(app, 'orders'), count(app, 'order_items')];
       // A good line first: a refusal further down must not leave it behind.
-      const body = { items: [...(items().length ? [{ productId: priced[1].id, quantity: 1, unitPrice: 1 }] : []), ...items()] };
+      const body = {
+        items: [
+          ...(items().length ? [{ productId: priced[1].id, quantity: 1, unitPrice: 1 }] : []),
+          ...items(),
+        ],
+      };
       const res = await api.post('/orders', body);
       assert.equal(res.statusCode, 400);
       assert.match(res.json().message, pattern);
@@ -109,7 +126,9 @@ describe('a repeated order request', () => {
   });
   after(() => app.close());
 
-  const line = (productId = 'prd-00001', quantity = 2) => ({ items: [{ productId, quantity, unitPrice: 1 }] });
+  const line = (productId = 'prd-00001', quantity = 2) => ({
+    items: [{ productId, quantity, unitPrice: 1 }],
+  });
   const order = (body: unknown, key?: string, as = token) =>
     app.inject({
       method: 'POST',
@@ -131,7 +150,9 @@ describe('a repeated order request', () => {
 
   test('sent at the same moment, places one order', async () => {
     const before = count(app, 'orders');
-    const answers = await Promise.all(Array.from({ length: 5 }, () => order(line('prd-00003'), 'checkout-burst')));
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, () => order(line('prd-00003'), 'checkout-burst')),
+    );
     assert.deepEqual(new Set(answers.map((a) => a.statusCode)), new Set([201]));
     assert.equal(new Set(answers.map((a) => a.json().id)).size, 1);
     assert.equal(count(app, 'orders'), before + 1);
@@ -146,7 +167,7 @@ describe('a repeated order request', () => {
     assert.equal(count(app, 'orders'), before + 4);
   });
 
-  test('keeps each dealer\'s keys apart', async () => {
+  test("keeps each dealer's keys apart", async () => {
     const mine = await order(line(), 'shared-key');
     const theirs = await order(line(), 'shared-key', await login(app, OTHER));
     assert.equal(theirs.statusCode, 201);
@@ -156,7 +177,11 @@ describe('a repeated order request', () => {
   test('refuses a known key with other lines or another note (422) and creates nothing', async () => {
     await order(line('prd-00004', 1), 'checkout-4');
     const before = count(app, 'orders');
-    for (const body of [line('prd-00004', 3), line('prd-00005', 1), { ...line('prd-00004', 1), notes: 'başka' }]) {
+    for (const body of [
+      line('prd-00004', 3),
+      line('prd-00005', 1),
+      { ...line('prd-00004', 1), notes: 'başka' },
+    ]) {
       const res = await order(body, 'checkout-4');
       assert.equal(res.statusCode, 422);
       assert.equal(typeof res.json().message, 'string');
@@ -197,7 +222,7 @@ describe('reading orders and invoices', () => {
   });
   after(() => app.close());
 
-  test('lists only the dealer\'s own orders, newest first, with lines and invoices', () => {
+  test("lists only the dealer's own orders, newest first, with lines and invoices", () => {
     assert.ok(orders.length >= 16);
     assert.ok(orders.every((o) => o.id.startsWith('ord-demo-')));
     const dates = orders.map((o) => o.createdAt);
@@ -227,7 +252,9 @@ describe('reading orders and invoices', () => {
     const [product] = (await api.get('/catalog?sort=popular&limit=1')).json().data as Json[];
     const before = (await api.get('/orders')).json().total as number;
     for (let i = before; i <= 100; i++) {
-      const placed = await api.post('/orders', { items: [{ productId: product.id, quantity: 1, unitPrice: 1 }] });
+      const placed = await api.post('/orders', {
+        items: [{ productId: product.id, quantity: 1, unitPrice: 1 }],
+      });
       assert.equal(placed.statusCode, 201);
     }
     const all = (await api.get('/orders')).json();
@@ -239,9 +266,19 @@ describe('reading orders and invoices', () => {
     const statuses = new Set(orders.map((o) => o.status));
     for (const s of ORDER_STATUSES) assert.ok(statuses.has(s), s);
     const carriers = orders.map((o) => String(o.cargoCompany ?? '').toLowerCase());
-    for (const word of ['yurtiçi', 'aras', 'mng', 'ptt', 'sürat', 'ups', 'fedex', 'dhl']) assert.ok(carriers.some((c) => c.includes(word)), word);
-    assert.ok(orders.some((o) => o.trackingNo && !o.cargoCompany), 'a tracking number without a carrier');
-    assert.ok(orders.some((o) => o.exchangeRate === null && o.totalAmountTry === null), 'an order without a rate');
+    for (const word of ['yurtiçi', 'aras', 'mng', 'ptt', 'sürat', 'ups', 'fedex', 'dhl'])
+      assert.ok(
+        carriers.some((c) => c.includes(word)),
+        word,
+      );
+    assert.ok(
+      orders.some((o) => o.trackingNo && !o.cargoCompany),
+      'a tracking number without a carrier',
+    );
+    assert.ok(
+      orders.some((o) => o.exchangeRate === null && o.totalAmountTry === null),
+      'an order without a rate',
+    );
   });
 
   test('the seed has delivered orders to reorder with a part sold out since and one no longer sold', async () => {
@@ -259,8 +296,19 @@ describe('reading orders and invoices', () => {
       );
     const seen = await Promise.all(orders.filter((o) => o.status === 'DELIVERED').map(states));
     const only = (s: string[], allowed: string[]) => s.every((x) => allowed.includes(x));
-    assert.ok(seen.some((s) => s.includes('soldOut') && s.filter((x) => x === 'stock').length >= 2 && only(s, ['stock', 'soldOut'])), 'a sold-out part');
-    assert.ok(seen.some((s) => s.includes('gone') && s.includes('stock') && only(s, ['stock', 'gone'])), 'a part no longer sold');
+    assert.ok(
+      seen.some(
+        (s) =>
+          s.includes('soldOut') &&
+          s.filter((x) => x === 'stock').length >= 2 &&
+          only(s, ['stock', 'soldOut']),
+      ),
+      'a sold-out part',
+    );
+    assert.ok(
+      seen.some((s) => s.includes('gone') && s.includes('stock') && only(s, ['stock', 'gone'])),
+      'a part no longer sold',
+    );
   });
 
   test('the seed shows invoices in every state and payments of every method', () => {
@@ -270,7 +318,10 @@ describe('reading orders and invoices', () => {
     const methods = new Set(invoices.flatMap((i) => i.payments.map((p: Json) => p.method)));
     for (const m of PAYMENT_METHODS) assert.ok(methods.has(m), m);
     for (const i of invoices) {
-      assert.equal(Math.round((i.paidAmount + i.remainingAmount) * 100), i.status === 'CANCELLED' ? Math.round(i.paidAmount * 100) : Math.round(i.totalAmount * 100));
+      assert.equal(
+        Math.round((i.paidAmount + i.remainingAmount) * 100),
+        i.status === 'CANCELLED' ? Math.round(i.paidAmount * 100) : Math.round(i.totalAmount * 100),
+      );
       if (i.status === 'PAID') assert.equal(i.remainingAmount, 0);
     }
   });
@@ -308,7 +359,12 @@ describe('a long order list', () => {
     api = client(app, await login(app));
     // Enough orders, each with lines, and some invoiced with a payment.
     for (let i = 0; i < 40; i++) {
-      const res = await api.post('/orders', { items: [{ productId: 'prd-00001', quantity: 1 + (i % 3) }, { productId: 'prd-00002', quantity: 1 }] });
+      const res = await api.post('/orders', {
+        items: [
+          { productId: 'prd-00001', quantity: 1 + (i % 3) },
+          { productId: 'prd-00002', quantity: 1 },
+        ],
+      });
       if (i % 4 === 0) {
         const invoice = createInvoice(app.ctx.db, res.json().id);
         addPayment(app.ctx.db, invoice, 100, 'CASH');

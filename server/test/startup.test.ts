@@ -9,12 +9,21 @@ import { buildServer } from '../src/app';
 import { client, DEMO, login } from './helpers';
 
 const filesUnder = (dir: string): string[] =>
-  fs.existsSync(dir) ? fs.readdirSync(dir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).map((e) => path.join(e.parentPath, e.name)).sort() : [];
+  fs.existsSync(dir)
+    ? fs
+        .readdirSync(dir, { recursive: true, withFileTypes: true })
+        .filter((e) => e.isFile())
+        .map((e) => path.join(e.parentPath, e.name))
+        .sort()
+    : [];
 
 test('a data folder is created and seeded on first start, then kept as it is', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-data-'));
   try {
-    const first = await buildServer({ dataDir: dir, settings: { demoEmail: DEMO.email, demoPassword: DEMO.password } });
+    const first = await buildServer({
+      dataDir: dir,
+      settings: { demoEmail: DEMO.email, demoPassword: DEMO.password },
+    });
     assert.equal(first.ctx.seeded, true);
     const api = client(first, await login(first));
     await api.put('/cart/sync', { items: [{ productId: 'prd-00007', quantity: 9, unitPrice: 1 }] });
@@ -24,7 +33,10 @@ test('a data folder is created and seeded on first start, then kept as it is', a
     assert.ok(fs.existsSync(path.join(dir, 'images', 'categories', 'lcd.png')));
     assert.ok(fs.readdirSync(path.join(dir, 'images', 'products')).length >= 6 * 10);
 
-    const second = await buildServer({ dataDir: dir, settings: { demoEmail: DEMO.email, demoPassword: DEMO.password } });
+    const second = await buildServer({
+      dataDir: dir,
+      settings: { demoEmail: DEMO.email, demoPassword: DEMO.password },
+    });
     try {
       assert.equal(second.ctx.seeded, false);
       const cart = (await client(second, await login(second)).get('/cart')).json();
@@ -41,7 +53,10 @@ test('a data folder is created and seeded on first start, then kept as it is', a
 });
 
 test('the demo account takes its e-mail and password from the settings', async () => {
-  const app = await buildServer({ memory: true, settings: { demoEmail: 'bayi@ornek.com', demoPassword: 'baska-sifre' } });
+  const app = await buildServer({
+    memory: true,
+    settings: { demoEmail: 'bayi@ornek.com', demoPassword: 'baska-sifre' },
+  });
   try {
     await login(app, { email: 'bayi@ornek.com', password: 'baska-sifre' });
     const res = await app.inject({ method: 'POST', url: '/api/customer/auth/login', payload: DEMO });

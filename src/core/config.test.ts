@@ -8,8 +8,14 @@ describe('build-time settings', () => {
   });
 
   test('use exactly the given values, without a trailing slash', () => {
-    const c = readConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://b2b.example.com/api/', EXPO_PUBLIC_IMAGE_HOST: 'https://img.example.com' });
-    expect(c).toMatchObject({ apiBaseUrl: 'https://b2b.example.com/api', imageHost: 'https://img.example.com' });
+    const c = readConfig({
+      EXPO_PUBLIC_API_BASE_URL: 'https://b2b.example.com/api/',
+      EXPO_PUBLIC_IMAGE_HOST: 'https://img.example.com',
+    });
+    expect(c).toMatchObject({
+      apiBaseUrl: 'https://b2b.example.com/api',
+      imageHost: 'https://img.example.com',
+    });
   });
 
   test.each(['ftp://x', 'not a url', 'javascript:alert(1)'])('refuse %s loudly', (bad) => {

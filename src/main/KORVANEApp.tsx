@@ -22,7 +22,13 @@ export function KORVANEApp({ container }: { container: Container }) {
         <ContainerScope container={container}>
           <StatusBar style="dark" />
           <OfflineFrame>
-            <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: palette.pageBackground } }}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                title: 'KORVANE',
+                contentStyle: { backgroundColor: palette.pageBackground },
+              }}
+            >
               <Stack.Screen name="index" />
               <Stack.Screen name="login" />
               <Stack.Screen name="register" />

@@ -11,7 +11,10 @@ import { MainShell } from './MainShell';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  showRootState({ index: 0, routes: [{ name: '(shell)', state: { index: 0, routes: [{ name: 'orders/[id]' }] } }] });
+  showRootState({
+    index: 0,
+    routes: [{ name: '(shell)', state: { index: 0, routes: [{ name: 'orders/[id]' }] } }],
+  });
   jest.spyOn(haptics, 'selection').mockImplementation(() => {});
 });
 
@@ -64,15 +67,27 @@ test('tapping the selected tab navigates without a haptic; another tab gives one
 });
 
 test.each([
-  ['a tab with screens stacked on its first page: they are dropped first', ['catalog', 'brands/[category]/index', 'cart'], true],
+  [
+    'a tab with screens stacked on its first page: they are dropped first',
+    ['catalog', 'brands/[category]/index', 'cart'],
+    true,
+  ],
   ['a tab showing only its own page: nothing to drop', ['orders/index'], false],
 ])('a tab tap from %s', async (_, names, dismissed) => {
-  showRootState({ index: 0, routes: [{ name: '(shell)', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } }] });
+  showRootState({
+    index: 0,
+    routes: [
+      { name: '(shell)', state: { index: names.length - 1, routes: names.map((name) => ({ name })) } },
+    ],
+  });
   await open('/orders/12');
   fireEvent.press(screen.getByRole('tab', { name: 'Sepet' }));
   expect(router.dismissAll).toHaveBeenCalledTimes(dismissed ? 1 : 0);
   expect(router.replace).toHaveBeenLastCalledWith('/cart');
-  if (dismissed) expect(router.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(router.replace.mock.invocationCallOrder[0]);
+  if (dismissed)
+    expect(router.dismissAll.mock.invocationCallOrder[0]).toBeLessThan(
+      router.replace.mock.invocationCallOrder[0],
+    );
 });
 
 test.each([
@@ -105,7 +120,21 @@ test('a badge value that goes away scales out before it is removed', async () =>
 });
 
 test('the shell is found below a route that wraps the root', async () => {
-  showRootState({ index: 0, routes: [{ name: '__root', state: { index: 1, routes: [{ name: 'login' }, { name: '(shell)', state: { index: 1, routes: [{ name: 'account' }, { name: 'orders/index' }] } }] } }] });
+  showRootState({
+    index: 0,
+    routes: [
+      {
+        name: '__root',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'login' },
+            { name: '(shell)', state: { index: 1, routes: [{ name: 'account' }, { name: 'orders/index' }] } },
+          ],
+        },
+      },
+    ],
+  });
   await open('/orders');
   fireEvent.press(screen.getByRole('tab', { name: 'Hesabım' }));
   expect(router.dismissAll).toHaveBeenCalledTimes(1);

@@ -21,7 +21,6 @@ import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useKeyboardShown } from '@/shared/useKeyboardShown';
 
-
 /** The tab bar draws its icons from the community set. */
 type TabIconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -34,10 +33,28 @@ interface NavItem {
 }
 
 export const TABS: NavItem[] = [
-  { label: 'Katalog', icon: 'view-grid-outline', activeIcon: 'view-grid', accent: ['#5AC8FA', '#0A7BD6'], path: '/catalog' },
+  {
+    label: 'Katalog',
+    icon: 'view-grid-outline',
+    activeIcon: 'view-grid',
+    accent: ['#5AC8FA', '#0A7BD6'],
+    path: '/catalog',
+  },
   { label: 'Sepet', icon: 'cart-outline', activeIcon: 'cart', accent: ['#6EE07A', '#18A838'], path: '/cart' },
-  { label: 'Siparişler', icon: 'archive-outline', activeIcon: 'archive', accent: ['#FFB15C', '#F2542D'], path: '/orders' },
-  { label: 'Hesabım', icon: 'account-outline', activeIcon: 'account', accent: ['#C299FC', '#7B3FF2'], path: '/account' },
+  {
+    label: 'Siparişler',
+    icon: 'archive-outline',
+    activeIcon: 'archive',
+    accent: ['#FFB15C', '#F2542D'],
+    path: '/orders',
+  },
+  {
+    label: 'Hesabım',
+    icon: 'account-outline',
+    activeIcon: 'account',
+    accent: ['#C299FC', '#7B3FF2'],
+    path: '/account',
+  },
 ];
 
 /** The frame around every main route: the page and, floating over it, the four-tab bar. */
@@ -54,7 +71,10 @@ export function MainShell({ children }: { children: ReactNode }) {
       <View style={styles.page}>{children}</View>
       <MessageBarHost />
       {/* Put away (not unmounted) while the keyboard is up: it would sit on the field being typed in. */}
-      <View style={[styles.barWrap, { bottom: insets.bottom + 12 }, keyboard && styles.away]} pointerEvents="box-none">
+      <View
+        style={[styles.barWrap, { bottom: insets.bottom + 12 }, keyboard && styles.away]}
+        pointerEvents="box-none"
+      >
         <View style={styles.bar} accessibilityRole="tablist">
           <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
           <LinearGradient
@@ -85,7 +105,17 @@ const elastic = Easing.elastic(1.2);
 /** The selected tab's pill holds its icon and label; the other three share the rest. */
 const SELECTED_PILL = 122;
 
-function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: boolean; badge: string | null; onPress: () => void }) {
+function NavTab({
+  item,
+  selected,
+  badge,
+  onPress,
+}: {
+  item: NavItem;
+  selected: boolean;
+  badge: string | null;
+  onPress: () => void;
+}) {
   // A tab that is selected when it first appears starts in its end state.
   const progress = useAnimatedValue(selected ? 1 : 0);
   const press = useAnimatedValue(1);
@@ -94,13 +124,19 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
   const pillStyle = useAnimatedStyle(() => ({ width: pillWidth.value }));
 
   useEffect(() => {
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 450, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: 450,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [selected, progress]);
 
   const pop = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 1.25, 1] });
   const labelOpacity = progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] });
 
-  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: nativeDriver }).start();
+  const pressTo = (v: number) =>
+    Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: nativeDriver }).start();
 
   return (
     <Pressable
@@ -111,16 +147,28 @@ function NavTab({ item, selected, badge, onPress }: { item: NavItem; selected: b
       aria-selected={selected}
       onPress={onPress}
       onPressIn={() => pressTo(0.9)}
-      onPressOut={() => Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start()}
+      onPressOut={() =>
+        Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start()
+      }
       style={[styles.tab, selected && styles.selectedTab]}
     >
       <Animated.View style={{ transform: [{ scale: press }] }}>
         <Reanimated.View style={[styles.pill, pillStyle]}>
           {selected ? (
-            <LinearGradient colors={item.accent} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.pillFill]} />
+            <LinearGradient
+              colors={item.accent}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={[StyleSheet.absoluteFill, styles.pillFill]}
+            />
           ) : null}
           <Animated.View style={{ transform: [{ scale: pop }] }}>
-            <MaterialCommunityIcons testID={`tab-icon-${selected ? item.activeIcon : item.icon}`} name={selected ? item.activeIcon : item.icon} size={24} color={palette.white} />
+            <MaterialCommunityIcons
+              testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
+              name={selected ? item.activeIcon : item.icon}
+              size={24}
+              color={palette.white}
+            />
             {item.path === '/cart' ? <Badge text={badge} /> : null}
           </Animated.View>
           {selected ? (
@@ -145,23 +193,42 @@ function Badge({ text }: { text: string | null }) {
   useEffect(() => {
     const previous = shown.current;
     shown.current = text;
-    if (previous !== null && previous !== text) setLeaving((l) => [...l, { text: previous, key: ++seq.current }]);
+    if (previous !== null && previous !== text)
+      setLeaving((l) => [...l, { text: previous, key: ++seq.current }]);
   }, [text]);
   return (
     <>
       {leaving.map((l) => (
-        <BadgePill key={`out-${l.key}`} text={l.text} leaving onDone={() => setLeaving((all) => all.filter((x) => x.key !== l.key))} />
+        <BadgePill
+          key={`out-${l.key}`}
+          text={l.text}
+          leaving
+          onDone={() => setLeaving((all) => all.filter((x) => x.key !== l.key))}
+        />
       ))}
       {text !== null ? <BadgePill key={`in-${text}`} text={text} /> : null}
     </>
   );
 }
 
-function BadgePill({ text, leaving = false, onDone }: { text: string; leaving?: boolean; onDone?: () => void }) {
+function BadgePill({
+  text,
+  leaving = false,
+  onDone,
+}: {
+  text: string;
+  leaving?: boolean;
+  onDone?: () => void;
+}) {
   const scale = useAnimatedValue(leaving ? 1 : 0);
   useEffect(() => {
     const animation = leaving
-      ? Animated.timing(scale, { toValue: 0, duration: 200, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver })
+      ? Animated.timing(scale, {
+          toValue: 0,
+          duration: 200,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: nativeDriver,
+        })
       : Animated.timing(scale, { toValue: 1, duration: 400, easing: elastic, useNativeDriver: nativeDriver });
     animation.start(({ finished }) => {
       if (finished) onDone?.();
@@ -203,7 +270,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 10,
   },
-  tab: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', height: BAR_HEIGHT },
+  tab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: BAR_HEIGHT,
+  },
   selectedTab: { flexGrow: 0, flexShrink: 0, flexBasis: SELECTED_PILL + 4 },
   pill: {
     height: 44,

@@ -34,7 +34,9 @@ export function createQueryClient(): QueryClient {
  * Builds the state container: the query cache, the signed-in state, the cart, the network status
  * with the answers kept for offline use, and the shared holders.
  */
-export function createContainer(options: { preferences?: KeyValueStore; connectivity?: ConnectivitySource } = {}): Container {
+export function createContainer(
+  options: { preferences?: KeyValueStore; connectivity?: ConnectivitySource } = {},
+): Container {
   const queryClient = createQueryClient();
   const preferences = options.preferences ?? createPreferencesStore();
   const network = new NetworkStatus(options.connectivity ?? createPlatformConnectivity());
@@ -89,7 +91,8 @@ export function createContainer(options: { preferences?: KeyValueStore; connecti
     offlineSince = Infinity;
     for (const query of client.getQueryCache().getAll()) {
       if (query.state.status !== 'success' || query.state.dataUpdatedAt < since) continue;
-      if (query.getObserversCount() > 0) void client.refetchQueries({ queryKey: query.queryKey, exact: true });
+      if (query.getObserversCount() > 0)
+        void client.refetchQueries({ queryKey: query.queryKey, exact: true });
       else client.removeQueries({ queryKey: query.queryKey, exact: true });
     }
   }

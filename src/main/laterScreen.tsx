@@ -21,14 +21,18 @@ export function loadScreens(): Promise<Screens> {
  * sign-in does not wait for them.
  */
 export function preloadScreens(): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const idle = (
+    globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
+  ).requestIdleCallback;
   const start = () => void loadScreens().catch(() => {});
   if (idle) idle(start, { timeout: 3000 });
   else setTimeout(start, 1000);
 }
 
 /** A route's screen taken from the screens module, with a spinner until that has arrived. */
-export function laterScreen<P extends object>(pick: (screens: Screens) => ComponentType<P>): ComponentType<P> {
+export function laterScreen<P extends object>(
+  pick: (screens: Screens) => ComponentType<P>,
+): ComponentType<P> {
   const Screen = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
   function LaterScreen(props: P) {
     return (
@@ -49,5 +53,10 @@ function Arriving() {
 }
 
 const styles = StyleSheet.create({
-  arriving: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.shellBackground },
+  arriving: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.shellBackground,
+  },
 });

@@ -9,7 +9,10 @@ test('start-up goes on without push and wires the post-login hook to the backend
   const { transport } = makeWorld();
   const lines: string[] = [];
   FcmService.log = (l) => lines.push(l);
-  transport.on('GET /customer/cart', { status: 200, body: { items: [{ productId: 'p1', quantity: 2, unitPrice: 3 }] } });
+  transport.on('GET /customer/cart', {
+    status: 200,
+    body: { items: [{ productId: 'p1', quantity: 2, unitPrice: 3 }] },
+  });
   const container = await main();
   expect(await main()).toBe(container);
   await FcmService.starting;

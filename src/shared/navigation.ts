@@ -37,7 +37,7 @@ interface NavState {
 /** How many screens the shell's own stack holds in a navigation state (0 when the shell is not shown). */
 export function shellDepth(state: NavState | undefined): number {
   // The shell sits somewhere down the chain of focused routes (the router may wrap the root).
-  for (let s = state; s; ) {
+  for (let s = state; s;) {
     const focused = s.routes[s.index ?? s.routes.length - 1];
     if (!focused) return 0;
     if (focused.name === '(shell)') return focused.state?.routes.length ?? 1;

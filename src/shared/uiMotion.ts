@@ -4,13 +4,23 @@
  * driver (see useAnimatedValue), which costs the first screen nothing extra to load.
  */
 import { useEffect } from 'react';
-import { Easing, useSharedValue, withTiming, type EasingFunction, type SharedValue } from 'react-native-reanimated';
+import {
+  Easing,
+  useSharedValue,
+  withTiming,
+  type EasingFunction,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 /** The curve `Animated.timing` uses when it is given none, so both kinds of motion look alike. */
 export const standardEasing: EasingFunction = Easing.inOut(Easing.ease);
 
 /** A value that starts at `target` and glides to every later target over `duration`. */
-export function useTimedValue(target: number, duration: number, easing: EasingFunction = standardEasing): SharedValue<number> {
+export function useTimedValue(
+  target: number,
+  duration: number,
+  easing: EasingFunction = standardEasing,
+): SharedValue<number> {
   const value = useSharedValue(target);
   useEffect(() => {
     value.set(withTiming(target, { duration, easing }));

@@ -55,7 +55,11 @@ export class FakeBarcodeScanner implements BarcodeScanner {
   Preview = (props: ScannerPreviewProps) => <FakePreview {...props} attach={this.attach} />;
 }
 
-function FakePreview({ torch, onCode, attach }: ScannerPreviewProps & { attach: (onCode: (code: string) => void, torch: boolean) => () => void }) {
+function FakePreview({
+  torch,
+  onCode,
+  attach,
+}: ScannerPreviewProps & { attach: (onCode: (code: string) => void, torch: boolean) => () => void }) {
   useEffect(() => attach(onCode, torch), [attach, onCode, torch]);
   return <View testID="camera-preview" />;
 }

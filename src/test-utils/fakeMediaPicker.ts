@@ -16,4 +16,8 @@ export class FakeMediaPicker implements MediaPicker {
   }
 }
 
-export const fakeFile = (path: string, size = 1024): PickedMedia => ({ path, name: path.slice(path.lastIndexOf('/') + 1), size });
+export const fakeFile = (path: string, size = 1024): PickedMedia => ({
+  path,
+  name: path.slice(path.lastIndexOf('/') + 1),
+  size,
+});

@@ -1,4 +1,10 @@
-import type { ChannelSettings, LocalNotification, Permission, PushMessage, PushMessaging } from '@/core/notifications/messaging';
+import type {
+  ChannelSettings,
+  LocalNotification,
+  Permission,
+  PushMessage,
+  PushMessaging,
+} from '@/core/notifications/messaging';
 
 /** A push service that the test drives by hand. */
 export class FakeMessaging implements PushMessaging {

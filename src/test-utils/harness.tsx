@@ -39,7 +39,9 @@ afterEach(async () => {
 });
 
 /** A fresh world: scripted backend, empty stores, no push service, a new container. */
-export function makeWorld(options: { secure?: Record<string, string>; prefs?: Record<string, string>; online?: boolean } = {}): TestWorld {
+export function makeWorld(
+  options: { secure?: Record<string, string>; prefs?: Record<string, string>; online?: boolean } = {},
+): TestWorld {
   ApiClient.reset();
   const transport = new ScriptedTransport();
   ApiClient.adapter = transport.adapter;
@@ -60,7 +62,9 @@ export function makeWorld(options: { secure?: Record<string, string>; prefs?: Re
   return { transport, secure, prefs, connection, container };
 }
 
-export const signedInSecure = (customer: Record<string, unknown> = { name: 'Ali Veli', email: 'ali@example.com' }) => ({
+export const signedInSecure = (
+  customer: Record<string, unknown> = { name: 'Ali Veli', email: 'ali@example.com' },
+) => ({
   auth_token: 'tok-1',
   auth_customer: JSON.stringify(customer),
 });
@@ -68,7 +72,12 @@ export const signedInSecure = (customer: Record<string, unknown> = { name: 'Ali 
 /** Renders a screen inside the container's scope and the app theme. */
 export function renderWithWorld(ui: ReactElement, world: TestWorld) {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ContainerScope container={world.container}>
         <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
       </ContainerScope>

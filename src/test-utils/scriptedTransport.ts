@@ -1,4 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export interface RecordedRequest {
   method: string;
@@ -12,7 +18,12 @@ export interface RecordedRequest {
 export type Reply =
   | { status: number; body?: unknown }
   | { networkError: true }
-  | ((req: RecordedRequest) => { status: number; body?: unknown } | { networkError: true } | Promise<{ status: number; body?: unknown }>);
+  | ((
+      req: RecordedRequest,
+    ) =>
+      | { status: number; body?: unknown }
+      | { networkError: true }
+      | Promise<{ status: number; body?: unknown }>);
 
 /**
  * A scripted axios transport: answers per "METHOD /path" (without the base URL and query) and
@@ -95,6 +106,12 @@ export class ScriptedTransport {
       config,
     };
     if (outcome.status >= 200 && outcome.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${outcome.status}`, 'ERR_BAD_REQUEST', config, undefined, response);
+    throw new AxiosError(
+      `Request failed with status code ${outcome.status}`,
+      'ERR_BAD_REQUEST',
+      config,
+      undefined,
+      response,
+    );
   };
 }

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Every test starts with an in-memory secure store, the preferences mock and no push service.
-jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 // Tests have no push service unless they hand in a fake.
 jest.mock('@/core/notifications/platformMessaging', () => {
   const { UnavailableMessaging } = jest.requireActual('@/core/notifications/messaging');

@@ -5,7 +5,10 @@ import { BottomSheet, type SheetControl } from '@/features/orders/components/ret
 import { renderWithWorld, type TestWorld } from './harness';
 
 /** Tests only: renders a request sheet the way the list opens it, with spies for its ends. */
-export function openSheet(world: TestWorld, content: (sheet: SheetControl, onCreated: (no: string) => void) => ReactElement) {
+export function openSheet(
+  world: TestWorld,
+  content: (sheet: SheetControl, onCreated: (no: string) => void) => ReactElement,
+) {
   const onCreated = jest.fn();
   const onClosed = jest.fn();
   let control!: SheetControl;
@@ -22,6 +25,8 @@ export function openSheet(world: TestWorld, content: (sheet: SheetControl, onCre
 }
 
 /** The bar's main button under its label. */
-export const mainButton = (label: 'Devam Et' | 'Talebi Gönder' | 'Gönderiliyor') => screen.getByRole('button', { name: label });
-export const isDisabled = (label: 'Devam Et' | 'Talebi Gönder' | 'Gönderiliyor') => mainButton(label).props.accessibilityState?.disabled === true;
+export const mainButton = (label: 'Devam Et' | 'Talebi Gönder' | 'Gönderiliyor') =>
+  screen.getByRole('button', { name: label });
+export const isDisabled = (label: 'Devam Et' | 'Talebi Gönder' | 'Gönderiliyor') =>
+  mainButton(label).props.accessibilityState?.disabled === true;
 export const press = (label: 'Devam Et' | 'Talebi Gönder') => fireEvent.press(mainButton(label));

@@ -27,4 +27,5 @@ export const customerJson = (c: CustomerRow) => ({
   taxOffice: c.tax_office,
 });
 
-export const findCustomer = (db: Db, id: string) => db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;
+export const findCustomer = (db: Db, id: string) =>
+  db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow | undefined;

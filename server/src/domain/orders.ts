@@ -5,7 +5,18 @@ import { exchangeRate, nextNumber } from '../db';
 import { badRequest, notFound } from '../http';
 import { dollars, liraCents, nullableDollars } from '../money';
 
-export const ORDER_STATUSES = ['DRAFT', 'CONFIRMED', 'PROCESSING', 'PARTIAL', 'READY', 'SHIPPED', 'KARGODA', 'DELIVERED', 'COMPLETED', 'CANCELLED'] as const;
+export const ORDER_STATUSES = [
+  'DRAFT',
+  'CONFIRMED',
+  'PROCESSING',
+  'PARTIAL',
+  'READY',
+  'SHIPPED',
+  'KARGODA',
+  'DELIVERED',
+  'COMPLETED',
+  'CANCELLED',
+] as const;
 export const PAYMENT_METHODS = ['CASH', 'BANK_TRANSFER', 'CHECK', 'CREDIT_CARD'] as const;
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
@@ -65,7 +76,13 @@ const itemJson = (row: OrderItemRow, quantity = row.quantity, totalCents = row.t
  * What the dealer sees of an invoice: drafts and cancelled ones as stored; otherwise paid in full,
  * partly paid, past its due date while money is still open, or sent.
  */
-export function invoiceStatus(stored: string, totalCents: number, paidCents: number, dueDate: string | null, now: number): string {
+export function invoiceStatus(
+  stored: string,
+  totalCents: number,
+  paidCents: number,
+  dueDate: string | null,
+  now: number,
+): string {
   if (stored === 'DRAFT' || stored === 'CANCELLED') return stored;
   if (paidCents >= totalCents) return 'PAID';
   if (dueDate !== null && Date.parse(dueDate) < now) return 'OVERDUE';
@@ -73,7 +90,9 @@ export function invoiceStatus(stored: string, totalCents: number, paidCents: num
 }
 
 export function paidCents(db: Db, invoiceId: string): number {
-  const row = db.prepare('SELECT COALESCE(SUM(amount_cents), 0) AS paid FROM payments WHERE invoice_id = ?').get(invoiceId) as { paid: number };
+  const row = db
+    .prepare('SELECT COALESCE(SUM(amount_cents), 0) AS paid FROM payments WHERE invoice_id = ?')
+    .get(invoiceId) as { paid: number };
   return row.paid;
 }
 
@@ -117,7 +136,9 @@ function invoicesJson(db: Db, invoices: InvoiceRow[], orderNos: Map<string, stri
   );
   const payments = groupBy(
     db
-      .prepare(`SELECT id, invoice_id, amount_cents, method, payment_date, reference, note FROM payments WHERE invoice_id IN (${IDS}) ORDER BY payment_date, id`)
+      .prepare(
+        `SELECT id, invoice_id, amount_cents, method, payment_date, reference, note FROM payments WHERE invoice_id IN (${IDS}) ORDER BY payment_date, id`,
+      )
       .all(ids) as PaymentRow[],
     'invoice_id',
   );
@@ -133,7 +154,8 @@ function invoicesJson(db: Db, invoices: InvoiceRow[], orderNos: Map<string, stri
       totalAmount: dollars(inv.total_cents),
       paidAmount: dollars(paid),
       remainingAmount: dollars(Math.max(0, counted - paid)),
-      totalAmountTry: inv.exchange_rate === null ? null : dollars(liraCents(inv.total_cents, inv.exchange_rate)),
+      totalAmountTry:
+        inv.exchange_rate === null ? null : dollars(liraCents(inv.total_cents, inv.exchange_rate)),
       exchangeRate: inv.exchange_rate,
       currency: 'USD',
       note: inv.note,
@@ -153,7 +175,9 @@ function invoicesJson(db: Db, invoices: InvoiceRow[], orderNos: Map<string, stri
 }
 
 export function invoiceJson(db: Db, inv: InvoiceRow, now = Date.now()) {
-  const order = db.prepare('SELECT order_no FROM orders WHERE id = ?').get(inv.order_id) as { order_no: string };
+  const order = db.prepare('SELECT order_no FROM orders WHERE id = ?').get(inv.order_id) as {
+    order_no: string;
+  };
   return invoicesJson(db, [inv], new Map([[inv.order_id, order.order_no]]), now)[0];
 }
 
@@ -170,7 +194,9 @@ export function ordersJson(db: Db, orders: OrderRow[], now = Date.now()) {
       .all(ids) as (OrderItemRow & { order_id: string })[],
     'order_id',
   );
-  const invoiceRows = db.prepare(`SELECT * FROM invoices WHERE order_id IN (${IDS}) ORDER BY invoice_date, invoice_no`).all(ids) as InvoiceRow[];
+  const invoiceRows = db
+    .prepare(`SELECT * FROM invoices WHERE order_id IN (${IDS}) ORDER BY invoice_date, invoice_no`)
+    .all(ids) as InvoiceRow[];
   const orderNos = new Map(orders.map((o) => [o.id, o.order_no]));
   const invoices = invoicesJson(db, invoiceRows, orderNos, now);
   const invoicesOf = groupBy(invoices, 'orderId');
@@ -211,14 +237,28 @@ export interface OrderLineInput {
  * Places an order priced from the catalog as it stands; the prices the app sends are not used.
  * Refuses unknown, withdrawn and unpriced products. Run inside a transaction.
  */
-export function placeOrder(db: Db, customerId: string, lines: OrderLineInput[], note: string | null, now = Date.now()): string {
+export function placeOrder(
+  db: Db,
+  customerId: string,
+  lines: OrderLineInput[],
+  note: string | null,
+  now = Date.now(),
+): string {
   if (lines.length === 0) throw badRequest('Sipariş en az bir ürün içermeli');
   const product = db.prepare('SELECT id, code, name, price_cents, is_active FROM products WHERE id = ?');
   const priced = lines.map((line, index) => {
-    const p = product.get(line.productId) as { id: string; code: string; name: string; price_cents: number | null; is_active: number } | undefined;
+    const p = product.get(line.productId) as
+      { id: string; code: string; name: string; price_cents: number | null; is_active: number } | undefined;
     if (!p || !p.is_active) throw badRequest(`items.${index}: ürün bulunamadı (${line.productId})`);
-    if (p.price_cents === null) throw badRequest(`items.${index}: "${p.name}" ürününün fiyatı henüz belirlenmemiş`);
-    return { ...line, code: p.code, name: p.name, unitCents: p.price_cents, totalCents: p.price_cents * line.quantity };
+    if (p.price_cents === null)
+      throw badRequest(`items.${index}: "${p.name}" ürününün fiyatı henüz belirlenmemiş`);
+    return {
+      ...line,
+      code: p.code,
+      name: p.name,
+      unitCents: p.price_cents,
+      totalCents: p.price_cents * line.quantity,
+    };
   });
   const rate = exchangeRate(db);
   const totalCents = priced.reduce((sum, l) => sum + l.totalCents, 0);
@@ -243,23 +283,27 @@ export function placeOrder(db: Db, customerId: string, lines: OrderLineInput[], 
 
 /** An order by its id or its number (the admin command accepts either). */
 export function findOrder(db: Db, ref: string): OrderRow {
-  const row = db.prepare('SELECT * FROM orders WHERE id = ? OR order_no = ?').get(ref, ref) as OrderRow | undefined;
+  const row = db.prepare('SELECT * FROM orders WHERE id = ? OR order_no = ?').get(ref, ref) as
+    OrderRow | undefined;
   if (!row) throw notFound(`Sipariş bulunamadı: ${ref}`);
   return row;
 }
 
-export function shipOrder(db: Db, ref: string, carrier: string, trackingNo: string, now = Date.now()): OrderRow {
+export function shipOrder(
+  db: Db,
+  ref: string,
+  carrier: string,
+  trackingNo: string,
+  now = Date.now(),
+): OrderRow {
   const order = findOrder(db, ref);
   if (order.status === 'CANCELLED') throw badRequest('İptal edilmiş sipariş kargoya verilemez');
-  if (carrier.trim() === '' || trackingNo.trim() === '') throw badRequest('Kargo firması ve takip numarası gerekli');
+  if (carrier.trim() === '' || trackingNo.trim() === '')
+    throw badRequest('Kargo firması ve takip numarası gerekli');
   const at = new Date(now).toISOString();
-  db.prepare("UPDATE orders SET status = 'SHIPPED', cargo_company = ?, tracking_no = ?, cargo_date = ?, updated_at = ? WHERE id = ?").run(
-    carrier.trim(),
-    trackingNo.trim(),
-    at,
-    at,
-    order.id,
-  );
+  db.prepare(
+    "UPDATE orders SET status = 'SHIPPED', cargo_company = ?, tracking_no = ?, cargo_date = ?, updated_at = ? WHERE id = ?",
+  ).run(carrier.trim(), trackingNo.trim(), at, at, order.id);
   return findOrder(db, order.id);
 }
 
@@ -284,38 +328,55 @@ export function createInvoice(db: Db, ref: string, now = Date.now(), dueDays = 3
   db.prepare(
     `INSERT INTO invoices (id, invoice_no, order_id, customer_id, status, invoice_date, due_date, total_cents, exchange_rate, note, created_at)
      VALUES (?, ?, ?, ?, 'SENT', ?, ?, ?, ?, NULL, ?)`,
-  ).run(id, invoiceNo, order.id, order.customer_id, at.toISOString(), new Date(now + dueDays * 86400000).toISOString(), total, exchangeRate(db), at.toISOString());
+  ).run(
+    id,
+    invoiceNo,
+    order.id,
+    order.customer_id,
+    at.toISOString(),
+    new Date(now + dueDays * 86400000).toISOString(),
+    total,
+    exchangeRate(db),
+    at.toISOString(),
+  );
   const insert = db.prepare(
     'INSERT INTO invoice_items (id, invoice_id, order_item_id, position, quantity, unit_price_cents, total_cents) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  lines.forEach((l, i) => insert.run(newId('ii'), id, l.id, i, l.open, l.unit_price_cents, l.open * l.unit_price_cents));
+  lines.forEach((l, i) =>
+    insert.run(newId('ii'), id, l.id, i, l.open, l.unit_price_cents, l.open * l.unit_price_cents),
+  );
   return id;
 }
 
 export function findInvoice(db: Db, ref: string): InvoiceRow {
-  const row = db.prepare('SELECT * FROM invoices WHERE id = ? OR invoice_no = ?').get(ref, ref) as InvoiceRow | undefined;
+  const row = db.prepare('SELECT * FROM invoices WHERE id = ? OR invoice_no = ?').get(ref, ref) as
+    InvoiceRow | undefined;
   if (!row) throw notFound(`Fatura bulunamadı: ${ref}`);
   return row;
 }
 
 /** Records a payment; it may not exceed what is still open on the invoice. */
-export function addPayment(db: Db, ref: string, cents: number, method: string, now = Date.now(), reference: string | null = null): string {
+export function addPayment(
+  db: Db,
+  ref: string,
+  cents: number,
+  method: string,
+  now = Date.now(),
+  reference: string | null = null,
+): string {
   const inv = findInvoice(db, ref);
   if (!(PAYMENT_METHODS as readonly string[]).includes(method)) {
     throw badRequest(`Ödeme yöntemi şunlardan biri olmalı: ${PAYMENT_METHODS.join(', ')}`);
   }
   if (!Number.isInteger(cents) || cents <= 0) throw badRequest('Tutar sıfırdan büyük olmalı');
-  if (inv.status === 'DRAFT' || inv.status === 'CANCELLED') throw badRequest(`Bu faturaya ödeme alınamaz (${inv.status})`);
+  if (inv.status === 'DRAFT' || inv.status === 'CANCELLED')
+    throw badRequest(`Bu faturaya ödeme alınamaz (${inv.status})`);
   const remaining = inv.total_cents - paidCents(db, inv.id);
-  if (cents > remaining) throw badRequest(`Tutar kalan borçtan büyük (kalan ${dollars(remaining).toFixed(2)} USD)`);
+  if (cents > remaining)
+    throw badRequest(`Tutar kalan borçtan büyük (kalan ${dollars(remaining).toFixed(2)} USD)`);
   const id = newId('pay');
-  db.prepare('INSERT INTO payments (id, invoice_id, amount_cents, method, payment_date, reference, note) VALUES (?, ?, ?, ?, ?, ?, NULL)').run(
-    id,
-    inv.id,
-    cents,
-    method,
-    new Date(now).toISOString(),
-    reference,
-  );
+  db.prepare(
+    'INSERT INTO payments (id, invoice_id, amount_cents, method, payment_date, reference, note) VALUES (?, ?, ?, ?, ?, ?, NULL)',
+  ).run(id, inv.id, cents, method, new Date(now).toISOString(), reference);
   return id;
 }

@@ -40,16 +40,24 @@ interface ReturnItemRow {
 }
 
 export const returnMediaUrl = (returnId: string) => `/api/customer/returns/${returnId}/video`;
-export const itemMediaUrl = (returnId: string, itemId: string) => `/api/customer/returns/${returnId}/items/${itemId}/video`;
+export const itemMediaUrl = (returnId: string, itemId: string) =>
+  `/api/customer/returns/${returnId}/items/${itemId}/video`;
 
 export function returnJson(db: Db, row: ReturnRow) {
-  const items = db.prepare('SELECT * FROM return_items WHERE return_id = ? ORDER BY position').all(row.id) as ReturnItemRow[];
+  const items = db
+    .prepare('SELECT * FROM return_items WHERE return_id = ? ORDER BY position')
+    .all(row.id) as ReturnItemRow[];
   const order = row.sales_order_id
-    ? (db.prepare('SELECT id, order_no FROM orders WHERE id = ?').get(row.sales_order_id) as { id: string; order_no: string } | undefined)
+    ? (db.prepare('SELECT id, order_no FROM orders WHERE id = ?').get(row.sales_order_id) as
+        { id: string; order_no: string } | undefined)
     : undefined;
   const itemWithMedia = items.find((i) => i.media_path !== null);
   // The list shows one "media attached" mark: the request's own file, else the first line's.
-  const videoUrl = row.media_path ? returnMediaUrl(row.id) : itemWithMedia ? itemMediaUrl(row.id, itemWithMedia.id) : null;
+  const videoUrl = row.media_path
+    ? returnMediaUrl(row.id)
+    : itemWithMedia
+      ? itemMediaUrl(row.id, itemWithMedia.id)
+      : null;
   return {
     id: row.id,
     returnNo: row.return_no,
@@ -104,11 +112,12 @@ export function createReturn(db: Db, customerId: string, input: ReturnInput, now
   const lines: NewLine[] = [];
 
   if (input.returnType === 'ORDER') {
-    const order = db.prepare('SELECT id, status FROM orders WHERE id = ? AND customer_id = ?').get(input.salesOrderId, customerId) as
-      | { id: string; status: string }
-      | undefined;
+    const order = db
+      .prepare('SELECT id, status FROM orders WHERE id = ? AND customer_id = ?')
+      .get(input.salesOrderId, customerId) as { id: string; status: string } | undefined;
     if (!order) throw notFound('Sipariş bulunamadı');
-    if (order.status !== 'COMPLETED') throw badRequest('İade talebi yalnızca teslim edilmiş (tamamlanmış) siparişler için oluşturulabilir');
+    if (order.status !== 'COMPLETED')
+      throw badRequest('İade talebi yalnızca teslim edilmiş (tamamlanmış) siparişler için oluşturulabilir');
     const seen = new Set<string>();
     input.items.forEach((item, index) => {
       if (seen.has(item.productId)) throw badRequest(`items.${index}: aynı ürün birden fazla kez gönderildi`);
@@ -120,8 +129,14 @@ export function createReturn(db: Db, customerId: string, input: ReturnInput, now
         .get(order.id, item.productId) as { qty: number | null; pos: number | null };
       if (!ordered.qty) throw badRequest(`items.${index}: ürün bu siparişte yok (${item.productId})`);
       const first = db
-        .prepare('SELECT product_name, product_code, unit_price_cents FROM order_items WHERE order_id = ? AND product_id = ? AND position = ?')
-        .get(order.id, item.productId, ordered.pos) as { product_name: string; product_code: string; unit_price_cents: number };
+        .prepare(
+          'SELECT product_name, product_code, unit_price_cents FROM order_items WHERE order_id = ? AND product_id = ? AND position = ?',
+        )
+        .get(order.id, item.productId, ordered.pos) as {
+        product_name: string;
+        product_code: string;
+        unit_price_cents: number;
+      };
       const already = db
         .prepare(
           `SELECT COALESCE(SUM(ri.quantity), 0) AS qty FROM return_items ri JOIN returns r ON r.id = ri.return_id
@@ -130,7 +145,9 @@ export function createReturn(db: Db, customerId: string, input: ReturnInput, now
         .get(order.id, item.productId, ...ACTIVE_STATUSES) as { qty: number };
       const left = ordered.qty - already.qty;
       if (item.quantity > left) {
-        throw badRequest(`items.${index}: iade miktarı sipariş miktarını aşıyor (en fazla ${Math.max(0, left)} adet iade edilebilir)`);
+        throw badRequest(
+          `items.${index}: iade miktarı sipariş miktarını aşıyor (en fazla ${Math.max(0, left)} adet iade edilebilir)`,
+        );
       }
       lines.push({
         position: index,
@@ -159,15 +176,40 @@ export function createReturn(db: Db, customerId: string, input: ReturnInput, now
   db.prepare(
     `INSERT INTO returns (id, return_no, customer_id, return_type, sales_order_id, reason, note, admin_note, status, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, NULL, 'PENDING', ?, ?)`,
-  ).run(id, returnNo, customerId, input.returnType, input.returnType === 'ORDER' ? input.salesOrderId : null, input.reason, input.note, at, at);
+  ).run(
+    id,
+    returnNo,
+    customerId,
+    input.returnType,
+    input.returnType === 'ORDER' ? input.salesOrderId : null,
+    input.reason,
+    input.note,
+    at,
+    at,
+  );
   const insert = db.prepare(
     `INSERT INTO return_items (id, return_id, position, product_id, product_name, product_code, quantity, unit_price_cents, note)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const items = lines.map((line) => {
     const itemId = newId('ri');
-    insert.run(itemId, id, line.position, line.product_id, line.product_name, line.product_code, line.quantity, line.unit_price_cents, line.note);
-    return { id: itemId, productId: line.product_id, productName: line.product_name, quantity: line.quantity };
+    insert.run(
+      itemId,
+      id,
+      line.position,
+      line.product_id,
+      line.product_name,
+      line.product_code,
+      line.quantity,
+      line.unit_price_cents,
+      line.note,
+    );
+    return {
+      id: itemId,
+      productId: line.product_id,
+      productName: line.product_name,
+      quantity: line.quantity,
+    };
   });
   return { returnId: id, returnNo, status: 'PENDING', items };
 }
@@ -186,7 +228,10 @@ export function findReturn(db: Db, id: string, customerId?: string): ReturnRow {
 export function cancelReturn(db: Db, id: string, customerId: string, now = Date.now()): ReturnRow {
   const row = findReturn(db, id, customerId);
   if (row.status !== 'PENDING') throw new HttpError(409, 'Yalnızca bekleyen iade talepleri iptal edilebilir');
-  db.prepare("UPDATE returns SET status = 'CANCELLED', updated_at = ? WHERE id = ?").run(new Date(now).toISOString(), row.id);
+  db.prepare("UPDATE returns SET status = 'CANCELLED', updated_at = ? WHERE id = ?").run(
+    new Date(now).toISOString(),
+    row.id,
+  );
   return findReturn(db, row.id);
 }
 
@@ -198,17 +243,22 @@ const ANSWERS = {
 export type ReturnAnswer = keyof typeof ANSWERS;
 
 /** The supplier's answer to a request (approve, reject, complete), with an optional note. */
-export function answerReturn(db: Db, ref: string, answer: ReturnAnswer, note: string | null, now = Date.now()): ReturnRow {
+export function answerReturn(
+  db: Db,
+  ref: string,
+  answer: ReturnAnswer,
+  note: string | null,
+  now = Date.now(),
+): ReturnRow {
   const row = findReturn(db, ref);
   const rule = ANSWERS[answer];
   if (!(rule.from as readonly string[]).includes(row.status)) {
-    throw badRequest(`${row.return_no} durumu ${row.status}; bu işlem yalnızca ${rule.from.join(' / ')} taleplerde yapılabilir`);
+    throw badRequest(
+      `${row.return_no} durumu ${row.status}; bu işlem yalnızca ${rule.from.join(' / ')} taleplerde yapılabilir`,
+    );
   }
-  db.prepare('UPDATE returns SET status = ?, admin_note = COALESCE(?, admin_note), updated_at = ? WHERE id = ?').run(
-    rule.to,
-    note,
-    new Date(now).toISOString(),
-    row.id,
-  );
+  db.prepare(
+    'UPDATE returns SET status = ?, admin_note = COALESCE(?, admin_note), updated_at = ? WHERE id = ?',
+  ).run(rule.to, note, new Date(now).toISOString(), row.id);
   return findReturn(db, row.id);
 }

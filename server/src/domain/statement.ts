@@ -96,7 +96,13 @@ function movements(db: Db, customerId: string): Movement[] {
          FROM payments p JOIN invoices i ON i.id = p.invoice_id
         WHERE i.customer_id = ? AND i.status NOT IN ('DRAFT', 'CANCELLED')`,
     )
-    .all(customerId) as { invoice_id: string; amount_cents: number; method: string; payment_date: string; reference: string | null }[];
+    .all(customerId) as {
+    invoice_id: string;
+    amount_cents: number;
+    method: string;
+    payment_date: string;
+    reference: string | null;
+  }[];
   for (const p of payments) {
     const inv = byId.get(p.invoice_id)!;
     list.push({

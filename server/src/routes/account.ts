@@ -11,10 +11,13 @@ const day = (name: string) =>
   z
     .string()
     .regex(/^\d{4}-\d{2}-\d{2}$/, { error: `${name} YYYY-AA-GG biçiminde olmalı` })
-    .refine((text) => {
-      const d = new Date(`${text}T00:00:00Z`);
-      return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
-    }, { error: `${name} geçerli bir tarih değil` })
+    .refine(
+      (text) => {
+        const d = new Date(`${text}T00:00:00Z`);
+        return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
+      },
+      { error: `${name} geçerli bir tarih değil` },
+    )
     .optional();
 
 const statementQuery = z.object({ startDate: day('startDate'), endDate: day('endDate') });

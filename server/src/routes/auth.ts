@@ -30,7 +30,9 @@ const newPassword = z
 const registerBody = z.object({
   name: required('Ad Soyad'),
   email: required('E-posta').pipe(z.email({ error: 'Geçerli bir e-posta adresi giriniz' })),
-  phone: required('Telefon').refine((p) => phoneKey(p).length >= 7, { error: 'Geçerli bir telefon numarası giriniz' }),
+  phone: required('Telefon').refine((p) => phoneKey(p).length >= 7, {
+    error: 'Geçerli bir telefon numarası giriniz',
+  }),
   password: z.string({ error: 'Şifre giriniz' }).trim().pipe(newPassword),
   address: required('Adres'),
   taxNumber: required('Vergi No'),
@@ -38,10 +40,20 @@ const registerBody = z.object({
   contactName: required('İletişim Kişisi'),
 });
 
-const optionalText = (label: string) => z.string({ error: `${label} metin olmalı` }).trim().max(300).optional();
+const optionalText = (label: string) =>
+  z
+    .string({ error: `${label} metin olmalı` })
+    .trim()
+    .max(300)
+    .optional();
 
 const profileBody = z.object({
-  name: z.string({ error: 'Ad Soyad metin olmalı' }).trim().min(1, { error: 'Ad Soyad boş olamaz' }).max(300).optional(),
+  name: z
+    .string({ error: 'Ad Soyad metin olmalı' })
+    .trim()
+    .min(1, { error: 'Ad Soyad boş olamaz' })
+    .max(300)
+    .optional(),
   // The registration's rule; an emptied phone stays allowed (the profile card then shows none).
   phone: optionalText('Telefon').refine((p) => p === undefined || p === '' || phoneKey(p).length >= 7, {
     error: 'Geçerli bir telefon numarası giriniz',
@@ -57,7 +69,11 @@ const passwordBody = z.object({
 });
 
 const fcmBody = z.object({
-  fcmToken: z.string({ error: 'fcmToken metin olmalı' }).trim().min(1, { error: 'fcmToken boş olamaz' }).max(4096),
+  fcmToken: z
+    .string({ error: 'fcmToken metin olmalı' })
+    .trim()
+    .min(1, { error: 'fcmToken boş olamaz' })
+    .max(4096),
 });
 
 /** A 429 with the seconds to wait in Retry-After. */
@@ -70,7 +86,15 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db, settings, hashing, now } = ctx;
   const dealer = requireDealer(db);
   const backoff = (freeFailures: number) =>
-    new Backoff({ freeFailures, baseDelayMs: settings.loginBackoffMs, maxDelayMs: settings.loginBackoffMaxMs, forgetAfterMs: settings.loginForgetMs }, now);
+    new Backoff(
+      {
+        freeFailures,
+        baseDelayMs: settings.loginBackoffMs,
+        maxDelayMs: settings.loginBackoffMaxMs,
+        forgetAfterMs: settings.loginForgetMs,
+      },
+      now,
+    );
   const accounts = backoff(settings.loginAccountFailures);
   const addresses = backoff(settings.loginAddressFailures);
   const applications = new WindowCounter(settings.registerPerHour, 3600 * 1000, now);
@@ -84,7 +108,8 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     const account = `account:${email}`;
     const address = `address:${request.ip}`;
     const waitMs = Math.max(accounts.wait(account), addresses.wait(address));
-    if (waitMs > 0) tooMany(reply, waitMs, 'Çok fazla hatalı giriş denemesi. Lütfen biraz sonra tekrar deneyin.');
+    if (waitMs > 0)
+      tooMany(reply, waitMs, 'Çok fazla hatalı giriş denemesi. Lütfen biraz sonra tekrar deneyin.');
     accounts.begin(account);
     addresses.begin(address);
     let ok = false;
@@ -105,7 +130,10 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     }
     if (!customer || !ok) throw new HttpError(401, 'E-posta veya şifre hatalı');
     if (customer.status !== 'APPROVED') {
-      throw new HttpError(403, 'Başvurunuz henüz onaylanmadı. Hesabınız yönetici onayından sonra aktif olacaktır.');
+      throw new HttpError(
+        403,
+        'Başvurunuz henüz onaylanmadı. Hesabınız yönetici onayından sonra aktif olacaktır.',
+      );
     }
     const { token, expiresAt } = issueToken(db, customer.id, settings.tokenTtlHours);
     return {
@@ -119,12 +147,14 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/auth/register', async (request, reply) => {
     const body = parse(registerBody, request.body);
     const waitMs = applications.take(`address:${request.ip}`);
-    if (waitMs > 0) tooMany(reply, waitMs, 'Bu bağlantıdan çok fazla başvuru yapıldı. Lütfen daha sonra tekrar deneyin.');
+    if (waitMs > 0)
+      tooMany(reply, waitMs, 'Bu bağlantıdan çok fazla başvuru yapıldı. Lütfen daha sonra tekrar deneyin.');
     const email = body.email.toLowerCase();
     const hash = await hashing.run(() => hashPassword(body.password));
     const id = `cus-${crypto.randomUUID()}`;
     db.transaction(() => {
-      if (db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email)) throw badRequest('Bu e-posta adresi zaten kayıtlı');
+      if (db.prepare('SELECT 1 FROM customers WHERE email = ?').get(email))
+        throw badRequest('Bu e-posta adresi zaten kayıtlı');
       if (db.prepare('SELECT 1 FROM customers WHERE phone_key = ?').get(phoneKey(body.phone))) {
         throw badRequest('Bu telefon numarası zaten kayıtlı');
       }
@@ -132,7 +162,19 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
         `INSERT INTO customers (id, name, email, phone, phone_key, address, contact_name, tax_number, tax_office, customer_type,
            status, password_hash, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'GOLD BAYİ', 'PENDING', ?, ?)`,
-      ).run(id, body.name, email, body.phone, phoneKey(body.phone), body.address, body.contactName, body.taxNumber, body.taxOffice, hash, new Date().toISOString());
+      ).run(
+        id,
+        body.name,
+        email,
+        body.phone,
+        phoneKey(body.phone),
+        body.address,
+        body.contactName,
+        body.taxNumber,
+        body.taxOffice,
+        hash,
+        new Date().toISOString(),
+      );
     })();
     return reply.code(201).send({
       id,
@@ -146,7 +188,9 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     const { id } = dealerOf(request);
     db.transaction(() => {
       if (body.phone !== undefined && body.phone !== '') {
-        const clash = db.prepare('SELECT 1 FROM customers WHERE phone_key = ? AND id <> ?').get(phoneKey(body.phone), id);
+        const clash = db
+          .prepare('SELECT 1 FROM customers WHERE phone_key = ? AND id <> ?')
+          .get(phoneKey(body.phone), id);
         if (clash) throw badRequest('Bu telefon numarası başka bir hesapta kayıtlı');
       }
       const current = findCustomer(db, id)!;
@@ -167,7 +211,8 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
     const body = parse(passwordBody, request.body);
     const { id, session } = dealerOf(request);
     const customer = findCustomer(db, id)!;
-    if (!(await hashing.run(() => verifyPassword(body.currentPassword, customer.password_hash)))) throw badRequest('Mevcut şifre hatalı');
+    if (!(await hashing.run(() => verifyPassword(body.currentPassword, customer.password_hash))))
+      throw badRequest('Mevcut şifre hatalı');
     const hash = await hashing.run(() => hashPassword(body.newPassword));
     // Every other sign-in of the dealer ends with the old password; the one that changed it stays.
     db.transaction(() => {

@@ -15,7 +15,11 @@ const syncBody = z.object({
       z.object({
         ...lineFields,
         // The app's own price; the server answers with the catalog's.
-        unitPrice: z.number({ error: 'unitPrice sayı olmalı' }).min(0, { error: 'unitPrice negatif olamaz' }).nullable().optional(),
+        unitPrice: z
+          .number({ error: 'unitPrice sayı olmalı' })
+          .min(0, { error: 'unitPrice negatif olamaz' })
+          .nullable()
+          .optional(),
       }),
       { error: 'items bir liste olmalı' },
     )
@@ -31,7 +35,14 @@ export function cartJson(db: Db, customerId: string) {
          FROM cart_items c JOIN products p ON p.id = c.product_id
         WHERE c.customer_id = ? ORDER BY c.position`,
     )
-    .all(customerId) as { product_id: string; quantity: number; code: string; name: string; price_cents: number | null; image_url: string | null }[];
+    .all(customerId) as {
+    product_id: string;
+    quantity: number;
+    code: string;
+    name: string;
+    price_cents: number | null;
+    image_url: string | null;
+  }[];
   const items = rows.map((r) => ({
     productId: r.product_id,
     code: r.code,
@@ -58,12 +69,16 @@ export function cartRoutes(api: FastifyInstance, ctx: AppContext): void {
     db.transaction(() => {
       const seen = new Set<string>();
       body.items.forEach((item, index) => {
-        if (seen.has(item.productId)) throw badRequest(`items.${index}: aynı ürün birden fazla kez gönderildi`);
+        if (seen.has(item.productId))
+          throw badRequest(`items.${index}: aynı ürün birden fazla kez gönderildi`);
         seen.add(item.productId);
-        if (!known.get(item.productId)) throw badRequest(`items.${index}: ürün bulunamadı (${item.productId})`);
+        if (!known.get(item.productId))
+          throw badRequest(`items.${index}: ürün bulunamadı (${item.productId})`);
       });
       db.prepare('DELETE FROM cart_items WHERE customer_id = ?').run(id);
-      const insert = db.prepare('INSERT INTO cart_items (customer_id, product_id, quantity, position) VALUES (?, ?, ?, ?)');
+      const insert = db.prepare(
+        'INSERT INTO cart_items (customer_id, product_id, quantity, position) VALUES (?, ?, ?, ?)',
+      );
       body.items.forEach((item, position) => insert.run(id, item.productId, item.quantity, position));
     })();
     return cartJson(db, id);

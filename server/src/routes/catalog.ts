@@ -28,7 +28,11 @@ const pageQuery = z.object({
 
 const listQuery = z.object({
   search: z.string().max(100, { error: 'Arama metni en fazla 100 karakter olabilir' }).optional(),
-  sort: z.enum(['discounted', 'popular', 'newest'], { error: 'sort şunlardan biri olmalı: discounted, popular, newest' }).optional(),
+  sort: z
+    .enum(['discounted', 'popular', 'newest'], {
+      error: 'sort şunlardan biri olmalı: discounted, popular, newest',
+    })
+    .optional(),
   categoryId: z.string().trim().min(1).optional(),
   page: intParam('page', 1, 100000, 1),
   limit: intParam('limit', 1, 100, 20),
@@ -61,7 +65,8 @@ const PRODUCT_SELECT = `
 /** The fields every product list reads: prices as JSON numbers (null when not set yet). */
 function productJson(p: ProductRow, rate: number) {
   const price = p.price_cents === null ? null : dollars(p.price_cents);
-  const discounted = p.price_cents !== null && p.list_price_cents !== null && p.list_price_cents > p.price_cents;
+  const discounted =
+    p.price_cents !== null && p.list_price_cents !== null && p.list_price_cents > p.price_cents;
   return {
     id: p.id,
     code: p.code,
@@ -88,15 +93,32 @@ function detailJson(db: Db, p: ProductRow, rate: number) {
           `SELECT m.id, m.name, s.id AS series_id, s.name AS series_name, b.id AS brand_id, b.name AS brand_name
              FROM models m JOIN series s ON s.id = m.series_id JOIN brands b ON b.id = s.brand_id WHERE m.id = ?`,
         )
-        .get(p.model_id) as { id: string; name: string; series_id: string; series_name: string; brand_id: string; brand_name: string })
+        .get(p.model_id) as {
+        id: string;
+        name: string;
+        series_id: string;
+        series_name: string;
+        brand_id: string;
+        brand_name: string;
+      })
     : undefined;
-  const stock = db.prepare('SELECT id, warehouse, quantity FROM stock_items WHERE product_id = ? ORDER BY id').all(p.id);
+  const stock = db
+    .prepare('SELECT id, warehouse, quantity FROM stock_items WHERE product_id = ? ORDER BY id')
+    .all(p.id);
   return {
     ...productJson(p, rate),
     description: p.description,
     barcode: p.barcode,
     phoneModel: model
-      ? { id: model.id, name: model.name, series: { id: model.series_id, name: model.series_name, brand: { id: model.brand_id, name: model.brand_name } } }
+      ? {
+          id: model.id,
+          name: model.name,
+          series: {
+            id: model.series_id,
+            name: model.series_name,
+            brand: { id: model.brand_id, name: model.brand_name },
+          },
+        }
       : null,
     stockItems: stock,
   };
@@ -114,7 +136,14 @@ export function catalogRoutes(api: FastifyInstance, ctx: AppContext): void {
                   WHERE p.is_active = 1 AND (c.id = g.id OR c.parent_id = g.id)) AS products
            FROM categories g WHERE g.parent_id IS NULL ORDER BY g.sort_order`,
       )
-      .all() as { id: string; name: string; slug: string; image_url: string | null; sort_order: number; products: number }[];
+      .all() as {
+      id: string;
+      name: string;
+      slug: string;
+      image_url: string | null;
+      sort_order: number;
+      products: number;
+    }[];
     return rows.map((r) => ({
       id: r.id,
       name: r.name,
@@ -140,77 +169,120 @@ export function catalogRoutes(api: FastifyInstance, ctx: AppContext): void {
                  WHERE s.brand_id = b.id AND p.is_active = 1 AND (c.id = @category OR c.parent_id = @category)))
           ORDER BY b.sort_order, b.name`,
       )
-      .all({ category: categoryId ?? null }) as { id: string; name: string; logo_url: string | null; is_active: number; series: number }[];
-    return rows.map((b) => ({ id: b.id, name: b.name, logoUrl: b.logo_url, isActive: b.is_active === 1, _count: { series: b.series } }));
-  });
-
-  api.get<{ Params: { id: string } }>('/catalog/brands/:id/series', { preHandler: dealer }, async (request) => {
-    const brand = db.prepare('SELECT id, name FROM brands WHERE id = ? AND is_active = 1').get(request.params.id) as
-      | { id: string; name: string }
-      | undefined;
-    if (!brand) throw notFound('Marka bulunamadı');
-    const rows = db
-      .prepare(
-        `SELECT s.id, s.name, s.brand_id, s.is_active,
-                (SELECT COUNT(*) FROM models m WHERE m.series_id = s.id AND m.is_active = 1) AS models
-           FROM series s WHERE s.brand_id = ? AND s.is_active = 1 ORDER BY s.sort_order, s.name`,
-      )
-      .all(brand.id) as { id: string; name: string; brand_id: string; is_active: number; models: number }[];
-    return rows.map((s) => ({
-      id: s.id,
-      name: s.name,
-      brandId: s.brand_id,
-      isActive: s.is_active === 1,
-      brand: { id: brand.id, name: brand.name },
-      _count: { models: s.models },
+      .all({ category: categoryId ?? null }) as {
+      id: string;
+      name: string;
+      logo_url: string | null;
+      is_active: number;
+      series: number;
+    }[];
+    return rows.map((b) => ({
+      id: b.id,
+      name: b.name,
+      logoUrl: b.logo_url,
+      isActive: b.is_active === 1,
+      _count: { series: b.series },
     }));
   });
 
-  api.get<{ Params: { id: string } }>('/catalog/series/:id/models', { preHandler: dealer }, async (request) => {
-    const series = db
-      .prepare('SELECT s.id, s.name, b.id AS brand_id, b.name AS brand_name FROM series s JOIN brands b ON b.id = s.brand_id WHERE s.id = ? AND s.is_active = 1')
-      .get(request.params.id) as { id: string; name: string; brand_id: string; brand_name: string } | undefined;
-    if (!series) throw notFound('Seri bulunamadı');
-    const rows = db
-      .prepare(
-        `SELECT m.id, m.name, m.series_id, m.display, m.storage, m.is_active,
+  api.get<{ Params: { id: string } }>(
+    '/catalog/brands/:id/series',
+    { preHandler: dealer },
+    async (request) => {
+      const brand = db
+        .prepare('SELECT id, name FROM brands WHERE id = ? AND is_active = 1')
+        .get(request.params.id) as { id: string; name: string } | undefined;
+      if (!brand) throw notFound('Marka bulunamadı');
+      const rows = db
+        .prepare(
+          `SELECT s.id, s.name, s.brand_id, s.is_active,
+                (SELECT COUNT(*) FROM models m WHERE m.series_id = s.id AND m.is_active = 1) AS models
+           FROM series s WHERE s.brand_id = ? AND s.is_active = 1 ORDER BY s.sort_order, s.name`,
+        )
+        .all(brand.id) as { id: string; name: string; brand_id: string; is_active: number; models: number }[];
+      return rows.map((s) => ({
+        id: s.id,
+        name: s.name,
+        brandId: s.brand_id,
+        isActive: s.is_active === 1,
+        brand: { id: brand.id, name: brand.name },
+        _count: { models: s.models },
+      }));
+    },
+  );
+
+  api.get<{ Params: { id: string } }>(
+    '/catalog/series/:id/models',
+    { preHandler: dealer },
+    async (request) => {
+      const series = db
+        .prepare(
+          'SELECT s.id, s.name, b.id AS brand_id, b.name AS brand_name FROM series s JOIN brands b ON b.id = s.brand_id WHERE s.id = ? AND s.is_active = 1',
+        )
+        .get(request.params.id) as
+        { id: string; name: string; brand_id: string; brand_name: string } | undefined;
+      if (!series) throw notFound('Seri bulunamadı');
+      const rows = db
+        .prepare(
+          `SELECT m.id, m.name, m.series_id, m.display, m.storage, m.is_active,
                 (SELECT COUNT(*) FROM product_models pm JOIN products p ON p.id = pm.product_id
                   WHERE pm.model_id = m.id AND p.is_active = 1) AS products
            FROM models m WHERE m.series_id = ? AND m.is_active = 1 ORDER BY m.sort_order, m.name`,
-      )
-      .all(series.id) as { id: string; name: string; series_id: string; display: string | null; storage: string | null; is_active: number; products: number }[];
-    return rows.map((m) => ({
-      id: m.id,
-      name: m.name,
-      seriesId: m.series_id,
-      display: m.display,
-      storage: m.storage,
-      isActive: m.is_active === 1,
-      series: { id: series.id, name: series.name, brand: { id: series.brand_id, name: series.brand_name } },
-      _count: { products: m.products },
-    }));
-  });
+        )
+        .all(series.id) as {
+        id: string;
+        name: string;
+        series_id: string;
+        display: string | null;
+        storage: string | null;
+        is_active: number;
+        products: number;
+      }[];
+      return rows.map((m) => ({
+        id: m.id,
+        name: m.name,
+        seriesId: m.series_id,
+        display: m.display,
+        storage: m.storage,
+        isActive: m.is_active === 1,
+        series: { id: series.id, name: series.name, brand: { id: series.brand_id, name: series.brand_name } },
+        _count: { products: m.products },
+      }));
+    },
+  );
 
-  api.get<{ Params: { id: string } }>('/catalog/models/:id/products', { preHandler: dealer }, async (request) => {
-    const { page, limit } = parse(pageQuery, request.query);
-    const model = db.prepare('SELECT id FROM models WHERE id = ? AND is_active = 1').get(request.params.id);
-    if (!model) throw notFound('Model bulunamadı');
-    const { total } = db
-      .prepare('SELECT COUNT(*) AS total FROM product_models pm JOIN products p ON p.id = pm.product_id WHERE pm.model_id = ? AND p.is_active = 1')
-      .get(request.params.id) as { total: number };
-    const rows = db
-      .prepare(
-        `${PRODUCT_SELECT}
+  api.get<{ Params: { id: string } }>(
+    '/catalog/models/:id/products',
+    { preHandler: dealer },
+    async (request) => {
+      const { page, limit } = parse(pageQuery, request.query);
+      const model = db.prepare('SELECT id FROM models WHERE id = ? AND is_active = 1').get(request.params.id);
+      if (!model) throw notFound('Model bulunamadı');
+      const { total } = db
+        .prepare(
+          'SELECT COUNT(*) AS total FROM product_models pm JOIN products p ON p.id = pm.product_id WHERE pm.model_id = ? AND p.is_active = 1',
+        )
+        .get(request.params.id) as { total: number };
+      const rows = db
+        .prepare(
+          `${PRODUCT_SELECT}
            JOIN product_models pm ON pm.product_id = p.id
            LEFT JOIN categories g ON g.id = c.parent_id
           WHERE pm.model_id = ? AND p.is_active = 1
           ORDER BY p.list_rank, COALESCE(g.sort_order, c.sort_order), c.sort_order, p.name, p.id
           LIMIT ? OFFSET ?`,
-      )
-      .all(request.params.id, limit, (page - 1) * limit) as ProductRow[];
-    const rate = exchangeRate(db);
-    return { data: rows.map((r) => productJson(r, rate)), total, page, limit, totalPages: Math.ceil(total / limit) };
-  });
+        )
+        .all(request.params.id, limit, (page - 1) * limit) as ProductRow[];
+      const rate = exchangeRate(db);
+      return {
+        data: rows.map((r) => productJson(r, rate)),
+        total,
+        page,
+        limit,
+        totalPages: Math.ceil(total / limit),
+      };
+    },
+  );
 
   api.get('/catalog', { preHandler: dealer }, async (request) => {
     const q = parse(listQuery, request.query);
@@ -240,23 +312,36 @@ export function catalogRoutes(api: FastifyInstance, ctx: AppContext): void {
     }
     const orderArgs = !q.sort && terms.length > 0 ? [q.search!.trim(), `${q.search!.trim()}%`] : [];
     const whereSql = where.join(' AND ');
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM products p JOIN categories c ON c.id = p.category_id WHERE ${whereSql}`).get(...args) as {
+    const { total } = db
+      .prepare(
+        `SELECT COUNT(*) AS total FROM products p JOIN categories c ON c.id = p.category_id WHERE ${whereSql}`,
+      )
+      .get(...args) as {
       total: number;
     };
     const rows = db
       .prepare(`${PRODUCT_SELECT} WHERE ${whereSql} ORDER BY ${order} LIMIT ? OFFSET ?`)
       .all(...args, ...orderArgs, q.limit, (q.page - 1) * q.limit) as ProductRow[];
     const rate = exchangeRate(db);
-    return { data: rows.map((r) => productJson(r, rate)), total, page: q.page, limit: q.limit, totalPages: Math.ceil(total / q.limit) };
+    return {
+      data: rows.map((r) => productJson(r, rate)),
+      total,
+      page: q.page,
+      limit: q.limit,
+      totalPages: Math.ceil(total / q.limit),
+    };
   });
 
   const findProduct = (id: string) => {
-    const row = db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as ProductRow | undefined;
+    const row = db.prepare(`${PRODUCT_SELECT} WHERE p.id = ? AND p.is_active = 1`).get(id) as
+      ProductRow | undefined;
     if (!row) throw notFound('Ürün bulunamadı');
     return row;
   };
 
-  api.get<{ Params: { id: string } }>('/catalog/:id', { preHandler: dealer }, async (request) => detailJson(db, findProduct(request.params.id), exchangeRate(db)));
+  api.get<{ Params: { id: string } }>('/catalog/:id', { preHandler: dealer }, async (request) =>
+    detailJson(db, findProduct(request.params.id), exchangeRate(db)),
+  );
 
   api.get<{ Params: { id: string } }>('/catalog/:id/related', { preHandler: dealer }, async (request) => {
     const product = findProduct(request.params.id);

@@ -5,7 +5,14 @@ import { z } from 'zod';
 
 import type { AppContext } from '../app';
 import { dealerOf, requireDealer } from '../auth';
-import { invoiceJson, orderJson, ordersJson, placeOrder, type InvoiceRow, type OrderRow } from '../domain/orders';
+import {
+  invoiceJson,
+  orderJson,
+  ordersJson,
+  placeOrder,
+  type InvoiceRow,
+  type OrderRow,
+} from '../domain/orders';
 import { badRequest, HttpError, notFound, parse } from '../http';
 import { lineFields } from '../lines';
 
@@ -23,7 +30,11 @@ const orderBody = z.object({
     )
     .min(1, { error: 'Sipariş en az bir ürün içermeli' })
     .max(1000, { error: 'Bir siparişte en fazla 1000 kalem olabilir' }),
-  notes: z.string({ error: 'notes metin olmalı' }).max(2000, { error: 'Not en fazla 2000 karakter olabilir' }).nullable().optional(),
+  notes: z
+    .string({ error: 'notes metin olmalı' })
+    .max(2000, { error: 'Not en fazla 2000 karakter olabilir' })
+    .nullable()
+    .optional(),
 });
 
 const listQuery = z.object({
@@ -47,7 +58,9 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const dealer = requireDealer(db);
 
-  const priorRequest = db.prepare('SELECT order_id, fingerprint FROM order_requests WHERE customer_id = ? AND idempotency_key = ?');
+  const priorRequest = db.prepare(
+    'SELECT order_id, fingerprint FROM order_requests WHERE customer_id = ? AND idempotency_key = ?',
+  );
   const rememberRequest = db.prepare(
     'INSERT INTO order_requests (customer_id, idempotency_key, fingerprint, order_id, created_at) VALUES (?, ?, ?, ?, ?)',
   );
@@ -64,14 +77,17 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
       .digest('hex');
     const { id, repeated } = db.transaction(() => {
       if (key !== undefined) {
-        const prior = priorRequest.get(customerId, key) as { order_id: string; fingerprint: string } | undefined;
+        const prior = priorRequest.get(customerId, key) as
+          { order_id: string; fingerprint: string } | undefined;
         if (prior) {
-          if (prior.fingerprint !== fingerprint) throw new HttpError(422, 'Bu Idempotency-Key başka içerikte bir sipariş için kullanıldı');
+          if (prior.fingerprint !== fingerprint)
+            throw new HttpError(422, 'Bu Idempotency-Key başka içerikte bir sipariş için kullanıldı');
           return { id: prior.order_id, repeated: true };
         }
       }
       const placed = placeOrder(db, customerId, body.items, note);
-      if (key !== undefined) rememberRequest.run(customerId, key, fingerprint, placed, new Date().toISOString());
+      if (key !== undefined)
+        rememberRequest.run(customerId, key, fingerprint, placed, new Date().toISOString());
       // Ordered products leave the backend cart with the order, so a lost cart clear cannot bring
       // them back at the next sign-in.
       for (const line of body.items) removeFromCart.run(customerId, line.productId);
@@ -85,13 +101,17 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get('/orders', { preHandler: dealer }, async (request) => {
     const parsed = parse(listQuery, request.query);
     const { id } = dealerOf(request);
-    const { total } = db.prepare('SELECT COUNT(*) AS total FROM orders WHERE customer_id = ?').get(id) as { total: number };
+    const { total } = db.prepare('SELECT COUNT(*) AS total FROM orders WHERE customer_id = ?').get(id) as {
+      total: number;
+    };
     // The app asks without a limit and expects every order; a given limit pages.
     const asked = (request.query as Record<string, unknown> | undefined)?.limit !== undefined;
     const page = asked ? parsed.page : 1;
     const limit = asked ? parsed.limit : Math.max(total, 1);
     const rows = db
-      .prepare('SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
+      )
       .all(id, limit, (page - 1) * limit) as OrderRow[];
     const now = Date.now();
     return { data: ordersJson(db, rows, now), total, page, limit, totalPages: Math.ceil(total / limit) };
@@ -99,13 +119,17 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // Another dealer's order or invoice is answered exactly like one that does not exist.
   api.get<{ Params: { id: string } }>('/orders/:id', { preHandler: dealer }, async (request) => {
-    const row = db.prepare('SELECT * FROM orders WHERE id = ? AND customer_id = ?').get(request.params.id, dealerOf(request).id) as OrderRow | undefined;
+    const row = db
+      .prepare('SELECT * FROM orders WHERE id = ? AND customer_id = ?')
+      .get(request.params.id, dealerOf(request).id) as OrderRow | undefined;
     if (!row) throw notFound('Sipariş bulunamadı');
     return orderJson(db, row);
   });
 
   api.get<{ Params: { id: string } }>('/invoices/:id', { preHandler: dealer }, async (request) => {
-    const row = db.prepare('SELECT * FROM invoices WHERE id = ? AND customer_id = ?').get(request.params.id, dealerOf(request).id) as InvoiceRow | undefined;
+    const row = db
+      .prepare('SELECT * FROM invoices WHERE id = ? AND customer_id = ?')
+      .get(request.params.id, dealerOf(request).id) as InvoiceRow | undefined;
     if (!row) throw notFound('Fatura bulunamadı');
     return invoiceJson(db, row);
   });

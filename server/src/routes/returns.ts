@@ -34,7 +34,9 @@ const quantity = z
   .min(1, { error: 'Adet en az 1 olmalı' })
   .max(100000, { error: 'Adet en fazla 100000 olabilir' });
 
-const reason = z.enum(RETURN_REASONS, { error: `reason şunlardan biri olmalı: ${RETURN_REASONS.join(', ')}` });
+const reason = z.enum(RETURN_REASONS, {
+  error: `reason şunlardan biri olmalı: ${RETURN_REASONS.join(', ')}`,
+});
 
 const returnBody = z.discriminatedUnion(
   'returnType',
@@ -47,7 +49,9 @@ const returnBody = z.discriminatedUnion(
       items: z
         .array(
           z.object({
-            productId: z.string({ error: 'productId metin olmalı' }).min(1, { error: 'productId boş olamaz' }),
+            productId: z
+              .string({ error: 'productId metin olmalı' })
+              .min(1, { error: 'productId boş olamaz' }),
             quantity,
             // The app repeats the order's unit price; the stored order is what counts.
             unitPrice: z.number({ error: 'unitPrice sayı olmalı' }).nullable().optional(),
@@ -65,7 +69,11 @@ const returnBody = z.discriminatedUnion(
       items: z
         .array(
           z.object({
-            productName: z.string({ error: 'Ürün adı giriniz' }).trim().min(1, { error: 'Ürün adı giriniz' }).max(300),
+            productName: z
+              .string({ error: 'Ürün adı giriniz' })
+              .trim()
+              .min(1, { error: 'Ürün adı giriniz' })
+              .max(300),
             productCode: z
               .string({ error: 'Ürün kodu metin olmalı' })
               .max(100)
@@ -121,8 +129,14 @@ function released(stream: fs.WriteStream): Promise<void> {
  * picture or a video of the same kind; it is stored as the type its bytes show. Whatever is
  * refused leaves no file behind.
  */
-async function receiveMedia(request: FastifyRequest, uploadsDir: string, maxBytes: number, returnId: string): Promise<SavedMedia> {
-  if (!request.isMultipart()) throw new HttpError(415, 'Dosya multipart/form-data olarak "video" alanında gönderilmeli');
+async function receiveMedia(
+  request: FastifyRequest,
+  uploadsDir: string,
+  maxBytes: number,
+  returnId: string,
+): Promise<SavedMedia> {
+  if (!request.isMultipart())
+    throw new HttpError(415, 'Dosya multipart/form-data olarak "video" alanında gönderilmeli');
   let part: Awaited<ReturnType<FastifyRequest['file']>>;
   try {
     part = await request.file();
@@ -149,7 +163,10 @@ async function receiveMedia(request: FastifyRequest, uploadsDir: string, maxByte
     if (fs.statSync(temp).size === 0) throw badRequest('Dosya boş');
     const kind = sniffMedia(readHead(temp));
     if (!kind || kind.family !== declared.split('/')[0]) {
-      throw new HttpError(415, 'Dosyanın içeriği bir fotoğraf veya video değil ya da bildirilen türle uyuşmuyor');
+      throw new HttpError(
+        415,
+        'Dosyanın içeriği bir fotoğraf veya video değil ya da bildirilen türle uyuşmuyor',
+      );
     }
     const relativePath = path.join('returns', returnId, `${crypto.randomUUID()}.${kind.extension}`);
     const target = path.join(uploadsDir, relativePath);
@@ -171,7 +188,9 @@ export function returnRoutes(api: FastifyInstance, ctx: AppContext): void {
   const dealer = requireDealer(db);
 
   api.get('/returns', { preHandler: dealer }, async (request) => {
-    const rows = db.prepare('SELECT * FROM returns WHERE customer_id = ? ORDER BY created_at DESC, id DESC').all(dealerOf(request).id) as ReturnRow[];
+    const rows = db
+      .prepare('SELECT * FROM returns WHERE customer_id = ? ORDER BY created_at DESC, id DESC')
+      .all(dealerOf(request).id) as ReturnRow[];
     return { data: rows.map((r) => returnJson(db, r)), total: rows.length };
   });
 
@@ -215,7 +234,10 @@ export function returnRoutes(api: FastifyInstance, ctx: AppContext): void {
   };
 
   const stillPending = (id: string) => {
-    const current = db.prepare('SELECT status, media_path FROM returns WHERE id = ?').get(id) as { status: string; media_path: string | null };
+    const current = db.prepare('SELECT status, media_path FROM returns WHERE id = ?').get(id) as {
+      status: string;
+      media_path: string | null;
+    };
     if (current.status !== 'PENDING') throw new HttpError(409, 'Bu iade talebine artık medya eklenemez');
     return current;
   };
@@ -225,25 +247,42 @@ export function returnRoutes(api: FastifyInstance, ctx: AppContext): void {
     const saved = await receiveMedia(request, uploadsDir, settings.uploadMaxBytes, row.id);
     attach(saved, () => {
       const current = stillPending(row.id);
-      db.prepare('UPDATE returns SET media_path = ?, media_type = ?, updated_at = ? WHERE id = ?').run(saved.relativePath, saved.mime, new Date().toISOString(), row.id);
+      db.prepare('UPDATE returns SET media_path = ?, media_type = ?, updated_at = ? WHERE id = ?').run(
+        saved.relativePath,
+        saved.mime,
+        new Date().toISOString(),
+        row.id,
+      );
       return current.media_path;
     });
     return { success: true, videoUrl: returnMediaUrl(row.id), contentType: saved.mime };
   });
 
-  api.post<{ Params: { id: string; itemId: string } }>('/returns/:id/items/:itemId/video', { preHandler: dealer }, async (request) => {
-    const row = pendingReturn(request);
-    const item = db.prepare('SELECT id FROM return_items WHERE id = ? AND return_id = ?').get(request.params.itemId, row.id) as { id: string } | undefined;
-    if (!item) throw notFound('İade kalemi bulunamadı');
-    const saved = await receiveMedia(request, uploadsDir, settings.uploadMaxBytes, row.id);
-    attach(saved, () => {
-      stillPending(row.id);
-      const current = db.prepare('SELECT media_path FROM return_items WHERE id = ?').get(item.id) as { media_path: string | null };
-      db.prepare('UPDATE return_items SET media_path = ?, media_type = ? WHERE id = ?').run(saved.relativePath, saved.mime, item.id);
-      return current.media_path;
-    });
-    return { success: true, videoUrl: itemMediaUrl(row.id, item.id), contentType: saved.mime };
-  });
+  api.post<{ Params: { id: string; itemId: string } }>(
+    '/returns/:id/items/:itemId/video',
+    { preHandler: dealer },
+    async (request) => {
+      const row = pendingReturn(request);
+      const item = db
+        .prepare('SELECT id FROM return_items WHERE id = ? AND return_id = ?')
+        .get(request.params.itemId, row.id) as { id: string } | undefined;
+      if (!item) throw notFound('İade kalemi bulunamadı');
+      const saved = await receiveMedia(request, uploadsDir, settings.uploadMaxBytes, row.id);
+      attach(saved, () => {
+        stillPending(row.id);
+        const current = db.prepare('SELECT media_path FROM return_items WHERE id = ?').get(item.id) as {
+          media_path: string | null;
+        };
+        db.prepare('UPDATE return_items SET media_path = ?, media_type = ? WHERE id = ?').run(
+          saved.relativePath,
+          saved.mime,
+          item.id,
+        );
+        return current.media_path;
+      });
+      return { success: true, videoUrl: itemMediaUrl(row.id, item.id), contentType: saved.mime };
+    },
+  );
 
   // The attached files are the dealer's own: served only with the dealer's token.
   const sendFile = (reply: import('fastify').FastifyReply, relative: string | null, mime: string | null) => {
@@ -258,16 +297,25 @@ export function returnRoutes(api: FastifyInstance, ctx: AppContext): void {
       .send(fs.createReadStream(file));
   };
 
-  api.get<{ Params: { id: string } }>('/returns/:id/video', { preHandler: dealer }, async (request, reply) => {
-    const row = findReturn(db, request.params.id, dealerOf(request).id);
-    return sendFile(reply, row.media_path, row.media_type);
-  });
+  api.get<{ Params: { id: string } }>(
+    '/returns/:id/video',
+    { preHandler: dealer },
+    async (request, reply) => {
+      const row = findReturn(db, request.params.id, dealerOf(request).id);
+      return sendFile(reply, row.media_path, row.media_type);
+    },
+  );
 
-  api.get<{ Params: { id: string; itemId: string } }>('/returns/:id/items/:itemId/video', { preHandler: dealer }, async (request, reply) => {
-    const row = findReturn(db, request.params.id, dealerOf(request).id);
-    const item = db.prepare('SELECT media_path, media_type FROM return_items WHERE id = ? AND return_id = ?').get(request.params.itemId, row.id) as
-      | { media_path: string | null; media_type: string | null }
-      | undefined;
-    return sendFile(reply, item?.media_path ?? null, item?.media_type ?? null);
-  });
+  api.get<{ Params: { id: string; itemId: string } }>(
+    '/returns/:id/items/:itemId/video',
+    { preHandler: dealer },
+    async (request, reply) => {
+      const row = findReturn(db, request.params.id, dealerOf(request).id);
+      const item = db
+        .prepare('SELECT media_path, media_type FROM return_items WHERE id = ? AND return_id = ?')
+        .get(request.params.itemId, row.id) as
+        { media_path: string | null; media_type: string | null } | undefined;
+      return sendFile(reply, item?.media_path ?? null, item?.media_type ?? null);
+    },
+  );
 }

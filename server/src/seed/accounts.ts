@@ -26,7 +26,11 @@ interface AccountSeed {
  * all with the demo password. Hashing is asynchronous, so it runs first; the returned step writes
  * the rows (inside the seeding transaction).
  */
-export async function prepareAccounts(demoEmail: string, password: string, now: number): Promise<(db: Db) => void> {
+export async function prepareAccounts(
+  demoEmail: string,
+  password: string,
+  now: number,
+): Promise<(db: Db) => void> {
   const accounts: AccountSeed[] = [
     {
       id: DEMO_CUSTOMER_ID,
@@ -67,29 +71,29 @@ export async function prepareAccounts(demoEmail: string, password: string, now: 
   ];
   const hashes = await Promise.all(accounts.map(() => hashPassword(password)));
   return (db) => {
-  const insert = db.prepare(
-    `INSERT INTO customers (id, name, email, phone, phone_key, address, contact_name, tax_number, tax_office, customer_type,
+    const insert = db.prepare(
+      `INSERT INTO customers (id, name, email, phone, phone_key, address, contact_name, tax_number, tax_office, customer_type,
        status, password_hash, created_at, approved_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const created = new Date(now - 400 * 86400000).toISOString();
-  accounts.forEach((a, i) =>
-    insert.run(
-      a.id,
-      a.name,
-      a.email.toLowerCase(),
-      a.phone,
-      phoneKey(a.phone),
-      a.address,
-      a.contactName,
-      a.taxNumber,
-      a.taxOffice,
-      a.customerType,
-      a.status,
-      hashes[i],
-      a.status === 'PENDING' ? new Date(now - 2 * 86400000).toISOString() : created,
-      a.status === 'APPROVED' ? created : null,
-    ),
-  );
+    );
+    const created = new Date(now - 400 * 86400000).toISOString();
+    accounts.forEach((a, i) =>
+      insert.run(
+        a.id,
+        a.name,
+        a.email.toLowerCase(),
+        a.phone,
+        phoneKey(a.phone),
+        a.address,
+        a.contactName,
+        a.taxNumber,
+        a.taxOffice,
+        a.customerType,
+        a.status,
+        hashes[i],
+        a.status === 'PENDING' ? new Date(now - 2 * 86400000).toISOString() : created,
+        a.status === 'APPROVED' ? created : null,
+      ),
+    );
   };
 }

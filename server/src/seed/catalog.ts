@@ -58,11 +58,17 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
     'INSERT INTO categories (id, name, slug, image_url, parent_id, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
   );
   GROUPS.forEach((g, i) => insertCategory.run(g.id, g.name, g.slug, categoryImagePath(g.slug), null, i));
-  SUBCATEGORIES.forEach((s, i) => insertCategory.run(s.id, s.name, slugify(s.name), null, s.parentId, 100 + i));
+  SUBCATEGORIES.forEach((s, i) =>
+    insertCategory.run(s.id, s.name, slugify(s.name), null, s.parentId, 100 + i),
+  );
   const subById = new Map(SUBCATEGORIES.map((s) => [s.id, s]));
 
-  const insertBrand = db.prepare('INSERT INTO brands (id, name, logo_url, is_active, sort_order) VALUES (?, ?, NULL, 1, ?)');
-  const insertSeries = db.prepare('INSERT INTO series (id, brand_id, name, is_active, sort_order) VALUES (?, ?, ?, 1, ?)');
+  const insertBrand = db.prepare(
+    'INSERT INTO brands (id, name, logo_url, is_active, sort_order) VALUES (?, ?, NULL, 1, ?)',
+  );
+  const insertSeries = db.prepare(
+    'INSERT INTO series (id, brand_id, name, is_active, sort_order) VALUES (?, ?, ?, 1, ?)',
+  );
   const insertModel = db.prepare(
     'INSERT INTO models (id, series_id, name, display, storage, is_active, sort_order) VALUES (?, ?, ?, ?, ?, 1, ?)',
   );
@@ -77,7 +83,14 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
       insertSeries.run(seriesId(series.name), brandId(brand.slug), series.name, si);
       series.models.forEach((model, mi) => {
         const id = modelId(model.name);
-        insertModel.run(id, seriesId(series.name), model.name, model.display ?? null, model.storage ?? null, mi);
+        insertModel.run(
+          id,
+          seriesId(series.name),
+          model.name,
+          model.display ?? null,
+          model.storage ?? null,
+          mi,
+        );
         brandModelIds.push(id);
         allModelIds.push(id);
         const parts: PartSeed[] = model.oled ? [OLED_PART, ...BASE_PARTS] : BASE_PARTS;
@@ -158,7 +171,9 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
      VALUES (?, ?, ?, ?, 'ADET', ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?)`,
   );
   const link = db.prepare('INSERT INTO product_models (model_id, product_id) VALUES (?, ?)');
-  const insertStock = db.prepare('INSERT INTO stock_items (id, product_id, warehouse, quantity) VALUES (?, ?, ?, ?)');
+  const insertStock = db.prepare(
+    'INSERT INTO stock_items (id, product_id, warehouse, quantity) VALUES (?, ?, ?, ?)',
+  );
 
   const productIds: string[] = [];
   let stockNo = 0;
@@ -169,7 +184,8 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
     const code = `KRV-${sub.tag}-${String(n).padStart(5, '0')}`;
     // A few parts have no price yet, and a few no picture.
     const cents = draft.cents !== null && rnd.chance(0.035) ? null : draft.cents;
-    const listCents = cents !== null && rnd.chance(0.12) ? Math.round(cents * (1.15 + rnd.next() * 0.3)) : null;
+    const listCents =
+      cents !== null && rnd.chance(0.12) ? Math.round(cents * (1.15 + rnd.next() * 0.3)) : null;
     const image = rnd.chance(0.04) ? null : productImagePath(sub.tag, n % PRODUCT_VARIANTS);
     const ageDays = draft.newArrival ? rnd.int(0, 3) : rnd.chance(0.08) ? rnd.int(1, 14) : rnd.int(15, 400);
     const createdAt = new Date(now - ageDays * DAY - rnd.int(0, DAY)).toISOString();
@@ -202,7 +218,8 @@ export function seedCatalog(db: Db, now: number): SeededCatalog {
       insertStock.run(`stk-${++stockNo}`, id, WAREHOUSES[0], rnd.int(1, 5));
     } else {
       insertStock.run(`stk-${++stockNo}`, id, WAREHOUSES[0], rnd.int(4, 180));
-      if (rnd.chance(0.5)) insertStock.run(`stk-${++stockNo}`, id, rnd.pick(WAREHOUSES.slice(1)), rnd.int(2, 90));
+      if (rnd.chance(0.5))
+        insertStock.run(`stk-${++stockNo}`, id, rnd.pick(WAREHOUSES.slice(1)), rnd.int(2, 90));
     }
     productIds.push(id);
   });

@@ -49,18 +49,60 @@ export const SUBCATEGORIES: SubCategorySeed[] = [
   { id: 'cat-lcd-ekran', name: 'LCD Ekran', parentId: LCD, tag: 'LCD', art: 'screen', colour: '#0A7BD6' },
   { id: 'cat-oled-ekran', name: 'OLED Ekran', parentId: LCD, tag: 'OLED', art: 'screen', colour: '#0A5FA8' },
   { id: 'cat-batarya', name: 'Batarya', parentId: PIL, tag: 'BAT', art: 'battery', colour: '#18A838' },
-  { id: 'cat-on-cam', name: 'Ön Cam & Dokunmatik', parentId: CAM, tag: 'CAM', art: 'glass', colour: '#7B3FF2' },
-  { id: 'cat-arka-kapak', name: 'Arka Kapak & Kasa', parentId: CAM, tag: 'KPK', art: 'cover', colour: '#9B6BF5' },
-  { id: 'cat-sarj-soketi', name: 'Şarj Soketi & Flex', parentId: ICA, tag: 'FLX', art: 'flex', colour: '#F2542D' },
+  {
+    id: 'cat-on-cam',
+    name: 'Ön Cam & Dokunmatik',
+    parentId: CAM,
+    tag: 'CAM',
+    art: 'glass',
+    colour: '#7B3FF2',
+  },
+  {
+    id: 'cat-arka-kapak',
+    name: 'Arka Kapak & Kasa',
+    parentId: CAM,
+    tag: 'KPK',
+    art: 'cover',
+    colour: '#9B6BF5',
+  },
+  {
+    id: 'cat-sarj-soketi',
+    name: 'Şarj Soketi & Flex',
+    parentId: ICA,
+    tag: 'FLX',
+    art: 'flex',
+    colour: '#F2542D',
+  },
   { id: 'cat-kamera', name: 'Kamera', parentId: ICA, tag: 'KAM', art: 'camera', colour: '#E0431C' },
-  { id: 'cat-hoparlor', name: 'Hoparlör & Buzzer', parentId: ICA, tag: 'HOP', art: 'speaker', colour: '#F27A2D' },
-  { id: 'cat-parmak-izi', name: 'Parmak İzi Sensörü', parentId: ICA, tag: 'PRM', art: 'fingerprint', colour: '#D9481F' },
+  {
+    id: 'cat-hoparlor',
+    name: 'Hoparlör & Buzzer',
+    parentId: ICA,
+    tag: 'HOP',
+    art: 'speaker',
+    colour: '#F27A2D',
+  },
+  {
+    id: 'cat-parmak-izi',
+    name: 'Parmak İzi Sensörü',
+    parentId: ICA,
+    tag: 'PRM',
+    art: 'fingerprint',
+    colour: '#D9481F',
+  },
   { id: 'cat-kilif', name: 'Kılıf', parentId: AKS, tag: 'KLF', art: 'case', colour: '#F5386D' },
   { id: 'cat-sarj-aleti', name: 'Şarj Aleti', parentId: AKS, tag: 'SRJ', art: 'charger', colour: '#E0245A' },
   { id: 'cat-kablo', name: 'Şarj Kablosu', parentId: AKS, tag: 'KBL', art: 'cable', colour: '#F55F8A' },
   { id: 'cat-kulaklik', name: 'Kulaklık', parentId: AKS, tag: 'KLK', art: 'earbuds', colour: '#C72A5C' },
   { id: 'cat-tamir-aleti', name: 'Tamir Aleti', parentId: HRD, tag: 'ALT', art: 'tool', colour: '#495057' },
-  { id: 'cat-isi-ekipman', name: 'Isı & Lehim Ekipmanı', parentId: HRD, tag: 'ISI', art: 'heatgun', colour: '#6C757D' },
+  {
+    id: 'cat-isi-ekipman',
+    name: 'Isı & Lehim Ekipmanı',
+    parentId: HRD,
+    tag: 'ISI',
+    art: 'heatgun',
+    colour: '#6C757D',
+  },
 ];
 
 export interface ModelSeed {
@@ -82,7 +124,12 @@ export interface BrandSeed {
   series: SeriesSeed[];
 }
 
-const m = (name: string, display?: string, storage?: string, oled = false): ModelSeed => ({ name, display, storage, oled });
+const m = (name: string, display?: string, storage?: string, oled = false): ModelSeed => ({
+  name,
+  display,
+  storage,
+  oled,
+});
 
 export const BRANDS: BrandSeed[] = [
   {
@@ -133,7 +180,13 @@ export const BRANDS: BrandSeed[] = [
           m('iPhone 15 Pro Max', '6.7" ProMotion OLED', '256GB / 512GB / 1TB', true),
         ],
       },
-      { name: 'iPhone SE Serisi', models: [m('iPhone SE 2020', '4.7" Retina HD', '64GB / 128GB / 256GB'), m('iPhone SE 2022', '4.7" Retina HD', '64GB / 128GB / 256GB')] },
+      {
+        name: 'iPhone SE Serisi',
+        models: [
+          m('iPhone SE 2020', '4.7" Retina HD', '64GB / 128GB / 256GB'),
+          m('iPhone SE 2022', '4.7" Retina HD', '64GB / 128GB / 256GB'),
+        ],
+      },
     ],
   },
   {
@@ -159,23 +212,55 @@ export const BRANDS: BrandSeed[] = [
           m('Galaxy A55', '6.6" Super AMOLED', '128GB / 256GB', true),
         ],
       },
-      { name: 'Galaxy Note Serisi', models: [m('Galaxy Note 10', '6.3" Dynamic AMOLED', '256GB', true), m('Galaxy Note 20 Ultra', '6.9" Dynamic AMOLED 2X', '256GB / 512GB', true)] },
+      {
+        name: 'Galaxy Note Serisi',
+        models: [
+          m('Galaxy Note 10', '6.3" Dynamic AMOLED', '256GB', true),
+          m('Galaxy Note 20 Ultra', '6.9" Dynamic AMOLED 2X', '256GB / 512GB', true),
+        ],
+      },
     ],
   },
   {
     slug: 'xiaomi',
     name: 'Xiaomi',
     series: [
-      { name: 'Redmi Note Serisi', models: [m('Redmi Note 11', '6.43" AMOLED', '64GB / 128GB', true), m('Redmi Note 12', '6.67" AMOLED', '128GB / 256GB', true), m('Redmi Note 13', '6.67" AMOLED', '128GB / 256GB', true)] },
-      { name: 'Xiaomi T Serisi', models: [m('Xiaomi 12T', '6.67" AMOLED', '256GB', true), m('Xiaomi 13T', '6.67" AMOLED', '256GB / 512GB', true)] },
-      { name: 'Poco Serisi', models: [m('Poco X5 Pro', '6.67" AMOLED', '128GB / 256GB', true), m('Poco F5', '6.67" AMOLED', '256GB', true)] },
+      {
+        name: 'Redmi Note Serisi',
+        models: [
+          m('Redmi Note 11', '6.43" AMOLED', '64GB / 128GB', true),
+          m('Redmi Note 12', '6.67" AMOLED', '128GB / 256GB', true),
+          m('Redmi Note 13', '6.67" AMOLED', '128GB / 256GB', true),
+        ],
+      },
+      {
+        name: 'Xiaomi T Serisi',
+        models: [
+          m('Xiaomi 12T', '6.67" AMOLED', '256GB', true),
+          m('Xiaomi 13T', '6.67" AMOLED', '256GB / 512GB', true),
+        ],
+      },
+      {
+        name: 'Poco Serisi',
+        models: [
+          m('Poco X5 Pro', '6.67" AMOLED', '128GB / 256GB', true),
+          m('Poco F5', '6.67" AMOLED', '256GB', true),
+        ],
+      },
     ],
   },
   {
     slug: 'huawei',
     name: 'Huawei',
     series: [
-      { name: 'P Serisi', models: [m('Huawei P30', '6.1" OLED', '128GB', true), m('Huawei P30 Pro', '6.47" OLED', '128GB / 256GB', true), m('Huawei P40 Lite', '6.4" LTPS LCD', '128GB')] },
+      {
+        name: 'P Serisi',
+        models: [
+          m('Huawei P30', '6.1" OLED', '128GB', true),
+          m('Huawei P30 Pro', '6.47" OLED', '128GB / 256GB', true),
+          m('Huawei P40 Lite', '6.4" LTPS LCD', '128GB'),
+        ],
+      },
       { name: 'Mate Serisi', models: [m('Huawei Mate 20 Lite', '6.3" LTPS LCD', '64GB')] },
     ],
   },
@@ -183,15 +268,30 @@ export const BRANDS: BrandSeed[] = [
     slug: 'oppo',
     name: 'Oppo',
     series: [
-      { name: 'Reno Serisi', models: [m('Oppo Reno 8', '6.4" AMOLED', '256GB', true), m('Oppo Reno 10', '6.7" AMOLED', '256GB', true)] },
-      { name: 'Oppo A Serisi', models: [m('Oppo A57', '6.56" IPS LCD', '64GB / 128GB'), m('Oppo A78', '6.43" AMOLED', '128GB', true)] },
+      {
+        name: 'Reno Serisi',
+        models: [
+          m('Oppo Reno 8', '6.4" AMOLED', '256GB', true),
+          m('Oppo Reno 10', '6.7" AMOLED', '256GB', true),
+        ],
+      },
+      {
+        name: 'Oppo A Serisi',
+        models: [
+          m('Oppo A57', '6.56" IPS LCD', '64GB / 128GB'),
+          m('Oppo A78', '6.43" AMOLED', '128GB', true),
+        ],
+      },
     ],
   },
   {
     slug: 'vivo',
     name: 'Vivo',
     series: [
-      { name: 'Vivo Y Serisi', models: [m('Vivo Y21', '6.51" IPS LCD', '64GB'), m('Vivo Y36', '6.64" IPS LCD', '128GB / 256GB')] },
+      {
+        name: 'Vivo Y Serisi',
+        models: [m('Vivo Y21', '6.51" IPS LCD', '64GB'), m('Vivo Y36', '6.64" IPS LCD', '128GB / 256GB')],
+      },
       { name: 'Vivo V Serisi', models: [m('Vivo V27', '6.78" AMOLED', '256GB', true)] },
     ],
   },
@@ -199,7 +299,13 @@ export const BRANDS: BrandSeed[] = [
     slug: 'realme',
     name: 'Realme',
     series: [
-      { name: 'Realme Numara Serisi', models: [m('Realme 10', '6.4" Super AMOLED', '128GB', true), m('Realme 11 Pro', '6.7" AMOLED', '256GB', true)] },
+      {
+        name: 'Realme Numara Serisi',
+        models: [
+          m('Realme 10', '6.4" Super AMOLED', '128GB', true),
+          m('Realme 11 Pro', '6.7" AMOLED', '256GB', true),
+        ],
+      },
       { name: 'Realme C Serisi', models: [m('Realme C55', '6.72" IPS LCD', '128GB / 256GB')] },
     ],
   },
@@ -207,15 +313,30 @@ export const BRANDS: BrandSeed[] = [
     slug: 'oneplus',
     name: 'OnePlus',
     series: [
-      { name: 'Nord Serisi', models: [m('OnePlus Nord 2', '6.43" Fluid AMOLED', '128GB / 256GB', true), m('OnePlus Nord CE 3', '6.7" Fluid AMOLED', '128GB / 256GB', true)] },
-      { name: 'OnePlus Numara Serisi', models: [m('OnePlus 11', '6.7" LTPO3 AMOLED', '128GB / 256GB', true)] },
+      {
+        name: 'Nord Serisi',
+        models: [
+          m('OnePlus Nord 2', '6.43" Fluid AMOLED', '128GB / 256GB', true),
+          m('OnePlus Nord CE 3', '6.7" Fluid AMOLED', '128GB / 256GB', true),
+        ],
+      },
+      {
+        name: 'OnePlus Numara Serisi',
+        models: [m('OnePlus 11', '6.7" LTPO3 AMOLED', '128GB / 256GB', true)],
+      },
     ],
   },
   {
     slug: 'motorola',
     name: 'Motorola',
     series: [
-      { name: 'Moto G Serisi', models: [m('Moto G54', '6.5" IPS LCD', '128GB / 256GB'), m('Moto G84', '6.55" P-OLED', '256GB', true)] },
+      {
+        name: 'Moto G Serisi',
+        models: [
+          m('Moto G54', '6.5" IPS LCD', '128GB / 256GB'),
+          m('Moto G84', '6.55" P-OLED', '256GB', true),
+        ],
+      },
       { name: 'Edge Serisi', models: [m('Motorola Edge 40', '6.55" P-OLED', '256GB', true)] },
     ],
   },
@@ -223,7 +344,13 @@ export const BRANDS: BrandSeed[] = [
     slug: 'infinix',
     name: 'Infinix',
     series: [
-      { name: 'Hot Serisi', models: [m('Infinix Hot 30', '6.78" IPS LCD', '128GB'), m('Infinix Hot 40', '6.78" IPS LCD', '128GB / 256GB')] },
+      {
+        name: 'Hot Serisi',
+        models: [
+          m('Infinix Hot 30', '6.78" IPS LCD', '128GB'),
+          m('Infinix Hot 40', '6.78" IPS LCD', '128GB / 256GB'),
+        ],
+      },
       { name: 'Infinix Note Serisi', models: [m('Infinix Note 30', '6.78" IPS LCD', '128GB / 256GB')] },
     ],
   },
@@ -231,7 +358,10 @@ export const BRANDS: BrandSeed[] = [
     slug: 'nokia',
     name: 'Nokia',
     series: [
-      { name: 'Nokia G Serisi', models: [m('Nokia G21', '6.5" IPS LCD', '64GB / 128GB'), m('Nokia G42', '6.56" IPS LCD', '128GB')] },
+      {
+        name: 'Nokia G Serisi',
+        models: [m('Nokia G21', '6.5" IPS LCD', '64GB / 128GB'), m('Nokia G42', '6.56" IPS LCD', '128GB')],
+      },
       { name: 'Nokia C Serisi', models: [m('Nokia C32', '6.5" IPS LCD')] },
       // Announced, parts not in stock yet: a series without models.
       { name: 'Nokia X Serisi', models: [] },
@@ -240,7 +370,12 @@ export const BRANDS: BrandSeed[] = [
   {
     slug: 'general-mobile',
     name: 'General Mobile',
-    series: [{ name: 'GM 22 Serisi', models: [m('GM 22', '6.5" IPS LCD', '64GB'), m('GM 22 Pro', '6.6" IPS LCD', '128GB')] }],
+    series: [
+      {
+        name: 'GM 22 Serisi',
+        models: [m('GM 22', '6.5" IPS LCD', '64GB'), m('GM 22 Pro', '6.6" IPS LCD', '128GB')],
+      },
+    ],
   },
   // A brand newly added to the catalog, still without series.
   { slug: 'tecno', name: 'Tecno', series: [] },
@@ -259,7 +394,16 @@ export const QUALITIES = [
   { name: 'Revize', factor: 0.66 },
 ] as const;
 
-export const COLOURS = ['Siyah', 'Beyaz', 'Mavi', 'Kırmızı', 'Yeşil', 'Pembe', 'Gece Yarısı', 'Yıldız Işığı'] as const;
+export const COLOURS = [
+  'Siyah',
+  'Beyaz',
+  'Mavi',
+  'Kırmızı',
+  'Yeşil',
+  'Pembe',
+  'Gece Yarısı',
+  'Yıldız Işığı',
+] as const;
 
 export interface PartSeed {
   label: string;
@@ -270,7 +414,13 @@ export interface PartSeed {
   coloured: boolean;
 }
 
-const part = (label: string, categoryId: string, minCents: number, maxCents: number, coloured = false): PartSeed => ({
+const part = (
+  label: string,
+  categoryId: string,
+  minCents: number,
+  maxCents: number,
+  coloured = false,
+): PartSeed => ({
   label,
   categoryId,
   minCents,
@@ -282,7 +432,7 @@ const part = (label: string, categoryId: string, minCents: number, maxCents: num
 export const BASE_PARTS: PartSeed[] = [
   part('LCD Ekran (Incell)', 'cat-lcd-ekran', 1600, 4800),
   part('Batarya', 'cat-batarya', 900, 2600),
-  part('Ön Cam (OCA\'lı)', 'cat-on-cam', 300, 950),
+  part("Ön Cam (OCA'lı)", 'cat-on-cam', 300, 950),
   part('Arka Kapak', 'cat-arka-kapak', 500, 2200, true),
   part('Şarj Soketi Flex', 'cat-sarj-soketi', 250, 950),
   part('Arka Kamera', 'cat-kamera', 1200, 4600),
@@ -316,12 +466,13 @@ export const VARIANT_PARTS: PartSeed[] = [
 ];
 
 /** Accessories sold per brand (fit every model of the brand). */
-export const BRAND_ACCESSORIES: { label: string; categoryId: string; minCents: number; maxCents: number }[] = [
-  { label: '20W USB-C Hızlı Şarj Adaptörü', categoryId: 'cat-sarj-aleti', minCents: 600, maxCents: 1900 },
-  { label: 'Araç Şarj Aleti 38W', categoryId: 'cat-sarj-aleti', minCents: 500, maxCents: 1400 },
-  { label: 'USB-C Şarj Kablosu 1m', categoryId: 'cat-kablo', minCents: 200, maxCents: 700 },
-  { label: 'Kablosuz Kulaklık', categoryId: 'cat-kulaklik', minCents: 1500, maxCents: 6500 },
-];
+export const BRAND_ACCESSORIES: { label: string; categoryId: string; minCents: number; maxCents: number }[] =
+  [
+    { label: '20W USB-C Hızlı Şarj Adaptörü', categoryId: 'cat-sarj-aleti', minCents: 600, maxCents: 1900 },
+    { label: 'Araç Şarj Aleti 38W', categoryId: 'cat-sarj-aleti', minCents: 500, maxCents: 1400 },
+    { label: 'USB-C Şarj Kablosu 1m', categoryId: 'cat-kablo', minCents: 200, maxCents: 700 },
+    { label: 'Kablosuz Kulaklık', categoryId: 'cat-kulaklik', minCents: 1500, maxCents: 6500 },
+  ];
 
 /** Workshop tools; they fit every model. */
 export const TOOLS: { name: string; categoryId: string; cents: number }[] = [

@@ -15,11 +15,13 @@ export const sharedImageDir = () => path.join(os.tmpdir(), `korvane-images-v${IM
 
 /** Stored picture paths. Category paths have no leading slash (the app puts one between host and path). */
 export const categoryImagePath = (slug: string) => `images/categories/${slug}.png`;
-export const productImagePath = (tag: string, variant: number) => `/images/products/${tag.toLowerCase()}-${variant + 1}.png`;
+export const productImagePath = (tag: string, variant: number) =>
+  `/images/products/${tag.toLowerCase()}-${variant + 1}.png`;
 /** Width of the small copy of each product picture, for grids that draw them small. */
 export const SMALL_PRODUCT_WIDTH = 200;
 /** Where the small copy of a stored product picture path lives. */
-export const smallProductImagePath = (stored: string) => stored.replace(/^\/images\/products\//, '/images/products/small/');
+export const smallProductImagePath = (stored: string) =>
+  stored.replace(/^\/images\/products\//, '/images/products/small/');
 
 function fontFile(): string | undefined {
   try {
@@ -102,12 +104,14 @@ function art(kind: ArtKind, c: string, d: string, light: string): string {
 
 function shade(hex: string, amount: number): string {
   const n = parseInt(hex.slice(1), 16);
-  const mix = (v: number) => Math.max(0, Math.min(255, Math.round(amount < 0 ? v * (1 + amount) : v + (255 - v) * amount)));
+  const mix = (v: number) =>
+    Math.max(0, Math.min(255, Math.round(amount < 0 ? v * (1 + amount) : v + (255 - v) * amount)));
   const [r, g, b] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map(mix);
   return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
 }
 
-const escapeXml = (s: string) => s.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch] as string);
+const escapeXml = (s: string) =>
+  s.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch] as string);
 
 function productSvg(kind: ArtKind, colour: string, label: string, variant: number): string {
   const hue = shade(colour, 0.9 - variant * 0.04);
@@ -160,7 +164,10 @@ export function ensureImages(root: string): void {
       const label = `KRV-${sub.tag}-${String(v + 1).padStart(2, '0')}`;
       const svg = productSvg(sub.art, sub.colour, label, v);
       writeAtomic(path.join(root, productImagePath(sub.tag, v)), render(svg, font));
-      writeAtomic(path.join(root, smallProductImagePath(productImagePath(sub.tag, v))), render(svg, font, SMALL_PRODUCT_WIDTH));
+      writeAtomic(
+        path.join(root, smallProductImagePath(productImagePath(sub.tag, v))),
+        render(svg, font, SMALL_PRODUCT_WIDTH),
+      );
     }
   }
   fs.writeFileSync(marker, new Date().toISOString());

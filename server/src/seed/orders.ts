@@ -59,15 +59,36 @@ const ORDERS: OrderSpec[] = [
     note: 'Lütfen ekranları ayrı kutularda gönderin.',
     invoices: [{ stored: 'DRAFT', afterDays: 1, dueDays: 30 }],
   },
-  { id: 'ord-demo-03', customer: DEMO_CUSTOMER_ID, status: 'PROCESSING', daysAgo: 5, lines: l(3), noRate: true },
-  { id: 'ord-demo-04', customer: DEMO_CUSTOMER_ID, status: 'READY', daysAgo: 7, lines: l(1, 1, 4), invoices: [{ stored: 'SENT', afterDays: 1, dueDays: 30 }] },
+  {
+    id: 'ord-demo-03',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'PROCESSING',
+    daysAgo: 5,
+    lines: l(3),
+    noRate: true,
+  },
+  {
+    id: 'ord-demo-04',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'READY',
+    daysAgo: 7,
+    lines: l(1, 1, 4),
+    invoices: [{ stored: 'SENT', afterDays: 1, dueDays: 30 }],
+  },
   {
     id: 'ord-demo-05',
     customer: DEMO_CUSTOMER_ID,
     status: 'PARTIAL',
     daysAgo: 12,
     lines: l(2, 2),
-    invoices: [{ stored: 'SENT', afterDays: 1, dueDays: 30, payments: [{ method: 'BANK_TRANSFER', share: 0.4, afterDays: 3, reference: 'EFT-2025-118842' }] }],
+    invoices: [
+      {
+        stored: 'SENT',
+        afterDays: 1,
+        dueDays: 30,
+        payments: [{ method: 'BANK_TRANSFER', share: 0.4, afterDays: 3, reference: 'EFT-2025-118842' }],
+      },
+    ],
   },
   {
     id: 'ord-demo-06',
@@ -80,7 +101,16 @@ const ORDERS: OrderSpec[] = [
     shippedAfterDays: 2,
     invoices: [{ stored: 'SENT', afterDays: 2, dueDays: 30 }],
   },
-  { id: 'ord-demo-07', customer: DEMO_CUSTOMER_ID, status: 'SHIPPED', daysAgo: 18, lines: l(1, 2), carrier: 'Aras Kargo', trackingNo: '4081236547', shippedAfterDays: 1 },
+  {
+    id: 'ord-demo-07',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'SHIPPED',
+    daysAgo: 18,
+    lines: l(1, 2),
+    carrier: 'Aras Kargo',
+    trackingNo: '4081236547',
+    shippedAfterDays: 1,
+  },
   {
     id: 'ord-demo-08',
     customer: DEMO_CUSTOMER_ID,
@@ -92,8 +122,26 @@ const ORDERS: OrderSpec[] = [
     shippedAfterDays: 2,
     invoices: [{ stored: 'SENT', afterDays: 1, dueDays: 30 }],
   },
-  { id: 'ord-demo-09', customer: DEMO_CUSTOMER_ID, status: 'SHIPPED', daysAgo: 20, lines: l(2), carrier: 'PTT Kargo', trackingNo: 'KP0123456789TR', shippedAfterDays: 1 },
-  { id: 'ord-demo-10', customer: DEMO_CUSTOMER_ID, status: 'SHIPPED', daysAgo: 22, lines: l(1, 1), carrier: 'SÜRAT KARGO', trackingNo: '7300158842', shippedAfterDays: 2 },
+  {
+    id: 'ord-demo-09',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'SHIPPED',
+    daysAgo: 20,
+    lines: l(2),
+    carrier: 'PTT Kargo',
+    trackingNo: 'KP0123456789TR',
+    shippedAfterDays: 1,
+  },
+  {
+    id: 'ord-demo-10',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'SHIPPED',
+    daysAgo: 22,
+    lines: l(1, 1),
+    carrier: 'SÜRAT KARGO',
+    trackingNo: '7300158842',
+    shippedAfterDays: 2,
+  },
   {
     id: 'ord-demo-11',
     customer: DEMO_CUSTOMER_ID,
@@ -103,7 +151,14 @@ const ORDERS: OrderSpec[] = [
     carrier: 'UPS',
     trackingNo: '1Z999AA10123456784',
     shippedAfterDays: 1,
-    invoices: [{ stored: 'SENT', afterDays: 1, dueDays: 30, payments: [{ method: 'CREDIT_CARD', share: 1, afterDays: 2, reference: 'POS-558120' }] }],
+    invoices: [
+      {
+        stored: 'SENT',
+        afterDays: 1,
+        dueDays: 30,
+        payments: [{ method: 'CREDIT_CARD', share: 1, afterDays: 2, reference: 'POS-558120' }],
+      },
+    ],
   },
   {
     id: 'ord-demo-12',
@@ -136,7 +191,14 @@ const ORDERS: OrderSpec[] = [
     carrier: 'DHL Express',
     trackingNo: 'JD014600006281234567',
     shippedAfterDays: 3,
-    invoices: [{ stored: 'SENT', afterDays: 1, dueDays: 30, payments: [{ method: 'BANK_TRANSFER', share: 1, afterDays: 10, reference: 'EFT-2025-090417' }] }],
+    invoices: [
+      {
+        stored: 'SENT',
+        afterDays: 1,
+        dueDays: 30,
+        payments: [{ method: 'BANK_TRANSFER', share: 1, afterDays: 10, reference: 'EFT-2025-090417' }],
+      },
+    ],
   },
   {
     id: 'ord-demo-14',
@@ -148,8 +210,21 @@ const ORDERS: OrderSpec[] = [
     trackingNo: '312000987654',
     shippedAfterDays: 1,
     invoices: [
-      { stored: 'SENT', afterDays: 1, dueDays: 30, lines: [0, 1, 2], payments: [{ method: 'CREDIT_CARD', share: 1, afterDays: 4, reference: 'POS-431877' }] },
-      { stored: 'SENT', afterDays: 8, dueDays: 90, lines: [3, 4], payments: [{ method: 'CASH', share: 0.3, afterDays: 12 }], note: 'Kalan tutar vade sonunda tahsil edilecektir.' },
+      {
+        stored: 'SENT',
+        afterDays: 1,
+        dueDays: 30,
+        lines: [0, 1, 2],
+        payments: [{ method: 'CREDIT_CARD', share: 1, afterDays: 4, reference: 'POS-431877' }],
+      },
+      {
+        stored: 'SENT',
+        afterDays: 8,
+        dueDays: 90,
+        lines: [3, 4],
+        payments: [{ method: 'CASH', share: 0.3, afterDays: 12 }],
+        note: 'Kalan tutar vade sonunda tahsil edilecektir.',
+      },
     ],
   },
   {
@@ -159,10 +234,26 @@ const ORDERS: OrderSpec[] = [
     daysAgo: 9,
     lines: l(1, 1),
     note: 'Yanlışlıkla verildi, iptal.',
-    invoices: [{ stored: 'CANCELLED', afterDays: 0, dueDays: 30, note: 'Sipariş iptal edildiği için fatura iptal edildi.' }],
+    invoices: [
+      {
+        stored: 'CANCELLED',
+        afterDays: 0,
+        dueDays: 30,
+        note: 'Sipariş iptal edildiği için fatura iptal edildi.',
+      },
+    ],
   },
   // Shipped without the carrier's name being entered: only the tracking number is known.
-  { id: 'ord-demo-16', customer: DEMO_CUSTOMER_ID, status: 'SHIPPED', daysAgo: 10, lines: l(2), carrier: null, trackingNo: 'TRK552201', shippedAfterDays: 1 },
+  {
+    id: 'ord-demo-16',
+    customer: DEMO_CUSTOMER_ID,
+    status: 'SHIPPED',
+    daysAgo: 10,
+    lines: l(2),
+    carrier: null,
+    trackingNo: 'TRK552201',
+    shippedAfterDays: 1,
+  },
   // Delivered orders to reorder: one has a part that is sold out now, one a part no longer sold.
   {
     id: 'ord-demo-17',
@@ -202,7 +293,9 @@ const ORDERS: OrderSpec[] = [
     carrier: 'Aras Kargo',
     trackingNo: '4089990001',
     shippedAfterDays: 1,
-    invoices: [{ stored: 'SENT', afterDays: 1, dueDays: 30, payments: [{ method: 'CASH', share: 1, afterDays: 3 }] }],
+    invoices: [
+      { stored: 'SENT', afterDays: 1, dueDays: 30, payments: [{ method: 'CASH', share: 1, afterDays: 3 }] },
+    ],
   },
   { id: 'ord-other-02', customer: OTHER_CUSTOMER_ID, status: 'CONFIRMED', daysAgo: 2, lines: l(1) },
 ];
@@ -253,7 +346,8 @@ const RETURNS: ReturnSpec[] = [
     status: 'APPROVED',
     daysAgo: 10,
     note: 'Siyah yerine beyaz renk gönderilmiş.',
-    adminNote: 'Talebiniz onaylandı. Ürünü Yurtiçi Kargo ile 4455667 anlaşma koduyla ücretsiz gönderebilirsiniz.',
+    adminNote:
+      'Talebiniz onaylandı. Ürünü Yurtiçi Kargo ile 4455667 anlaşma koduyla ücretsiz gönderebilirsiniz.',
     lines: [{ line: 0, qty: 1 }],
     media: true,
   },
@@ -265,7 +359,8 @@ const RETURNS: ReturnSpec[] = [
     reason: 'NOT_NEEDED',
     status: 'REJECTED',
     daysAgo: 20,
-    adminNote: 'İhtiyaç fazlası iadeler 14 gün içinde kabul edilmektedir; süre dolduğu için talep reddedildi.',
+    adminNote:
+      'İhtiyaç fazlası iadeler 14 gün içinde kabul edilmektedir; süre dolduğu için talep reddedildi.',
     lines: [{ line: 1, qty: 2 }],
   },
   {
@@ -363,7 +458,11 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
     const at = (days: number) => new Date(Math.min(created + days * DAY, now - 60000)).toISOString();
     const year = new Date(created).getUTCFullYear();
     const orderNo = `SIP-${year}-${String(++orderSeq).padStart(5, '0')}`;
-    const lines = spec.lines.map((line, i) => ({ id: `${spec.id}-l${i + 1}`, product: line.pick ? picked(line.pick) : rnd.pick(pool), qty: line.qty }));
+    const lines = spec.lines.map((line, i) => ({
+      id: `${spec.id}-l${i + 1}`,
+      product: line.pick ? picked(line.pick) : rnd.pick(pool),
+      qty: line.qty,
+    }));
     orderLines.set(spec.id, lines);
     const total = lines.reduce((s, line) => s + line.qty * line.product.price_cents, 0);
     const rate = spec.noRate ? null : Math.round((EXCHANGE_RATE - spec.daysAgo * 0.03) * 100) / 100;
@@ -384,7 +483,17 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
       at(spec.shippedAfterDays ?? 0),
     );
     lines.forEach((line, i) =>
-      insertItem.run(line.id, spec.id, i, line.product.id, line.product.code, line.product.name, line.qty, line.product.price_cents, line.qty * line.product.price_cents),
+      insertItem.run(
+        line.id,
+        spec.id,
+        i,
+        line.product.id,
+        line.product.code,
+        line.product.name,
+        line.qty,
+        line.product.price_cents,
+        line.qty * line.product.price_cents,
+      ),
     );
 
     for (const [n, inv] of (spec.invoices ?? []).entries()) {
@@ -407,20 +516,42 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
         date,
       );
       covered.forEach((line, i) =>
-        insertInvoiceItem.run(`${id}-k${i + 1}`, id, line.id, i, line.qty, line.product.price_cents, line.qty * line.product.price_cents),
+        insertInvoiceItem.run(
+          `${id}-k${i + 1}`,
+          id,
+          line.id,
+          i,
+          line.qty,
+          line.product.price_cents,
+          line.qty * line.product.price_cents,
+        ),
       );
       let left = invTotal;
       const payments = inv.payments ?? [];
       const paysInFull = Math.abs(payments.reduce((s, p) => s + p.share, 0) - 1) < 1e-9;
       payments.forEach((p, i) => {
         // The last instalment of an invoice paid in full takes the rounding remainder.
-        const cents = paysInFull && i === payments.length - 1 ? left : Math.min(left, Math.round(invTotal * p.share));
+        const cents =
+          paysInFull && i === payments.length - 1 ? left : Math.min(left, Math.round(invTotal * p.share));
         left -= cents;
-        insertPayment.run(`pay-${++paymentSeq}`, id, cents, p.method, at(inv.afterDays + p.afterDays), p.reference ?? null, null);
+        insertPayment.run(
+          `pay-${++paymentSeq}`,
+          id,
+          cents,
+          p.method,
+          at(inv.afterDays + p.afterDays),
+          p.reference ?? null,
+          null,
+        );
       });
     }
   }
-  db.prepare('INSERT INTO counters (name, value) VALUES (?, ?), (?, ?)').run('order', orderSeq, 'invoice', invoiceSeq);
+  db.prepare('INSERT INTO counters (name, value) VALUES (?, ?), (?, ?)').run(
+    'order',
+    orderSeq,
+    'invoice',
+    invoiceSeq,
+  );
 
   const insertReturn = db.prepare(
     `INSERT INTO returns (id, return_no, customer_id, return_type, sales_order_id, reason, note, admin_note, status, media_path, media_type, created_at, updated_at)
@@ -458,9 +589,29 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
     spec.lines.forEach((line, i) => {
       if ('line' in line) {
         const ol = orderLines.get(spec.order!)![line.line];
-        insertReturnItem.run(`${spec.id}-k${i + 1}`, spec.id, i, ol.product.id, ol.product.name, ol.product.code, line.qty, ol.product.price_cents, line.note ?? null);
+        insertReturnItem.run(
+          `${spec.id}-k${i + 1}`,
+          spec.id,
+          i,
+          ol.product.id,
+          ol.product.name,
+          ol.product.code,
+          line.qty,
+          ol.product.price_cents,
+          line.note ?? null,
+        );
       } else {
-        insertReturnItem.run(`${spec.id}-k${i + 1}`, spec.id, i, null, line.name, line.code ?? null, line.qty, null, null);
+        insertReturnItem.run(
+          `${spec.id}-k${i + 1}`,
+          spec.id,
+          i,
+          null,
+          line.name,
+          line.code ?? null,
+          line.qty,
+          null,
+          null,
+        );
       }
     });
   });
@@ -468,7 +619,11 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
 
   // The demo dealer left two parts in the cart on another device.
   const cart = pool.slice(10, 12);
-  cart.forEach((p, i) => db.prepare('INSERT INTO cart_items (customer_id, product_id, quantity, position) VALUES (?, ?, ?, ?)').run(DEMO_CUSTOMER_ID, p.id, i + 1, i));
+  cart.forEach((p, i) =>
+    db
+      .prepare('INSERT INTO cart_items (customer_id, product_id, quantity, position) VALUES (?, ?, ?, ?)')
+      .run(DEMO_CUSTOMER_ID, p.id, i + 1, i),
+  );
   setMeta(db, 'seeded_at', new Date(now).toISOString());
 }
 
@@ -477,14 +632,28 @@ export function seedOrders(db: Db, now: number, uploadsDir: string, samplePictur
  * priced part that is sold out, and a copy of a part that the supplier no longer sells (not
  * active, so the catalog answers 404 for it). Picked parts were 10 % cheaper when ordered.
  */
-function pickProducts(db: Db): (pick: ProductPick) => { id: string; code: string; name: string; price_cents: number } {
+function pickProducts(
+  db: Db,
+): (pick: ProductPick) => { id: string; code: string; name: string; price_cents: number } {
   const stock = '(SELECT COALESCE(SUM(s.quantity), 0) FROM stock_items s WHERE s.product_id = p.id)';
   const priced = 'p.is_active = 1 AND p.price_cents BETWEEN 200 AND 9000';
   type Row = { id: string; code: string; name: string; price_cents: number };
-  const plenty = db.prepare(`SELECT p.id, p.code, p.name, p.price_cents FROM products p WHERE ${priced} AND ${stock} >= 20 ORDER BY p.id LIMIT 3`).all() as Row[];
-  const soldOut = db.prepare(`SELECT p.id, p.code, p.name, p.price_cents FROM products p WHERE ${priced} AND ${stock} = 0 ORDER BY p.id LIMIT 1`).get() as Row;
+  const plenty = db
+    .prepare(
+      `SELECT p.id, p.code, p.name, p.price_cents FROM products p WHERE ${priced} AND ${stock} >= 20 ORDER BY p.id LIMIT 3`,
+    )
+    .all() as Row[];
+  const soldOut = db
+    .prepare(
+      `SELECT p.id, p.code, p.name, p.price_cents FROM products p WHERE ${priced} AND ${stock} = 0 ORDER BY p.id LIMIT 1`,
+    )
+    .get() as Row;
   const source = plenty[plenty.length - 1];
-  const withdrawn = { id: SEEDED.withdrawnProductId, code: 'KRV-ESK-00001', name: `${source.name} (Eski Seri)` };
+  const withdrawn = {
+    id: SEEDED.withdrawnProductId,
+    code: 'KRV-ESK-00001',
+    name: `${source.name} (Eski Seri)`,
+  };
   db.prepare(
     `INSERT INTO products (id, code, name, description, unit, barcode, price_cents, list_price_cents, category_id,
        model_id, image_url, sold_count, is_active, search_text, created_at, list_rank)

@@ -10,7 +10,13 @@ export default function ShellLayout() {
   return (
     <SignedInOnly>
       <MainShell>
-        <Stack screenOptions={{ headerShown: false, title: 'KORVANE', contentStyle: { backgroundColor: '#F0F4FA' } }} />
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            title: 'KORVANE',
+            contentStyle: { backgroundColor: '#F0F4FA' },
+          }}
+        />
       </MainShell>
     </SignedInOnly>
   );

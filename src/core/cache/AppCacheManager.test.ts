@@ -134,7 +134,10 @@ test('at most ten downloads run at once, and one address is fetched once however
     running--;
     return u;
   };
-  const all = Promise.all([...Array.from({ length: 25 }, (_, n) => cache.getFile(url(n))), cache.getFile(url(3))]);
+  const all = Promise.all([
+    ...Array.from({ length: 25 }, (_, n) => cache.getFile(url(n))),
+    cache.getFile(url(3)),
+  ]);
   while (files.downloads.length < 25) {
     await new Promise((r) => setTimeout(r, 0));
     release.splice(0).forEach((go) => go());
@@ -178,7 +181,12 @@ describe('CacheIndex.parse', () => {
   });
 
   test('skips entries whose file name could leave the cache directory', () => {
-    const text = JSON.stringify({ entries: [{ url: 'a', file: '../secret', lastUsed: 1 }, { url: 'b', file: 'ok.png', lastUsed: 2 }] });
+    const text = JSON.stringify({
+      entries: [
+        { url: 'a', file: '../secret', lastUsed: 1 },
+        { url: 'b', file: 'ok.png', lastUsed: 2 },
+      ],
+    });
     const index = CacheIndex.parse(text);
     expect(index.get('a')).toBeUndefined();
     expect(index.get('b')?.file).toBe('ok.png');

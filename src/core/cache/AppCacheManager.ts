@@ -75,7 +75,10 @@ export class AppCacheManager implements ImageCache {
     const index = await this.ready();
     const hit = index.get(url);
     if (hit) {
-      if (!index.isStale(hit, this.now(), AppCacheManager.STALE_PERIOD_MS) && (await this.files.exists(hit.file))) {
+      if (
+        !index.isStale(hit, this.now(), AppCacheManager.STALE_PERIOD_MS) &&
+        (await this.files.exists(hit.file))
+      ) {
         index.touch(url, this.now());
         this.save();
         return this.files.uriOf(hit.file);
@@ -154,7 +157,11 @@ export class AppCacheManager implements ImageCache {
       .catch(() => null)
       .then(async (text) => {
         this.index = CacheIndex.parse(text);
-        const gone = this.index.takeExpired(this.now(), AppCacheManager.STALE_PERIOD_MS, AppCacheManager.MAX_ENTRIES);
+        const gone = this.index.takeExpired(
+          this.now(),
+          AppCacheManager.STALE_PERIOD_MS,
+          AppCacheManager.MAX_ENTRIES,
+        );
         await Promise.all(gone.map((e) => this.files.remove(e.file).catch(() => {})));
         return this.index;
       });

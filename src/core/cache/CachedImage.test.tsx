@@ -16,7 +16,8 @@ beforeEach(() => {
 afterEach(() => cache.flush());
 afterAll(() => AppCacheManager.setInstance(undefined));
 
-const imageSource = () => screen.UNSAFE_root.findAll((n) => n.props.recyclingKey !== undefined && n.props.source)[0]?.props.source;
+const imageSource = () =>
+  screen.UNSAFE_root.findAll((n) => n.props.recyclingKey !== undefined && n.props.source)[0]?.props.source;
 
 test('draws the picture from its device copy, with the placeholder until it loads', async () => {
   render(<CachedImage uri="http://img.test/a.png" placeholder={<Text>yer</Text>} />);
@@ -39,14 +40,22 @@ test('a failed download shows the failure view and reports it', async () => {
     throw new Error('404');
   };
   const onFailure = jest.fn();
-  render(<CachedImage uri="http://img.test/x.png" placeholder={<Text>yer</Text>} failure={<Text>bozuk</Text>} onFailure={onFailure} />);
+  render(
+    <CachedImage
+      uri="http://img.test/x.png"
+      placeholder={<Text>yer</Text>}
+      failure={<Text>bozuk</Text>}
+      onFailure={onFailure}
+    />,
+  );
   await act(async () => {});
   expect(screen.getByText('bozuk')).toBeTruthy();
   expect(onFailure).toHaveBeenCalledTimes(1);
 });
 
 test('a cell that gets another address fades only its first picture in, never the next ones', async () => {
-  const image = () => screen.UNSAFE_root.findAll((n) => n.props.recyclingKey !== undefined && n.props.source)[0]?.props;
+  const image = () =>
+    screen.UNSAFE_root.findAll((n) => n.props.recyclingKey !== undefined && n.props.source)[0]?.props;
   const { rerender } = render(<CachedImage uri="http://img.test/a.png" fadeMs={300} />);
   await act(async () => {});
   expect(image()).toMatchObject({ recyclingKey: 'http://img.test/a.png', transition: 300 });

@@ -84,8 +84,14 @@ export function CachedImage({
   // render per load, which counts when cells of a long grid are recycled while scrolling).
   const keepBeneath = contentFit === 'cover' && !failure;
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityLabel ? 'image' : undefined}>
-      {keepBeneath || !loaded || failed ? <View style={StyleSheet.absoluteFill}>{failed && failure ? failure : placeholder}</View> : null}
+    <View
+      style={[styles.box, style]}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+    >
+      {keepBeneath || !loaded || failed ? (
+        <View style={StyleSheet.absoluteFill}>{failed && failure ? failure : placeholder}</View>
+      ) : null}
       {current.src && !failed ? (
         <Image
           source={{ uri: current.src }}

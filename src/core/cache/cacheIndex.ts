@@ -72,11 +72,20 @@ export class CacheIndex {
     if (!text) return index;
     try {
       const raw: unknown = JSON.parse(text);
-      const list = raw && typeof raw === 'object' && Array.isArray((raw as { entries?: unknown }).entries) ? (raw as { entries: unknown[] }).entries : [];
+      const list =
+        raw && typeof raw === 'object' && Array.isArray((raw as { entries?: unknown }).entries)
+          ? (raw as { entries: unknown[] }).entries
+          : [];
       for (const e of list) {
         if (!e || typeof e !== 'object') continue;
         const { url, file, lastUsed } = e as Record<string, unknown>;
-        if (typeof url === 'string' && typeof file === 'string' && typeof lastUsed === 'number' && Number.isFinite(lastUsed) && isPlainName(file)) {
+        if (
+          typeof url === 'string' &&
+          typeof file === 'string' &&
+          typeof lastUsed === 'number' &&
+          Number.isFinite(lastUsed) &&
+          isPlainName(file)
+        ) {
           index.put({ url, file, lastUsed });
         }
       }

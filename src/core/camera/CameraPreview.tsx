@@ -17,5 +17,13 @@ export function CameraPreview({ torch, onCode, style }: ScannerPreviewProps) {
     },
     [onCode],
   );
-  return <CameraView style={style} facing="back" enableTorch={torch} barcodeScannerSettings={settings} onBarcodeScanned={scanned} />;
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      enableTorch={torch}
+      barcodeScannerSettings={settings}
+      onBarcodeScanned={scanned}
+    />
+  );
 }

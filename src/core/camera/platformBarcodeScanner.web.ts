@@ -27,7 +27,10 @@ function loadOwnReader(): Promise<void> {
       ? Promise.resolve()
       : import('barcode-detector')
           .then(({ setZXingModuleOverrides }) => {
-            setZXingModuleOverrides({ locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? `/${path}` : prefix + path) });
+            setZXingModuleOverrides({
+              locateFile: (path: string, prefix: string) =>
+                path.endsWith('.wasm') ? `/${path}` : prefix + path,
+            });
           })
           .catch(() => {});
   return ownReader;

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 test("the web build's copy of the barcode reader matches the installed reader", () => {
   const root = join(__dirname, '..', '..', '..');
   const served = readFileSync(join(root, 'public', 'zxing_reader.wasm'));
-  const installed = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [require.resolve('barcode-detector')] }));
+  const installed = readFileSync(
+    require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [require.resolve('barcode-detector')] }),
+  );
   expect(served.equals(installed)).toBe(true);
 });

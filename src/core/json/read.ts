@@ -51,14 +51,16 @@ export function optString(o: JsonObject, key: string): string | undefined {
 export function optNumber(o: JsonObject, key: string): number | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(`"${key}": expected a number, got ${kindOf(v)}`);
+  if (typeof v !== 'number' || !Number.isFinite(v))
+    throw new JsonReadError(`"${key}": expected a number, got ${kindOf(v)}`);
   return v;
 }
 
 /** A JSON integer or null/missing (→ undefined); 2.5 or "2" fail. */
 export function optInt(o: JsonObject, key: string): number | undefined {
   const v = optNumber(o, key);
-  if (v !== undefined && !Number.isInteger(v)) throw new JsonReadError(`"${key}": expected a whole number, got ${v}`);
+  if (v !== undefined && !Number.isInteger(v))
+    throw new JsonReadError(`"${key}": expected a whole number, got ${v}`);
   return v;
 }
 
@@ -71,7 +73,11 @@ export function optBool(o: JsonObject, key: string): boolean | undefined {
 }
 
 /** The first key, in order of preference, whose value is not null/missing, read by `read`. */
-export function firstOf<T>(o: JsonObject, keys: string[], read: (o: JsonObject, key: string) => T | undefined): T | undefined {
+export function firstOf<T>(
+  o: JsonObject,
+  keys: string[],
+  read: (o: JsonObject, key: string) => T | undefined,
+): T | undefined {
   for (const key of keys) {
     const v = read(o, key);
     if (v !== undefined) return v;

@@ -23,9 +23,20 @@ export class MessageBarHolder extends StateHolder<Message | null> {
     super(null);
   }
 
-  show(text: string, kind: MessageKind = 'info', options: { duration?: number; action?: Message['action']; color?: string } = {}): void {
+  show(
+    text: string,
+    kind: MessageKind = 'info',
+    options: { duration?: number; action?: Message['action']; color?: string } = {},
+  ): void {
     if (this.timer) clearTimeout(this.timer);
-    const message: Message = { id: ++this.seq, text, kind, duration: options.duration ?? 3000, action: options.action, color: options.color };
+    const message: Message = {
+      id: ++this.seq,
+      text,
+      kind,
+      duration: options.duration ?? 3000,
+      action: options.action,
+      color: options.color,
+    };
     this.state = message;
     this.timer = setTimeout(() => this.hide(message.id), message.duration);
   }

@@ -42,7 +42,9 @@ describe('ApiClient', () => {
   });
 
   test('a late 401 for a token that a newer sign-in replaced keeps the new sign-in', async () => {
-    const { transport, secure } = makeWorld({ secure: { auth_token: 'old', auth_customer: '{"name":"Eski"}' } });
+    const { transport, secure } = makeWorld({
+      secure: { auth_token: 'old', auth_customer: '{"name":"Eski"}' },
+    });
     const hook = jest.fn(async () => {});
     ApiClient.onUnauthorized = hook;
     let answer!: (reply: { status: number; body?: unknown }) => void;
@@ -94,7 +96,11 @@ describe('ApiClient', () => {
 
   test.each([
     ['a network failure', { networkError: true as const }, { kind: 'offline' }],
-    ['a 400 with a message', { status: 400, body: { message: 'Geçersiz' } }, { kind: 'http', status: 400, message: 'Geçersiz' }],
+    [
+      'a 400 with a message',
+      { status: 400, body: { message: 'Geçersiz' } },
+      { kind: 'http', status: 400, message: 'Geçersiz' },
+    ],
     ['a 500 without a body', { status: 500 }, { kind: 'http', status: 500, message: undefined }],
   ])('normalises %s', async (_n, reply, expected) => {
     const { transport } = makeWorld();
@@ -129,7 +135,13 @@ describe('ApiClient', () => {
 });
 
 describe('the response store', () => {
-  const value = (n: number) => ({ state: 'cached', ttl: 3_600_000, createdAt: Date.now(), data: { data: 'x'.repeat(n), headers: {}, status: 200, statusText: 'OK' } }) as never;
+  const value = (n: number) =>
+    ({
+      state: 'cached',
+      ttl: 3_600_000,
+      createdAt: Date.now(),
+      data: { data: 'x'.repeat(n), headers: {}, status: 200, statusText: 'OK' },
+    }) as never;
 
   test('drops the least recently used entries beyond its byte bound', async () => {
     const s = buildLruByteStorage(3000, 2000);

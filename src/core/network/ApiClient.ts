@@ -1,4 +1,10 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+} from 'axios';
 import { setupCache, type CacheOptions, type AxiosCacheInstance } from 'axios-cache-interceptor';
 
 import { config } from '../config';
@@ -72,7 +78,8 @@ export class ApiClient {
    */
   private static async sentWithStoredToken(headers: unknown): Promise<boolean> {
     const header = headers ? AxiosHeaders.from(headers as never).get('Authorization') : undefined;
-    const sent = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
+    const sent =
+      typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
     try {
       const stored = await secureStore().getItem(AuthStorage.TOKEN_KEY);
       return sent === (stored ?? null);
@@ -102,7 +109,11 @@ export class ApiClient {
       return cfg;
     });
     client.interceptors.response.use(undefined, async (error: unknown) => {
-      if (isAxiosError(error) && error.response?.status === 401 && (await ApiClient.sentWithStoredToken(error.config?.headers))) {
+      if (
+        isAxiosError(error) &&
+        error.response?.status === 401 &&
+        (await ApiClient.sentWithStoredToken(error.config?.headers))
+      ) {
         await ApiClient.clearToken();
         await ApiClient.onUnauthorized?.();
       }

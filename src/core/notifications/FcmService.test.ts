@@ -24,7 +24,15 @@ describe('FcmService', () => {
 
   test('creates the order channel', async () => {
     const { fake } = await started();
-    expect(fake.channels).toEqual([expect.objectContaining({ id: 'korvane_orders', name: 'Sipariş Bildirimleri', description: 'Sipariş durumu güncellemeleri', importance: 'high', lights: false })]);
+    expect(fake.channels).toEqual([
+      expect.objectContaining({
+        id: 'korvane_orders',
+        name: 'Sipariş Bildirimleri',
+        description: 'Sipariş durumu güncellemeleri',
+        importance: 'high',
+        lights: false,
+      }),
+    ]);
     expect(FcmService.available).toBe(true);
   });
 
@@ -36,7 +44,12 @@ describe('FcmService', () => {
     await flush();
     expect(fake.shown).toHaveLength(2);
     expect(fake.shown[0].id).not.toBe(fake.shown[1].id);
-    expect(fake.shown[0]).toMatchObject({ channelId: 'korvane_orders', title: 'Sipariş', icon: '@mipmap/ic_launcher', payload: String(fake.shown[0].id) });
+    expect(fake.shown[0]).toMatchObject({
+      channelId: 'korvane_orders',
+      title: 'Sipariş',
+      icon: '@mipmap/ic_launcher',
+      payload: String(fake.shown[0].id),
+    });
     expect(fake.shown[0].id).toBeLessThanOrEqual(0x7fffffff);
   });
 
@@ -62,7 +75,10 @@ describe('FcmService', () => {
     await FcmService.registerToken();
     fake.refresh[0]('device-token-2');
     await flush(20);
-    expect(world.transport.sent('PUT /customer/auth/fcm-token').map((r) => r.body)).toEqual([{ fcmToken: 'device-token-1' }, { fcmToken: 'device-token-2' }]);
+    expect(world.transport.sent('PUT /customer/auth/fcm-token').map((r) => r.body)).toEqual([
+      { fcmToken: 'device-token-1' },
+      { fcmToken: 'device-token-2' },
+    ]);
   });
 
   test('the background handler logs the title', async () => {

@@ -26,14 +26,18 @@ const isRemote = (request: Notifications.NotificationRequest) =>
  * Firebase Cloud Messaging through expo-notifications (Android). `config` is the app config the
  * build carries and `os` the platform, both handed in by tests.
  */
-export function createPlatformMessaging(config: AppConfig | null | undefined = Constants.expoConfig, os: string = Platform.OS): PushMessaging {
+export function createPlatformMessaging(
+  config: AppConfig | null | undefined = Constants.expoConfig,
+  os: string = Platform.OS,
+): PushMessaging {
   let foreground: ((m: PushMessage) => void) | undefined;
   return {
     async initialize() {
       if (os !== 'android') throw new Error(`push messaging is set up for Android only, not ${os}`);
       // A build without the Firebase project's file has no messaging at all: say so now, so that
       // no login asks for a permission that could never lead to a token.
-      if (!hasFirebaseConfig(config)) throw new Error('no Firebase configuration (android.googleServicesFile) in this build');
+      if (!hasFirebaseConfig(config))
+        throw new Error('no Firebase configuration (android.googleServicesFile) in this build');
       // Remote messages in the foreground are handed to the app, which shows its own local copy;
       // the local copies themselves are displayed.
       Notifications.setNotificationHandler({
@@ -66,10 +70,13 @@ export function createPlatformMessaging(config: AppConfig | null | undefined = C
     },
     setBackgroundHandler(handler) {
       if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
-        TaskManager.defineTask<{ notification?: Notifications.Notification }>(BACKGROUND_TASK, async ({ data }) => {
-          const request = data?.notification?.request;
-          await handler(request ? toMessage(request) : { data: {} });
-        });
+        TaskManager.defineTask<{ notification?: Notifications.Notification }>(
+          BACKGROUND_TASK,
+          async ({ data }) => {
+            const request = data?.notification?.request;
+            await handler(request ? toMessage(request) : { data: {} });
+          },
+        );
       }
       void Notifications.registerTaskAsync(BACKGROUND_TASK);
     },
@@ -77,7 +84,9 @@ export function createPlatformMessaging(config: AppConfig | null | undefined = C
       foreground = listener;
     },
     onNotificationOpened(listener) {
-      Notifications.addNotificationResponseReceivedListener((r) => listener(toMessage(r.notification.request)));
+      Notifications.addNotificationResponseReceivedListener((r) =>
+        listener(toMessage(r.notification.request)),
+      );
     },
     async getInitialMessage() {
       const r = await Notifications.getLastNotificationResponseAsync();
@@ -86,13 +95,24 @@ export function createPlatformMessaging(config: AppConfig | null | undefined = C
     async showLocal(n) {
       await Notifications.scheduleNotificationAsync({
         identifier: String(n.id),
-        content: { title: n.title, body: n.body, data: { payload: n.payload }, priority: Notifications.AndroidNotificationPriority.HIGH },
+        content: {
+          title: n.title,
+          body: n.body,
+          data: { payload: n.payload },
+          priority: Notifications.AndroidNotificationPriority.HIGH,
+        },
         trigger: { channelId: n.channelId },
       });
     },
     async requestPermission() {
       const p = await Notifications.requestPermissionsAsync({
-        ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: false, allowCriticalAlerts: false },
+        ios: {
+          allowAlert: true,
+          allowBadge: true,
+          allowSound: true,
+          allowProvisional: false,
+          allowCriticalAlerts: false,
+        },
       });
       if (p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
       return p.granted ? 'granted' : 'denied';

@@ -12,7 +12,13 @@ const BRANDS = { data: [{ id: 'brand-apple', name: 'Apple' }] };
 const ORDERS = { data: [{ id: 'o-1' }] };
 
 const get = (path: string, params?: Record<string, unknown>) => ApiClient.instance.get(path, { params });
-const failure = async (p: Promise<unknown>) => toProblem(await p.then(() => undefined, (e: unknown) => e));
+const failure = async (p: Promise<unknown>) =>
+  toProblem(
+    await p.then(
+      () => undefined,
+      (e: unknown) => e,
+    ),
+  );
 
 /** A signed-in world; `from` carries the device's stores over from an earlier run of the app. */
 async function world(customer = ALI, from?: TestWorld): Promise<TestWorld> {
@@ -60,8 +66,12 @@ describe('which reads are kept', () => {
 
   test('the same query in another order is the same kept read; another value is not', () => {
     const a = keptKeyOf({ method: 'get', url: '/customer/catalog', params: { search: 'ab', limit: 30 } });
-    expect(keptKeyOf({ method: 'get', url: '/customer/catalog', params: { limit: '30', search: 'ab' } })).toEqual(a);
-    expect(keptKeyOf({ method: 'get', url: '/customer/catalog', params: { limit: 30, search: 'abc' } })).not.toEqual(a);
+    expect(
+      keptKeyOf({ method: 'get', url: '/customer/catalog', params: { limit: '30', search: 'ab' } }),
+    ).toEqual(a);
+    expect(
+      keptKeyOf({ method: 'get', url: '/customer/catalog', params: { limit: 30, search: 'abc' } }),
+    ).not.toEqual(a);
   });
 });
 
@@ -78,7 +88,11 @@ describe('while the network is there', () => {
 
   test('every read goes to the backend even when a kept answer exists', async () => {
     const w = await world();
-    w.transport.on('GET /customer/catalog/brands', { status: 200, body: BRANDS }, { status: 200, body: { data: [] } });
+    w.transport.on(
+      'GET /customer/catalog/brands',
+      { status: 200, body: BRANDS },
+      { status: 200, body: { data: [] } },
+    );
     await get('/customer/catalog/brands');
     expect((await get('/customer/catalog/brands')).data).toEqual({ data: [] });
     expect(w.transport.sent('GET /customer/catalog/brands')).toHaveLength(2);
@@ -174,7 +188,10 @@ describe('on the device', () => {
 
   test('a dealer signing in after another in the same run starts with nothing kept', async () => {
     const w = await world(ALI);
-    w.transport.on('POST /customer/auth/login', { status: 200, body: { access_token: 'tok-2', customer: AYSE } });
+    w.transport.on('POST /customer/auth/login', {
+      status: 200,
+      body: { access_token: 'tok-2', customer: AYSE },
+    });
     w.transport.on('GET /customer/catalog/brands', { status: 200, body: BRANDS }, { networkError: true });
     w.transport.otherwise({ status: 200, body: {} });
     await get('/customer/catalog/brands');
@@ -209,7 +226,10 @@ test('a copy too large for the device keeps the newest answers that fit', () => 
     {
       buster: 'd1',
       timestamp: 1,
-      clientState: { mutations: [], queries: [query('old', 1, 4000), query('newest', 3, 4000), query('small', 2, 10)] },
+      clientState: {
+        mutations: [],
+        queries: [query('old', 1, 4000), query('newest', 3, 4000), query('small', 2, 10)],
+      },
     },
     7000,
   );

@@ -43,7 +43,9 @@ function canonicalParams(params: unknown): Params {
  * product details, search) under the catalog root, and the dealer's orders, order details,
  * returns, balance and statements under the account root. The cart and invoices are not kept.
  */
-export function keptKeyOf(cfg: Pick<InternalAxiosRequestConfig, 'method' | 'url' | 'params'>): KeptKey | undefined {
+export function keptKeyOf(
+  cfg: Pick<InternalAxiosRequestConfig, 'method' | 'url' | 'params'>,
+): KeptKey | undefined {
   if ((cfg.method ?? 'get').toLowerCase() !== 'get') return undefined;
   const path = (cfg.url ?? '').split('?')[0];
   let root: string;
@@ -55,7 +57,9 @@ export function keptKeyOf(cfg: Pick<InternalAxiosRequestConfig, 'method' | 'url'
 
 /** The stored text of a copy: the dealer's fingerprint on the first line, then the newest answers that fit. */
 export function serializeKept(client: PersistedClient, maxChars = KEPT_MAX_CHARS): string {
-  const newestFirst = [...client.clientState.queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const newestFirst = [...client.clientState.queries].sort(
+    (a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt,
+  );
   let room = maxChars - 200;
   const queries = [];
   for (const q of newestFirst) {
@@ -92,7 +96,9 @@ export function ownerOf(customer: Record<string, unknown>): string {
  */
 export class KeptAnswers {
   /** Holds the answers; never fetches. Persisted with TanStack Query's persister. */
-  readonly store = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } } });
+  readonly store = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
+  });
   private readonly persister: Persister;
   private owner: string | null = null;
   /** The dealer whose answers the store holds (it outlives a sign-out). */
@@ -166,7 +172,8 @@ export class KeptAnswers {
     if (await this.network.check()) return undefined;
     await this.restored();
     const state = this.store.getQueryState(key);
-    if (!state || state.data === undefined || this.now() - state.dataUpdatedAt > KEPT_MAX_AGE_MS) return undefined;
+    if (!state || state.data === undefined || this.now() - state.dataUpdatedAt > KEPT_MAX_AGE_MS)
+      return undefined;
     return { data: state.data, status: 200, statusText: 'OK', headers: {}, config: error.config };
   }
 
@@ -176,7 +183,11 @@ export class KeptAnswers {
    */
   flush(): void {
     if (this.owner === null || this.stopSaving === undefined) return;
-    const client: PersistedClient = { buster: this.owner, timestamp: this.now(), clientState: dehydrate(this.store) };
+    const client: PersistedClient = {
+      buster: this.owner,
+      timestamp: this.now(),
+      clientState: dehydrate(this.store),
+    };
     void this.storage.setItem(KEPT_ANSWERS_KEY, serializeKept(client)).catch(() => {});
   }
 
@@ -200,7 +211,8 @@ export class KeptAnswers {
           this.prune();
           this.stopSaving = persistQueryClientSubscribe(options);
           // Answers remembered while the copy was read in are saved with it.
-          if (this.store.getQueryCache().getAll().length > 0) void persistQueryClientSave(options).catch(() => {});
+          if (this.store.getQueryCache().getAll().length > 0)
+            void persistQueryClientSave(options).catch(() => {});
         });
     }
     return this.restoring;
@@ -209,7 +221,8 @@ export class KeptAnswers {
   private prune(): void {
     const oldest = this.now() - KEPT_MAX_AGE_MS;
     const queries = this.store.getQueryCache().getAll();
-    for (const q of queries) if (q.state.dataUpdatedAt < oldest) this.store.removeQueries({ queryKey: q.queryKey, exact: true });
+    for (const q of queries)
+      if (q.state.dataUpdatedAt < oldest) this.store.removeQueries({ queryKey: q.queryKey, exact: true });
     const left = this.store.getQueryCache().getAll();
     if (left.length <= KEPT_MAX_ANSWERS) return;
     left
@@ -223,9 +236,14 @@ export class KeptAnswers {
    * never read in, it may still hold account answers of earlier sessions, so it goes whole.
    */
   private async writeNow(owner: string, restored: boolean): Promise<void> {
-    const client: PersistedClient = { buster: owner, timestamp: this.now(), clientState: dehydrate(this.store) };
+    const client: PersistedClient = {
+      buster: owner,
+      timestamp: this.now(),
+      clientState: dehydrate(this.store),
+    };
     try {
-      if (!restored || client.clientState.queries.length === 0) await this.storage.deleteItem(KEPT_ANSWERS_KEY);
+      if (!restored || client.clientState.queries.length === 0)
+        await this.storage.deleteItem(KEPT_ANSWERS_KEY);
       else await this.storage.setItem(KEPT_ANSWERS_KEY, serializeKept(client));
     } catch {
       await this.storage.deleteItem(KEPT_ANSWERS_KEY).catch(() => {});

@@ -3,12 +3,22 @@ import * as Sharing from 'expo-sharing';
 
 import { createPlatformDocumentPrinter } from './platformDocumentPrinter';
 
-const mockFiles: { moved: [string, string, unknown][]; created: string[]; dirExists: boolean } = { moved: [], created: [], dirExists: false };
+const mockFiles: { moved: [string, string, unknown][]; created: string[]; dirExists: boolean } = {
+  moved: [],
+  created: [],
+  dirExists: false,
+};
 
-jest.mock('expo-print', () => ({ printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/5F3A.pdf', numberOfPages: 1 })) }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => {}) }));
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({ uri: 'file:///cache/Print/5F3A.pdf', numberOfPages: 1 })),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));
 jest.mock('expo-file-system', () => {
-  const uriOf = (parts: unknown[]) => parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
+  const uriOf = (parts: unknown[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
   class Directory {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -41,12 +51,21 @@ beforeEach(() => {
   mockFiles.dirExists = false;
 });
 
-test('a phone writes an A4 PDF under the document\'s name and shares that file', async () => {
+test("a phone writes an A4 PDF under the document's name and shares that file", async () => {
   await createPlatformDocumentPrinter().sharePdf({ html: '<p>fatura</p>', fileName: 'FTR-2025-00007' });
   expect(printToFileAsync).toHaveBeenCalledWith({ html: '<p>fatura</p>', width: 595, height: 842 });
   expect(mockFiles.created).toEqual(['file:///cache/korvane_documents']);
-  expect(mockFiles.moved).toEqual([['file:///cache/Print/5F3A.pdf', 'file:///cache/korvane_documents/FTR-2025-00007.pdf', { overwrite: true }]]);
-  expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/korvane_documents/FTR-2025-00007.pdf', expect.objectContaining({ mimeType: 'application/pdf' }));
+  expect(mockFiles.moved).toEqual([
+    [
+      'file:///cache/Print/5F3A.pdf',
+      'file:///cache/korvane_documents/FTR-2025-00007.pdf',
+      { overwrite: true },
+    ],
+  ]);
+  expect(Sharing.shareAsync).toHaveBeenCalledWith(
+    'file:///cache/korvane_documents/FTR-2025-00007.pdf',
+    expect.objectContaining({ mimeType: 'application/pdf' }),
+  );
 });
 
 test('without a share sheet nothing is printed and the call fails', async () => {
@@ -58,6 +77,8 @@ test('without a share sheet nothing is printed and the call fails', async () => 
 
 test('a print that fails is not shared', async () => {
   jest.mocked(printToFileAsync).mockRejectedValueOnce(new Error('webview gone'));
-  await expect(createPlatformDocumentPrinter().sharePdf({ html: '<p/>', fileName: 'F' })).rejects.toThrow('webview gone');
+  await expect(createPlatformDocumentPrinter().sharePdf({ html: '<p/>', fileName: 'F' })).rejects.toThrow(
+    'webview gone',
+  );
   expect(Sharing.shareAsync).not.toHaveBeenCalled();
 });

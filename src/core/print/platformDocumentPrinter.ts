@@ -18,7 +18,11 @@ export function createPlatformDocumentPrinter(): DocumentPrinter {
       const target = new File(dir, `${fileName}.pdf`);
       const file = new File(printed.uri);
       await file.move(target, { overwrite: true });
-      await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: fileName });
+      await Sharing.shareAsync(file.uri, {
+        mimeType: 'application/pdf',
+        UTI: 'com.adobe.pdf',
+        dialogTitle: fileName,
+      });
     },
   };
 }

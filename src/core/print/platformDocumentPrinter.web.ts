@@ -12,7 +12,14 @@ export function createPlatformDocumentPrinter(): DocumentPrinter {
       frame.setAttribute('aria-hidden', 'true');
       frame.setAttribute('tabindex', '-1');
       frame.title = fileName;
-      Object.assign(frame.style, { position: 'fixed', right: '0', bottom: '0', width: '0', height: '0', border: '0' });
+      Object.assign(frame.style, {
+        position: 'fixed',
+        right: '0',
+        bottom: '0',
+        width: '0',
+        height: '0',
+        border: '0',
+      });
       const loaded = new Promise<void>((ok) => frame.addEventListener('load', () => ok(), { once: true }));
       frame.srcdoc = html;
       document.body.appendChild(frame);

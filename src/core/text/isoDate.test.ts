@@ -21,18 +21,32 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.getTime()).toBe(ms);
   });
 
-  test.each(['', 'dün', '05.03.2024', '2024-13-01', '2024-02-30', '2023-02-29', '2024-03-05T25:00:00', '2024-3-5', 'NaN'])(
-    '%p is not a date-time',
-    (text) => {
-      expect(parseDateTime(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    'dün',
+    '05.03.2024',
+    '2024-13-01',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-03-05T25:00:00',
+    '2024-3-5',
+    'NaN',
+  ])('%p is not a date-time', (text) => {
+    expect(parseDateTime(text)).toBeUndefined();
+  });
 
   test('every ISO text of a moment reads back to that moment', () => {
     fc.assert(
-      fc.property(fc.date({ min: new Date('1970-01-01T00:00:00Z'), max: new Date('2100-01-01T00:00:00Z'), noInvalidDate: true }), (d) => {
-        expect(parseDateTime(d.toISOString())?.getTime()).toBe(d.getTime());
-      }),
+      fc.property(
+        fc.date({
+          min: new Date('1970-01-01T00:00:00Z'),
+          max: new Date('2100-01-01T00:00:00Z'),
+          noInvalidDate: true,
+        }),
+        (d) => {
+          expect(parseDateTime(d.toISOString())?.getTime()).toBe(d.getTime());
+        },
+      ),
     );
   });
 

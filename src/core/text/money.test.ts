@@ -1,4 +1,15 @@
-import { approxLira, approxTry, creditText, groupDigits, liraLine, rateText, twoDecimalsGrouped, usd, wholeGrouped, wholeLira } from '@/core/text/money';
+import {
+  approxLira,
+  approxTry,
+  creditText,
+  groupDigits,
+  liraLine,
+  rateText,
+  twoDecimalsGrouped,
+  usd,
+  wholeGrouped,
+  wholeLira,
+} from '@/core/text/money';
 
 describe('money texts of the account', () => {
   test.each([

@@ -19,7 +19,12 @@ type TextRole =
   | 'labelMedium'
   | 'labelSmall';
 
-const t = (size: number, weight: 400 | 600 | 700 | 800, color: string, letterSpacing?: number): TextStyle => ({
+const t = (
+  size: number,
+  weight: 400 | 600 | 700 | 800,
+  color: string,
+  letterSpacing?: number,
+): TextStyle => ({
   ...font('Inter', weight),
   fontSize: size,
   color,
@@ -78,7 +83,12 @@ export const components = {
     label: { ...font('Inter', 700), fontSize: 15, color: palette.white } as TextStyle,
   },
   divider: { backgroundColor: palette.hairline, height: 1 } as ViewStyle,
-  bottomNavigation: { backgroundColor: palette.white, elevation: 8, selected: palette.accentBlue, unselected: palette.lightGrey },
+  bottomNavigation: {
+    backgroundColor: palette.white,
+    elevation: 8,
+    selected: palette.accentBlue,
+    unselected: palette.lightGrey,
+  },
 };
 
 /** The generated light scheme of the seed colour, with the app's fixed roles on top. */

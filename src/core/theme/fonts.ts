@@ -68,6 +68,9 @@ const suffix: Record<Weight, string> = {
  */
 export function font(family: FontFamily, weight: Weight = 400): { fontFamily: string } {
   const weights = loaded[family];
-  const nearest = weights.reduce((best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best), weights[0]);
+  const nearest = weights.reduce(
+    (best, w) => (Math.abs(w - weight) < Math.abs(best - weight) ? w : best),
+    weights[0],
+  );
   return { fontFamily: `${family}_${suffix[nearest]}` };
 }

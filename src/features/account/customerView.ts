@@ -31,7 +31,11 @@ export function shownValue(value: string): string {
 }
 
 /** The fields of the edit sheet, as they are when it opens. */
-export function profileFields(customer: CustomerRecord | undefined): { name: string; phone: string; address: string } {
+export function profileFields(customer: CustomerRecord | undefined): {
+  name: string;
+  phone: string;
+  address: string;
+} {
   return {
     name: customerText(customer, 'name') ?? '',
     phone: customerText(customer, 'phone') ?? '',
@@ -40,7 +44,10 @@ export function profileFields(customer: CustomerRecord | undefined): { name: str
 }
 
 /** The record after a profile edit: the old record with every key of the answer put over it. */
-export function mergeProfileAnswer(current: CustomerRecord | undefined, answer: CustomerRecord): CustomerRecord {
+export function mergeProfileAnswer(
+  current: CustomerRecord | undefined,
+  answer: CustomerRecord,
+): CustomerRecord {
   return { ...(current ?? {}), ...answer };
 }
 

@@ -11,4 +11,3 @@ export function ymd(date: Date): string {
 export function dmy(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
-

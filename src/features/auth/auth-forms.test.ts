@@ -4,7 +4,13 @@ import { registerErrorText } from './registerError';
 import { EMPTY_REGISTER_FORM, registerBody, validateLogin, validateRegister } from './validation';
 
 const httpError = (status: number, body: unknown, message = `Request failed with status code ${status}`) =>
-  new AxiosError(message, 'ERR_BAD_REQUEST', undefined, undefined, { status, data: body, statusText: '', headers: {}, config: {} as never });
+  new AxiosError(message, 'ERR_BAD_REQUEST', undefined, undefined, {
+    status,
+    data: body,
+    statusText: '',
+    headers: {},
+    config: {} as never,
+  });
 
 describe('login form', () => {
   test('empty fields show both messages', () => {
@@ -30,11 +36,28 @@ describe('register form', () => {
     });
   });
 
-  const filled = { ...EMPTY_REGISTER_FORM, name: ' Firma ', email: 'a@b', phone: '1', contactName: 'c', address: 'd', taxNumber: '2', taxOffice: 'e' };
+  const filled = {
+    ...EMPTY_REGISTER_FORM,
+    name: ' Firma ',
+    email: 'a@b',
+    phone: '1',
+    contactName: 'c',
+    address: 'd',
+    taxNumber: '2',
+    taxOffice: 'e',
+  };
 
   test.each([
-    ['a 5-character password', { password: '12345', passwordRepeat: '12345' }, { password: 'En az 6 karakter giriniz' }],
-    ['a repetition one character off', { password: '123456', passwordRepeat: '123457' }, { passwordRepeat: 'Şifreler eşleşmiyor' }],
+    [
+      'a 5-character password',
+      { password: '12345', passwordRepeat: '12345' },
+      { password: 'En az 6 karakter giriniz' },
+    ],
+    [
+      'a repetition one character off',
+      { password: '123456', passwordRepeat: '123457' },
+      { passwordRepeat: 'Şifreler eşleşmiyor' },
+    ],
     ['matching passwords', { password: '123456', passwordRepeat: '123456' }, {}],
   ])('%s', (_n, pw, expected) => {
     expect(validateRegister({ ...filled, ...pw })).toEqual(expected);
@@ -57,12 +80,36 @@ describe('register form', () => {
 
 describe('register failure texts', () => {
   test.each([
-    ['a failure whose description names the e-mail', new Error('email taken'), 'Bu e-posta adresi zaten kayıtlı.'],
-    ['a failure whose description names the phone', new Error('telefon'), 'Bu telefon numarası zaten kayıtlı.'],
-    ['a 400 with a message, shown as written', httpError(400, { message: 'Vergi no geçersiz' }), 'Vergi no geçersiz'],
-    ['a 400 whose body (not description) mentions e-posta', httpError(400, { message: 'Bu e-posta kayıtlı' }), 'Bu e-posta kayıtlı'],
-    ['a 400 with a null message', httpError(400, { message: null }), 'Kayıt oluşturulamadı. Lütfen tekrar deneyin.'],
-    ['no answer at all', new AxiosError('Network Error', 'ERR_NETWORK'), 'Kayıt oluşturulamadı. Lütfen tekrar deneyin.'],
+    [
+      'a failure whose description names the e-mail',
+      new Error('email taken'),
+      'Bu e-posta adresi zaten kayıtlı.',
+    ],
+    [
+      'a failure whose description names the phone',
+      new Error('telefon'),
+      'Bu telefon numarası zaten kayıtlı.',
+    ],
+    [
+      'a 400 with a message, shown as written',
+      httpError(400, { message: 'Vergi no geçersiz' }),
+      'Vergi no geçersiz',
+    ],
+    [
+      'a 400 whose body (not description) mentions e-posta',
+      httpError(400, { message: 'Bu e-posta kayıtlı' }),
+      'Bu e-posta kayıtlı',
+    ],
+    [
+      'a 400 with a null message',
+      httpError(400, { message: null }),
+      'Kayıt oluşturulamadı. Lütfen tekrar deneyin.',
+    ],
+    [
+      'no answer at all',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Kayıt oluşturulamadı. Lütfen tekrar deneyin.',
+    ],
     ['a case that differs (Email)', new Error('Email'), 'Kayıt oluşturulamadı. Lütfen tekrar deneyin.'],
   ])('%s', (_n, error, text) => {
     expect(registerErrorText(error)).toBe(text);

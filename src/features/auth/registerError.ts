@@ -13,7 +13,8 @@ export function failureSignature(error: unknown): string {
 export function registerErrorText(error: unknown): string {
   try {
     const text = failureSignature(error);
-    if (text.includes('e-posta') || text.includes('email') || text.includes('E-posta')) return 'Bu e-posta adresi zaten kayıtlı.';
+    if (text.includes('e-posta') || text.includes('email') || text.includes('E-posta'))
+      return 'Bu e-posta adresi zaten kayıtlı.';
     if (text.includes('telefon') || text.includes('phone')) return 'Bu telefon numarası zaten kayıtlı.';
     const body = isAxiosError(error) ? error.response?.data : undefined;
     if (isObject(body) && body.message !== undefined && body.message !== null) return String(body.message);

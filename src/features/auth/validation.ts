@@ -14,12 +14,30 @@ export function validateLogin(email: string, password: string): LoginErrors {
 
 export const REGISTER_FIELDS = [
   { key: 'name', label: 'Ad Soyad', hint: 'Firma / Ad Soyad', icon: 'person-outline', keyboard: 'default' },
-  { key: 'email', label: 'E-Posta', hint: 'ornek@firma.com', icon: 'mail-outline', keyboard: 'email-address' },
+  {
+    key: 'email',
+    label: 'E-Posta',
+    hint: 'ornek@firma.com',
+    icon: 'mail-outline',
+    keyboard: 'email-address',
+  },
   { key: 'phone', label: 'Telefon', hint: '0555 000 00 00', icon: 'phone', keyboard: 'phone-pad' },
-  { key: 'contactName', label: 'İletişim Kişisi', hint: 'Ad Soyad', icon: 'contact-page', keyboard: 'default' },
+  {
+    key: 'contactName',
+    label: 'İletişim Kişisi',
+    hint: 'Ad Soyad',
+    icon: 'contact-page',
+    keyboard: 'default',
+  },
   { key: 'address', label: 'Adres', hint: 'Mahalle, Sokak, No...', icon: 'location-on', keyboard: 'default' },
   { key: 'taxNumber', label: 'Vergi No', hint: '1234567890', icon: 'tag', keyboard: 'number-pad' },
-  { key: 'taxOffice', label: 'Vergi Dairesi', hint: 'Örn: Kadıköy', icon: 'account-balance', keyboard: 'default' },
+  {
+    key: 'taxOffice',
+    label: 'Vergi Dairesi',
+    hint: 'Örn: Kadıköy',
+    icon: 'account-balance',
+    keyboard: 'default',
+  },
 ] as const;
 
 export type RegisterTextKey = (typeof REGISTER_FIELDS)[number]['key'];

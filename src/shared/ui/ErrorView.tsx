@@ -52,7 +52,14 @@ export function ErrorView({
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  circle: { width: 84, height: 84, borderRadius: 42, backgroundColor: palette.surfaceHighest, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: palette.surfaceHighest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...font('Inter', 700), fontSize: 16, color: palette.ink, textAlign: 'center' },
   detail: { ...font('Inter', 400), fontSize: 13, color: palette.grey, textAlign: 'center' },
   button: {

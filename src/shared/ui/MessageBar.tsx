@@ -51,11 +51,7 @@ export function MessageBarHost() {
         accessibilityRole="alert"
         style={[styles.bar, { backgroundColor: message.color ?? background[message.kind], opacity }]}
       >
-        <MaterialIcons
-          name={icon[message.kind]}
-          size={20}
-          color={palette.white}
-        />
+        <MaterialIcons name={icon[message.kind]} size={20} color={palette.white} />
         <Text style={styles.text}>{message.text}</Text>
         {message.action ? (
           <Pressable

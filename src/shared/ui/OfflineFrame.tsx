@@ -22,7 +22,11 @@ export function OfflineFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.frame}>
       {online ? null : (
-        <View style={[styles.banner, { paddingTop: insets.top + 6 }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <View
+          style={[styles.banner, { paddingTop: insets.top + 6 }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           <MaterialIcons name="cloud-off" size={16} color={palette.white} />
           <Text style={styles.text} numberOfLines={1}>
             {OFFLINE_TEXT}

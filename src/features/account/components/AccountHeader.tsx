@@ -10,7 +10,12 @@ import { initialOf, type CustomerView } from '../customerView';
 /** Who is signed in: avatar letter, name, e-mail and the dealer-class badge. */
 export function AccountHeader({ customer }: { customer: CustomerView }) {
   return (
-    <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+    <LinearGradient
+      colors={[palette.navy, palette.royalBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
       <View style={styles.avatar} accessibilityLabel="Profil resmi">
         <Text style={styles.initial}>{initialOf(customer.name)}</Text>
       </View>

@@ -15,8 +15,22 @@ export const OWED_PINK = '#FF9FC1';
 /** The dealer's current account: debt, paid and remaining, and any refund credit. */
 export function BalanceCard({ balance }: { balance: BalanceData | undefined }) {
   return (
-    <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
-      {balance ? <Figures balance={balance} /> : <ProgressBar indeterminate color={palette.white} style={styles.progress} accessibilityLabel="Yükleniyor" />}
+    <LinearGradient
+      colors={[palette.navy, palette.royalBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
+      {balance ? (
+        <Figures balance={balance} />
+      ) : (
+        <ProgressBar
+          indeterminate
+          color={palette.white}
+          style={styles.progress}
+          accessibilityLabel="Yükleniyor"
+        />
+      )}
     </LinearGradient>
   );
 }
@@ -38,7 +52,11 @@ function Figures({ balance }: { balance: BalanceData }) {
         <View style={styles.rule} />
         <Figure label="Ödenen" value={usd(balance.toplamOdenen)} color={PAID_GREEN} />
         <View style={styles.rule} />
-        <Figure label="Kalan" value={usd(balance.toplamKalan)} color={balance.toplamKalan > 0 ? OWED_PINK : PAID_GREEN} />
+        <Figure
+          label="Kalan"
+          value={usd(balance.toplamKalan)}
+          color={balance.toplamKalan > 0 ? OWED_PINK : PAID_GREEN}
+        />
       </View>
       {balance.balance > 0 ? (
         <View style={styles.credit}>
@@ -56,7 +74,12 @@ function Figures({ balance }: { balance: BalanceData }) {
 function Figure({ label, value, color }: { label: string; value: string; color: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit testID={`figure-${label}`}>
+      <Text
+        style={[styles.value, { color }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={`figure-${label}`}
+      >
         {value}
       </Text>
       <Text style={styles.label}>{label}</Text>
@@ -66,7 +89,13 @@ function Figure({ label, value, color }: { label: string; value: string; color: 
 
 const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 20, minHeight: 60, justifyContent: 'center' },
-  progress: { width: 120, height: 4, borderRadius: 2, alignSelf: 'center', backgroundColor: 'rgba(255,255,255,0.25)' },
+  progress: {
+    width: 120,
+    height: 4,
+    borderRadius: 2,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
   body: { gap: 18 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconBox: {

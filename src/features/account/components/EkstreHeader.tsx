@@ -9,7 +9,9 @@ import { font } from '@/core/theme/fonts';
 import type { EkstreParams } from '../providers/EkstreParams';
 
 export function rangeChipText(params: EkstreParams): string {
-  return params.startDate === undefined || params.endDate === undefined ? 'Tarih aralığı seçin' : `${params.startDate} — ${params.endDate}`;
+  return params.startDate === undefined || params.endDate === undefined
+    ? 'Tarih aralığı seçin'
+    : `${params.startDate} — ${params.endDate}`;
 }
 
 /** The statement's header: back control, title and the range chip. */
@@ -26,22 +28,44 @@ export function EkstreHeader({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.header, { paddingTop: insets.top + 12 }]}>
+    <LinearGradient
+      colors={[palette.navy, palette.royalBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.header, { paddingTop: insets.top + 12 }]}
+    >
       <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Geri" onPress={onBack} hitSlop={8} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.back}
+        >
           <MaterialIcons name="arrow-back-ios-new" size={20} color={palette.white} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Hesap Ekstresi
         </Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Tarih aralığı" onPress={onPick} style={styles.chip}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tarih aralığı"
+        onPress={onPick}
+        style={styles.chip}
+      >
         <MaterialIcons name="calendar-today" size={16} color={palette.white} />
         <Text style={styles.chipText} numberOfLines={1}>
           {rangeChipText(params)}
         </Text>
         {params.startDate !== undefined ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Temizle" onPress={onClear} hitSlop={8} style={styles.clear}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Temizle"
+            onPress={onClear}
+            hitSlop={8}
+            style={styles.clear}
+          >
             <MaterialIcons name="close" size={16} color={palette.white} />
           </Pressable>
         ) : null}
@@ -51,7 +75,13 @@ export function EkstreHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingBottom: 18, borderBottomLeftRadius: 28, borderBottomRightRadius: 28, gap: 14 },
+  header: {
+    paddingHorizontal: 16,
+    paddingBottom: 18,
+    borderBottomLeftRadius: 28,
+    borderBottomRightRadius: 28,
+    gap: 14,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: {
     width: 40,

@@ -20,12 +20,30 @@ export function EkstreTotals({ totals }: { totals: Totals }) {
         <Tile label="Toplam Borç" icon="arrow-upward" color={DEBIT_RED} value={totals.toplamBorc} />
         <Tile label="Toplam Ödenen" icon="arrow-downward" color={CREDIT_GREEN} value={totals.toplamOdenen} />
       </View>
-      <Tile label="Kalan Bakiye" icon="account-balance-wallet" color={totals.toplamKalan > 0 ? DEBIT_RED : CREDIT_GREEN} value={totals.toplamKalan} wide />
+      <Tile
+        label="Kalan Bakiye"
+        icon="account-balance-wallet"
+        color={totals.toplamKalan > 0 ? DEBIT_RED : CREDIT_GREEN}
+        value={totals.toplamKalan}
+        wide
+      />
     </View>
   );
 }
 
-function Tile({ label, icon, color, value, wide }: { label: string; icon: IconName; color: string; value: number; wide?: boolean }) {
+function Tile({
+  label,
+  icon,
+  color,
+  value,
+  wide,
+}: {
+  label: string;
+  icon: IconName;
+  color: string;
+  value: number;
+  wide?: boolean;
+}) {
   return (
     <View style={[components.card, styles.tile, wide ? styles.wide : styles.half]}>
       <View style={[styles.icon, { backgroundColor: `${color}1A` }]}>
@@ -33,7 +51,12 @@ function Tile({ label, icon, color, value, wide }: { label: string; icon: IconNa
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={[styles.value, { color }]} numberOfLines={1} adjustsFontSizeToFit testID={`total-${label}`}>
+        <Text
+          style={[styles.value, { color }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID={`total-${label}`}
+        >
           {usd(value)}
         </Text>
       </View>

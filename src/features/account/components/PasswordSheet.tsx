@@ -57,8 +57,22 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
 
   return (
     <Sheet visible title="Şifre Değiştir" onClose={onClose}>
-      <SheetField label="Mevcut Şifre" icon="lock-outline" value={current} onChangeText={setCurrent} hidden={hidden.current} onToggleHidden={() => toggle('current')} />
-      <SheetField label="Yeni Şifre" icon="lock-outline" value={next} onChangeText={setNext} hidden={hidden.next} onToggleHidden={() => toggle('next')} />
+      <SheetField
+        label="Mevcut Şifre"
+        icon="lock-outline"
+        value={current}
+        onChangeText={setCurrent}
+        hidden={hidden.current}
+        onToggleHidden={() => toggle('current')}
+      />
+      <SheetField
+        label="Yeni Şifre"
+        icon="lock-outline"
+        value={next}
+        onChangeText={setNext}
+        hidden={hidden.next}
+        onToggleHidden={() => toggle('next')}
+      />
       <SheetField
         label="Yeni Şifre (Tekrar)"
         icon="lock-outline"

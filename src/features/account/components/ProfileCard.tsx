@@ -14,7 +14,13 @@ export function ProfileCard({ customer, onEdit }: { customer: CustomerView; onEd
       <View style={styles.titleRow}>
         <MaterialIcons name="person" size={22} color={palette.accentBlue} />
         <Text style={styles.title}>Hesap Bilgileri</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Düzenle" onPress={onEdit} style={styles.chip} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Düzenle"
+          onPress={onEdit}
+          style={styles.chip}
+          hitSlop={6}
+        >
           <MaterialIcons name="edit" size={14} color={palette.accentBlue} />
           <Text style={styles.chipText}>Düzenle</Text>
         </Pressable>
@@ -60,5 +66,11 @@ const styles = StyleSheet.create({
     borderTopColor: palette.hairline,
   },
   rowLabel: { ...font('Inter', 500), fontSize: 14, color: palette.grey },
-  rowValue: { flexShrink: 1, textAlign: 'right', ...font('Inter', 600), fontSize: 14, color: palette.darkText },
+  rowValue: {
+    flexShrink: 1,
+    textAlign: 'right',
+    ...font('Inter', 600),
+    fontSize: 14,
+    color: palette.darkText,
+  },
 });

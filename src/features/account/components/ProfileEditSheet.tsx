@@ -55,7 +55,13 @@ export function ProfileEditSheet({ onClose }: { onClose: () => void }) {
   return (
     <Sheet visible title="Profili Düzenle" onClose={onClose}>
       <SheetField label="Ad Soyad" icon="person-outline" value={name} onChangeText={setName} />
-      <SheetField label="Telefon" icon="phone" value={phone} onChangeText={setPhone} keyboardType="phone-pad" />
+      <SheetField
+        label="Telefon"
+        icon="phone"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+      />
       <SheetField label="Adres" icon="location-on" value={address} onChangeText={setAddress} lines={2} />
       <SaveButton label="Kaydet" saving={saving} onPress={() => void save()} />
     </Sheet>

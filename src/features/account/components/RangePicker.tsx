@@ -29,7 +29,10 @@ export function proposedRange(now: Date): { startDate: Date; endDate: Date } {
 }
 
 /** A confirmed range as days; a range confirmed with its first day only is that one day. */
-export function confirmedDays(range: { startDate?: Date; endDate?: Date }): { startDate: string; endDate: string } | null {
+export function confirmedDays(range: {
+  startDate?: Date;
+  endDate?: Date;
+}): { startDate: string; endDate: string } | null {
   if (!range.startDate) return null;
   return { startDate: ymd(range.startDate), endDate: ymd(range.endDate ?? range.startDate) };
 }
@@ -45,11 +48,21 @@ function pickerTheme(theme: MD3Theme): MD3Theme {
       return [role, rest];
     }),
   ) as unknown as MD3Theme['fonts'];
-  return { ...theme, fonts, colors: { ...theme.colors, primary: palette.accentBlue, onPrimary: palette.white } };
+  return {
+    ...theme,
+    fonts,
+    colors: { ...theme.colors, primary: palette.accentBlue, onPrimary: palette.white },
+  };
 }
 
 /** The date range picker of the statement, from 1 January 2020 to today. */
-export function RangePicker({ onConfirm, onDismiss }: { onConfirm: (startDate: string, endDate: string) => void; onDismiss: () => void }) {
+export function RangePicker({
+  onConfirm,
+  onDismiss,
+}: {
+  onConfirm: (startDate: string, endDate: string) => void;
+  onDismiss: () => void;
+}) {
   const theme = useTheme();
   const [opened] = useState(() => {
     const now = new Date();

@@ -4,7 +4,15 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 /** A sheet's main button: grey with a small spinner while its request runs, taps ignored. */
-export function SaveButton({ label, saving, onPress }: { label: string; saving: boolean; onPress: () => void }) {
+export function SaveButton({
+  label,
+  saving,
+  onPress,
+}: {
+  label: string;
+  saving: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -14,7 +22,11 @@ export function SaveButton({ label, saving, onPress }: { label: string; saving: 
       onPress={onPress}
       style={({ pressed }) => [styles.button, saving ? styles.saving : pressed && styles.pressed]}
     >
-      {saving ? <ActivityIndicator size="small" color={palette.white} /> : <Text style={styles.label}>{label}</Text>}
+      {saving ? (
+        <ActivityIndicator size="small" color={palette.white} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
     </Pressable>
   );
 }

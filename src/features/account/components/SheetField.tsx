@@ -36,7 +36,12 @@ export function SheetField({
   const multiline = lines > 1;
   return (
     <View style={[components.input.container, styles.box, focused && components.input.focused]}>
-      <MaterialIcons name={icon} size={20} color={focused ? palette.accentBlue : palette.grey} style={multiline ? styles.topIcon : null} />
+      <MaterialIcons
+        name={icon}
+        size={20}
+        color={focused ? palette.accentBlue : palette.grey}
+        style={multiline ? styles.topIcon : null}
+      />
       <View style={styles.column}>
         {floated ? <Text style={[styles.label, focused && styles.labelFocused]}>{label}</Text> : null}
         <TextInput
@@ -76,5 +81,12 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   label: { ...font('Inter', 500), fontSize: 11, color: palette.grey },
   labelFocused: { color: palette.accentBlue },
-  input: { ...font('Inter', 500), fontSize: 15, color: palette.darkText, padding: 0, margin: 0, outlineStyle: 'none' } as never,
+  input: {
+    ...font('Inter', 500),
+    fontSize: 15,
+    color: palette.darkText,
+    padding: 0,
+    margin: 0,
+    outlineStyle: 'none',
+  } as never,
 });

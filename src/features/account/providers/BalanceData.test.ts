@@ -18,13 +18,13 @@ const full = {
 
 describe('BalanceData.read', () => {
   test('reads every key of a full answer', () => {
-    expect(BalanceData.read(full)).toEqual(
-      new BalanceData(1200.5, 800, 400.5, 12.5, 437.6, 35.01, 2, 5),
-    );
+    expect(BalanceData.read(full)).toEqual(new BalanceData(1200.5, 800, 400.5, 12.5, 437.6, 35.01, 2, 5));
   });
 
   test('missing and null keys take their defaults, the rate 35', () => {
-    expect(BalanceData.read({ toplamKalan: 3, balance: null })).toEqual(new BalanceData(0, 0, 3, 0, 0, 35, 0, 0));
+    expect(BalanceData.read({ toplamKalan: 3, balance: null })).toEqual(
+      new BalanceData(0, 0, 3, 0, 0, 35, 0, 0),
+    );
   });
 
   test.each([
@@ -58,12 +58,15 @@ describe('BalanceData.read', () => {
   test('an object of numbers under the known keys is read as given', () => {
     const amount = fc.double({ noNaN: true, noDefaultInfinity: true });
     fc.assert(
-      fc.property(fc.record({ toplamBorc: amount, toplamKalan: amount, exchangeRate: amount }, { requiredKeys: [] }), (o) => {
-        const b = BalanceData.read(o);
-        expect(b.toplamBorc).toBe(o.toplamBorc ?? 0);
-        expect(b.toplamKalan).toBe(o.toplamKalan ?? 0);
-        expect(b.exchangeRate).toBe(o.exchangeRate ?? 35);
-      }),
+      fc.property(
+        fc.record({ toplamBorc: amount, toplamKalan: amount, exchangeRate: amount }, { requiredKeys: [] }),
+        (o) => {
+          const b = BalanceData.read(o);
+          expect(b.toplamBorc).toBe(o.toplamBorc ?? 0);
+          expect(b.toplamKalan).toBe(o.toplamKalan ?? 0);
+          expect(b.exchangeRate).toBe(o.exchangeRate ?? 35);
+        },
+      ),
     );
   });
 });

@@ -22,7 +22,17 @@ const movement = {
 describe('EkstreItem.fromJson', () => {
   test('reads every key of a movement', () => {
     const item = EkstreItem.fromJson(movement, now);
-    expect(item).toEqual(new EkstreItem('ALACAK', 0, 150, 349.5, 'Tahsilat (Havale/EFT)', 'TH-1', new Date(Date.UTC(2025, 4, 2, 9, 30))));
+    expect(item).toEqual(
+      new EkstreItem(
+        'ALACAK',
+        0,
+        150,
+        349.5,
+        'Tahsilat (Havale/EFT)',
+        'TH-1',
+        new Date(Date.UTC(2025, 4, 2, 9, 30)),
+      ),
+    );
     expect(item.isDebit).toBe(false);
   });
 
@@ -64,7 +74,10 @@ describe('EkstreItem.fromJson', () => {
 describe('EkstreData.fromJson', () => {
   test('reads the movements in order and the totals', () => {
     const data = EkstreData.fromJson(
-      { hareketler: [{ ...movement, tip: 'BORC' }, movement], ozet: { toplamBorc: 499.5, toplamOdenen: 150, toplamKalan: 349.5, faturaCount: 1 } },
+      {
+        hareketler: [{ ...movement, tip: 'BORC' }, movement],
+        ozet: { toplamBorc: 499.5, toplamOdenen: 150, toplamKalan: 349.5, faturaCount: 1 },
+      },
       now,
     );
     expect(data.hareketler.map((m) => m.tip)).toEqual(['BORC', 'ALACAK']);
@@ -72,7 +85,9 @@ describe('EkstreData.fromJson', () => {
   });
 
   test.each([{}, { hareketler: null, ozet: null }])('%p is an empty statement with zero totals', (answer) => {
-    expect(EkstreData.fromJson(answer)).toEqual(new EkstreData([], { toplamBorc: 0, toplamOdenen: 0, toplamKalan: 0 }));
+    expect(EkstreData.fromJson(answer)).toEqual(
+      new EkstreData([], { toplamBorc: 0, toplamOdenen: 0, toplamKalan: 0 }),
+    );
   });
 
   test.each([
@@ -100,7 +115,14 @@ describe('EkstreData.fromJson', () => {
   test('well-typed movements are read as given', () => {
     const amount = fc.double({ noNaN: true, noDefaultInfinity: true });
     const item = fc.record(
-      { tip: fc.string(), borc: amount, alacak: amount, bakiye: amount, aciklama: fc.string(), belgeNo: fc.option(fc.string(), { nil: null }) },
+      {
+        tip: fc.string(),
+        borc: amount,
+        alacak: amount,
+        bakiye: amount,
+        aciklama: fc.string(),
+        belgeNo: fc.option(fc.string(), { nil: null }),
+      },
       { requiredKeys: [] },
     );
     fc.assert(
@@ -139,7 +161,10 @@ describe('EkstreParams', () => {
 
   test('only the days that are set go into the query', () => {
     expect(EkstreParams.none.toQuery()).toEqual({});
-    expect(new EkstreParams('2025-01-01', '2025-01-31').toQuery()).toEqual({ startDate: '2025-01-01', endDate: '2025-01-31' });
+    expect(new EkstreParams('2025-01-01', '2025-01-31').toQuery()).toEqual({
+      startDate: '2025-01-01',
+      endDate: '2025-01-31',
+    });
   });
 });
 
@@ -149,17 +174,28 @@ describe('fetchEkstre', () => {
     world.transport.on('GET /customer/ekstre', { status: 200, body: { hareketler: [movement] } });
     const data = await fetchEkstre(new EkstreParams('2025-05-01', '2025-05-31'));
     expect(data.hareketler).toHaveLength(1);
-    expect(world.transport.sent('GET /customer/ekstre')[0].params).toEqual({ startDate: '2025-05-01', endDate: '2025-05-31' });
+    expect(world.transport.sent('GET /customer/ekstre')[0].params).toEqual({
+      startDate: '2025-05-01',
+      endDate: '2025-05-31',
+    });
   });
 
   test.each([
     ['a list answer', { status: 200, body: [] }, 'Ekstre yüklenemedi: Beklenmeyen veri formatı: array'],
     ['a text answer', { status: 200, body: 'oops' }, 'Ekstre yüklenemedi: Beklenmeyen veri formatı: string'],
     ['a null answer', { status: 200, body: null }, 'Ekstre yüklenemedi: Beklenmeyen veri formatı: null'],
-    ['a refused range', { status: 400, body: { message: 'startDate geçerli bir tarih değil' } }, 'Ekstre yüklenemedi: startDate geçerli bir tarih değil (400)'],
+    [
+      'a refused range',
+      { status: 400, body: { message: 'startDate geçerli bir tarih değil' } },
+      'Ekstre yüklenemedi: startDate geçerli bir tarih değil (400)',
+    ],
     ['a server error', { status: 500, body: {} }, 'Ekstre yüklenemedi: sunucu hatası (500)'],
     ['no connection', { networkError: true as const }, 'Ekstre yüklenemedi: sunucuya bağlanılamadı'],
-    ['a mistyped movement', { status: 200, body: { hareketler: [{ borc: '1' }] } }, 'Ekstre yüklenemedi: "borc": expected a number, got string'],
+    [
+      'a mistyped movement',
+      { status: 200, body: { hareketler: [{ borc: '1' }] } },
+      'Ekstre yüklenemedi: "borc": expected a number, got string',
+    ],
   ])('%s fails with its text', async (_what, reply, text) => {
     const world = makeWorld();
     world.transport.on('GET /customer/ekstre', reply);

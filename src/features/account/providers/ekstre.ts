@@ -11,7 +11,8 @@ import type { EkstreParams } from './EkstreParams';
 
 export const ekstreKeys = {
   root: [...ACCOUNT_KEY_ROOT, 'ekstre'] as const,
-  range: (params: EkstreParams) => [...ekstreKeys.root, { startDate: params.startDate ?? null, endDate: params.endDate ?? null }] as const,
+  range: (params: EkstreParams) =>
+    [...ekstreKeys.root, { startDate: params.startDate ?? null, endDate: params.endDate ?? null }] as const,
 };
 
 /** A statement that could not be read; the message is what the screen shows. */

@@ -20,7 +20,14 @@ const dealer = {
   customerType: 'PLATİN BAYİ',
   taxNumber: '123',
 };
-const balance = { toplamBorc: 1500, toplamOdenen: 1000, toplamKalan: 500, balance: 0, balanceTry: 0, exchangeRate: 38.25 };
+const balance = {
+  toplamBorc: 1500,
+  toplamOdenen: 1000,
+  toplamKalan: 500,
+  balance: 0,
+  balanceTry: 0,
+  exchangeRate: 38.25,
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -28,7 +35,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open(customer: Record<string, unknown> = dealer, balanceReply: Parameters<TestWorld['transport']['on']>[1] = { status: 200, body: balance }) {
+async function open(
+  customer: Record<string, unknown> = dealer,
+  balanceReply: Parameters<TestWorld['transport']['on']>[1] = { status: 200, body: balance },
+) {
   const world = makeWorld({ secure: signedInSecure(customer) });
   world.transport.on('GET /customer/balance', balanceReply);
   await world.container.auth.restored;
@@ -42,7 +52,8 @@ async function open(customer: Record<string, unknown> = dealer, balanceReply: Pa
   return { world, view };
 }
 
-const colorOf = (label: string) => StyleSheet.flatten(screen.getByTestId(`figure-${label}`).props.style).color;
+const colorOf = (label: string) =>
+  StyleSheet.flatten(screen.getByTestId(`figure-${label}`).props.style).color;
 /** The app's message bar (drawn once by the shell, once more above an open sheet). */
 const messageShown = (text: string) => screen.getAllByText(text).length > 0;
 
@@ -134,7 +145,10 @@ describe('balance card', () => {
     expect(world.container.queryClient.getQueryData(balanceKeys.root)).toBeUndefined();
     expect(world.transport.sent('GET /customer/balance')).toHaveLength(1);
 
-    world.transport.on('POST /customer/auth/login', { status: 200, body: { access_token: 't2', customer: dealer } });
+    world.transport.on('POST /customer/auth/login', {
+      status: 200,
+      body: { access_token: 't2', customer: dealer },
+    });
     world.transport.on('GET /customer/balance', { status: 200, body: { ...balance, toplamBorc: 7 } });
     await act(() => world.container.auth.login('b@c.d', 'secret1'));
     expect(await screen.findByText('$7.00')).toBeTruthy();
@@ -201,7 +215,11 @@ describe('profile edit sheet', () => {
     fireEvent.changeText(screen.getByLabelText('Adres'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(world.transport.sent('PUT /customer/auth/profile')).toHaveLength(1));
-    expect(world.transport.sent('PUT /customer/auth/profile')[0].body).toEqual({ name: 'Mehmet Yıldız', phone: '0555', address: '' });
+    expect(world.transport.sent('PUT /customer/auth/profile')[0].body).toEqual({
+      name: 'Mehmet Yıldız',
+      phone: '0555',
+      address: '',
+    });
   });
 
   test('a record without those keys opens with empty fields', async () => {
@@ -213,12 +231,22 @@ describe('profile edit sheet', () => {
 
   test('success merges the answer into the record, closes the sheet and stays on the screen', async () => {
     const { world } = await openSheet();
-    world.transport.on('PUT /customer/auth/profile', { status: 200, body: { name: 'Mehmet Y.', phone: '0555', extra: 1 } });
+    world.transport.on('PUT /customer/auth/profile', {
+      status: 200,
+      body: { name: 'Mehmet Y.', phone: '0555', extra: 1 },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     await waitFor(() => expect(world.container.messages.state?.text).toBe('Profil güncellendi'));
     expect(screen.queryByText('Profili Düzenle')).toBeNull();
-    expect(world.container.auth.state.customer).toEqual({ ...dealer, name: 'Mehmet Y.', phone: '0555', extra: 1 });
-    expect(JSON.parse(world.secure.entries.get('auth_customer')!)).toEqual(world.container.auth.state.customer);
+    expect(world.container.auth.state.customer).toEqual({
+      ...dealer,
+      name: 'Mehmet Y.',
+      phone: '0555',
+      extra: 1,
+    });
+    expect(JSON.parse(world.secure.entries.get('auth_customer')!)).toEqual(
+      world.container.auth.state.customer,
+    );
     expect(screen.getByText('Profil güncellendi')).toBeTruthy();
     expect(world.container.messages.state).toMatchObject({ kind: 'success', duration: 4000 });
     expect(screen.getAllByText('Mehmet Y.').length).toBeGreaterThan(0);
@@ -241,7 +269,9 @@ describe('profile edit sheet', () => {
     expect(screen.getByText('Profili Düzenle')).toBeTruthy();
     expect(screen.getByLabelText('Ad Soyad').props.value).toBe('Yeni Ad');
     expect(world.container.auth.state.customer).toEqual(dealer);
-    expect(screen.getByRole('button', { name: 'Kaydet' }).props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByRole('button', { name: 'Kaydet' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   test('while saving the button is busy and further taps send nothing', async () => {
@@ -250,7 +280,11 @@ describe('profile edit sheet', () => {
     world.transport.on('PUT /customer/auth/profile', () => new Promise((ok) => (answer = ok)));
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Kaydet' }).props.accessibilityState).toMatchObject({ busy: true }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Kaydet' }).props.accessibilityState).toMatchObject({
+        busy: true,
+      }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     await act(async () => answer({ status: 200, body: dealer }));
     expect(world.transport.sent('PUT /customer/auth/profile')).toHaveLength(1);
@@ -274,7 +308,12 @@ describe('password sheet', () => {
 
   test.each([
     ['a repetition that differs by a trailing blank', 'secret1', 'secret1 ', 'Yeni şifreler eşleşmiyor'],
-    ['a short password that also differs (the match is checked first)', 'abc', 'abd', 'Yeni şifreler eşleşmiyor'],
+    [
+      'a short password that also differs (the match is checked first)',
+      'abc',
+      'abd',
+      'Yeni şifreler eşleşmiyor',
+    ],
     ['five matching characters', 'abcde', 'abcde', 'Şifre en az 6 karakter olmalı'],
     ['an empty new password', '', '', 'Şifre en az 6 karakter olmalı'],
   ])('%s is refused before anything is sent', async (_what, next, repeat, text) => {
@@ -291,17 +330,26 @@ describe('password sheet', () => {
     world.transport.on('PUT /customer/auth/password', { status: 200, body: { success: true } });
     type('', ' abcd ', ' abcd ');
     await waitFor(() => expect(screen.queryByText('Şifreyi Güncelle')).toBeNull());
-    expect(world.transport.sent('PUT /customer/auth/password')[0].body).toEqual({ currentPassword: '', newPassword: ' abcd ' });
+    expect(world.transport.sent('PUT /customer/auth/password')[0].body).toEqual({
+      currentPassword: '',
+      newPassword: ' abcd ',
+    });
     expect(screen.getByText('Şifre güncellendi')).toBeTruthy();
     expect(world.container.messages.state).toMatchObject({ kind: 'success', duration: 4000 });
   });
 
   test('a refused change says the current password is wrong and keeps the sheet open', async () => {
     const { world } = await openSheet();
-    world.transport.on('PUT /customer/auth/password', { status: 400, body: { message: 'Mevcut şifre hatalı' } });
+    world.transport.on('PUT /customer/auth/password', {
+      status: 400,
+      body: { message: 'Mevcut şifre hatalı' },
+    });
     type(' old pass ', 'secret12', 'secret12');
     await waitFor(() => expect(messageShown('Mevcut şifre hatalı')).toBe(true));
-    expect(world.transport.sent('PUT /customer/auth/password')[0].body).toEqual({ currentPassword: ' old pass ', newPassword: 'secret12' });
+    expect(world.transport.sent('PUT /customer/auth/password')[0].body).toEqual({
+      currentPassword: ' old pass ',
+      newPassword: 'secret12',
+    });
     expect(screen.getByText('Şifreyi Güncelle')).toBeTruthy();
     expect(screen.getByLabelText('Yeni Şifre').props.value).toBe('secret12');
   });
@@ -316,7 +364,10 @@ describe('password sheet', () => {
 
   test('each eye control shows or hides its own field only', async () => {
     await openSheet();
-    const hidden = () => ['Mevcut Şifre', 'Yeni Şifre', 'Yeni Şifre (Tekrar)'].map((l) => screen.getByLabelText(l).props.secureTextEntry);
+    const hidden = () =>
+      ['Mevcut Şifre', 'Yeni Şifre', 'Yeni Şifre (Tekrar)'].map(
+        (l) => screen.getByLabelText(l).props.secureTextEntry,
+      );
     expect(hidden()).toEqual([true, true, true]);
     fireEvent.press(screen.getByLabelText('Yeni Şifre göster'));
     expect(hidden()).toEqual([true, false, true]);
@@ -337,7 +388,12 @@ describe('password sheet', () => {
 });
 
 test.each([
-  ['the profile', 'Düzenle', () => fireEvent.press(screen.getByRole('button', { name: 'Kaydet' })), 'Profili Düzenle'],
+  [
+    'the profile',
+    'Düzenle',
+    () => fireEvent.press(screen.getByRole('button', { name: 'Kaydet' })),
+    'Profili Düzenle',
+  ],
   [
     'the password',
     'Şifre Değiştir',
@@ -349,18 +405,21 @@ test.each([
     },
     'Şifreyi Güncelle',
   ],
-])('offline, saving %s says the connection is needed and sends nothing', async (_what, opener, save, sheetText) => {
-  const { world } = await open();
-  await screen.findByText('Cari Durum');
-  world.connection.set(false);
-  fireEvent.press(screen.getByRole('button', { name: opener }));
-  save();
-  await act(async () => {});
-  expect(messageShown('Bağlantı yok. Bu işlem için internet gerekli.')).toBe(true);
-  expect(world.container.messages.state).toMatchObject({ kind: 'error' });
-  expect(world.transport.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
-  expect(screen.getByText(sheetText)).toBeTruthy();
-});
+])(
+  'offline, saving %s says the connection is needed and sends nothing',
+  async (_what, opener, save, sheetText) => {
+    const { world } = await open();
+    await screen.findByText('Cari Durum');
+    world.connection.set(false);
+    fireEvent.press(screen.getByRole('button', { name: opener }));
+    save();
+    await act(async () => {});
+    expect(messageShown('Bağlantı yok. Bu işlem için internet gerekli.')).toBe(true);
+    expect(world.container.messages.state).toMatchObject({ kind: 'error' });
+    expect(world.transport.requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
+    expect(screen.getByText(sheetText)).toBeTruthy();
+  },
+);
 
 test('"Çıkış Yap" signs out, empties the secure store and goes to /login', async () => {
   const { world } = await open();

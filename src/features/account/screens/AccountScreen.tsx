@@ -60,23 +60,50 @@ export function AccountScreen() {
   const actions: QuickAction[] = [
     { label: 'Siparişlerim', icon: 'receipt-long', color: '#0A7BD6', onPress: () => router.push('/orders') },
     { label: 'Sepetim', icon: 'shopping-cart', color: '#7B3FF2', onPress: () => router.push('/cart') },
-    { label: 'Hesap Ekstresi', icon: 'account-balance', color: '#18A838', onPress: () => router.push('/ekstre') },
-    { label: 'İade Taleplerim', icon: 'assignment-return', color: '#F59E0B', onPress: () => router.push('/returns') },
-    { label: 'Resim Önbelleğini Temizle', icon: 'cleaning-services', color: '#9AA3AD', onPress: () => void clearCache() },
+    {
+      label: 'Hesap Ekstresi',
+      icon: 'account-balance',
+      color: '#18A838',
+      onPress: () => router.push('/ekstre'),
+    },
+    {
+      label: 'İade Taleplerim',
+      icon: 'assignment-return',
+      color: '#F59E0B',
+      onPress: () => router.push('/returns'),
+    },
+    {
+      label: 'Resim Önbelleğini Temizle',
+      icon: 'cleaning-services',
+      color: '#9AA3AD',
+      onPress: () => void clearCache(),
+    },
   ];
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.column, { paddingTop: insets.top + 16, paddingBottom: bottomSpace }]}>
+      <ScrollView
+        contentContainerStyle={[styles.column, { paddingTop: insets.top + 16, paddingBottom: bottomSpace }]}
+      >
         <AccountHeader customer={view} />
         <BalanceCard balance={balance.data} />
         <QuickActions actions={actions} />
         <ProfileCard customer={view} onEdit={() => setSheet('profile')} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Şifre Değiştir" onPress={() => setSheet('password')} style={({ pressed }) => [styles.button, styles.passwordButton, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Şifre Değiştir"
+          onPress={() => setSheet('password')}
+          style={({ pressed }) => [styles.button, styles.passwordButton, pressed && styles.pressed]}
+        >
           <MaterialIcons name="lock-outline" size={20} color={palette.navy} />
           <Text style={[styles.buttonText, { color: palette.navy }]}>Şifre Değiştir</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Çıkış Yap" onPress={() => void signOut()} style={({ pressed }) => [styles.button, styles.signOutButton, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Çıkış Yap"
+          onPress={() => void signOut()}
+          style={({ pressed }) => [styles.button, styles.signOutButton, pressed && styles.pressed]}
+        >
           <MaterialIcons name="logout" size={20} color={palette.white} />
           <Text style={[styles.buttonText, { color: palette.white }]}>Çıkış Yap</Text>
         </Pressable>
@@ -90,7 +117,14 @@ export function AccountScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.shellBackground },
   column: { paddingHorizontal: 16, gap: 16 },
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 52, borderRadius: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 52,
+    borderRadius: 16,
+  },
   passwordButton: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
   signOutButton: { backgroundColor: palette.dangerRed },
   pressed: { opacity: 0.85 },

@@ -9,7 +9,11 @@ import { dmy } from '../dates';
 import { EkstreScreen } from './EkstreScreen';
 
 // The picker is replaced by two buttons; the test decides which range "the dealer" confirms.
-const mockPicker: { props?: Record<string, unknown> & { onConfirm: (r: unknown) => void; onDismiss: () => void }; primary?: string; next: unknown } = {
+const mockPicker: {
+  props?: Record<string, unknown> & { onConfirm: (r: unknown) => void; onDismiss: () => void };
+  primary?: string;
+  next: unknown;
+} = {
   next: undefined,
 };
 jest.mock('react-native-paper-dates', () => {
@@ -23,15 +27,40 @@ jest.mock('react-native-paper-dates', () => {
     return React.createElement(
       View,
       null,
-      React.createElement(Pressable, { onPress: () => p.onConfirm(mockPicker.next) }, React.createElement(Text, null, 'picker-confirm')),
-      React.createElement(Pressable, { onPress: () => p.onDismiss() }, React.createElement(Text, null, 'picker-cancel')),
+      React.createElement(
+        Pressable,
+        { onPress: () => p.onConfirm(mockPicker.next) },
+        React.createElement(Text, null, 'picker-confirm'),
+      ),
+      React.createElement(
+        Pressable,
+        { onPress: () => p.onDismiss() },
+        React.createElement(Text, null, 'picker-cancel'),
+      ),
     );
   }
   return { DatePickerModal, registerTranslation: () => {}, tr: {} };
 });
 
-const debit = { tarih: '2025-05-02T09:30:00', tip: 'BORC', borc: 99.5, alacak: 0, bakiye: 99.5, aciklama: 'Satış faturası FT-1', belgeNo: 'FT-1', sipariNo: 'SP-1' };
-const credit = { tarih: '2025-05-03T10:00:00', tip: 'ODEME', borc: 0, alacak: 150, bakiye: -50.5, aciklama: 'Tahsilat', belgeNo: null };
+const debit = {
+  tarih: '2025-05-02T09:30:00',
+  tip: 'BORC',
+  borc: 99.5,
+  alacak: 0,
+  bakiye: 99.5,
+  aciklama: 'Satış faturası FT-1',
+  belgeNo: 'FT-1',
+  sipariNo: 'SP-1',
+};
+const credit = {
+  tarih: '2025-05-03T10:00:00',
+  tip: 'ODEME',
+  borc: 0,
+  alacak: 150,
+  bakiye: -50.5,
+  aciklama: 'Tahsilat',
+  belgeNo: null,
+};
 const statement = (over: Record<string, unknown> = {}) => ({
   hareketler: [debit, credit],
   ozet: { toplamBorc: 99.5, toplamOdenen: 150, toplamKalan: -50.5, faturaCount: 1 },
@@ -49,7 +78,10 @@ type Reply = Parameters<TestWorld['transport']['on']>[1];
 
 async function open(...replies: Reply[]) {
   const world = makeWorld({ secure: signedInSecure() });
-  world.transport.on('GET /customer/ekstre', ...(replies.length ? replies : [{ status: 200, body: statement() }]));
+  world.transport.on(
+    'GET /customer/ekstre',
+    ...(replies.length ? replies : [{ status: 200, body: statement() }]),
+  );
   await world.container.auth.restored;
   const view = renderWithWorld(<EkstreScreen />, world);
   return { world, view };
@@ -102,7 +134,10 @@ describe('movements and totals', () => {
     [-50.5, '#18A838'],
     [0.01, '#EF4444'],
   ])('a remaining balance of %p is %s', async (kalan, color) => {
-    await open({ status: 200, body: statement({ ozet: { toplamBorc: 1, toplamOdenen: 2, toplamKalan: kalan } }) });
+    await open({
+      status: 200,
+      body: statement({ ozet: { toplamBorc: 1, toplamOdenen: 2, toplamKalan: kalan } }),
+    });
     await screen.findByText('Kalan Bakiye');
     expect(colorOf(screen.getByTestId('total-Kalan Bakiye'))).toBe(color);
     expect(colorOf(screen.getByTestId('total-Toplam Borç'))).toBe('#EF4444');
@@ -122,7 +157,11 @@ describe('movements and totals', () => {
 describe('failures', () => {
   test.each([
     ['a list answer', { status: 200, body: [] }, 'Ekstre yüklenemedi: Beklenmeyen veri formatı: array'],
-    ['a mistyped total', { status: 200, body: statement({ ozet: { toplamKalan: '5' } }) }, 'Ekstre yüklenemedi: "toplamKalan": expected a number, got string'],
+    [
+      'a mistyped total',
+      { status: 200, body: statement({ ozet: { toplamKalan: '5' } }) },
+      'Ekstre yüklenemedi: "toplamKalan": expected a number, got string',
+    ],
     ['a server error', { status: 500, body: {} }, 'Ekstre yüklenemedi: sunucu hatası (500)'],
   ])('%s shows the error view with its text', async (_what, reply, text) => {
     await open(reply);
@@ -144,7 +183,13 @@ describe('choosing a range', () => {
     await screen.findByText('Satış faturası FT-1');
     const before = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Tarih aralığı' }));
-    const props = mockPicker.props as unknown as { mode: string; locale: string; startDate: Date; endDate: Date; validRange: { startDate: Date; endDate: Date } };
+    const props = mockPicker.props as unknown as {
+      mode: string;
+      locale: string;
+      startDate: Date;
+      endDate: Date;
+      validRange: { startDate: Date; endDate: Date };
+    };
     expect(props.mode).toBe('range');
     expect(props.locale).toBe('tr');
     expect(props.endDate.getTime()).toBeGreaterThanOrEqual(before);
@@ -180,7 +225,9 @@ describe('choosing a range', () => {
     const { world } = await open();
     await pick({ startDate: new Date(2025, 1, 3), endDate: undefined });
     expect(await screen.findByText('2025-02-03 — 2025-02-03')).toBeTruthy();
-    await waitFor(() => expect(sent(world)).toContainEqual({ startDate: '2025-02-03', endDate: '2025-02-03' }));
+    await waitFor(() =>
+      expect(sent(world)).toContainEqual({ startDate: '2025-02-03', endDate: '2025-02-03' }),
+    );
   });
 
   test('a cancelled picker changes nothing', async () => {

@@ -27,7 +27,12 @@ export function EkstreScreen() {
 
   return (
     <View style={styles.page}>
-      <EkstreHeader params={params} onBack={back} onPick={() => setPicking(true)} onClear={() => setParams(EkstreParams.none)} />
+      <EkstreHeader
+        params={params}
+        onBack={back}
+        onPick={() => setPicking(true)}
+        onClear={() => setParams(EkstreParams.none)}
+      />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={palette.accentBlue} accessibilityLabel="Yükleniyor" />
@@ -74,7 +79,15 @@ function Statement({ data }: { data: EkstreData }) {
 }
 
 function Failure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return <ErrorView title="Ekstre yüklenemedi" detail={text} onRetry={onRetry} icon="wifi-off" iconColor={palette.lightGrey} />;
+  return (
+    <ErrorView
+      title="Ekstre yüklenemedi"
+      detail={text}
+      onRetry={onRetry}
+      icon="wifi-off"
+      iconColor={palette.lightGrey}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

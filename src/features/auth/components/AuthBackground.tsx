@@ -8,7 +8,14 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 export function AuthBackground({ loopMs, children }: { loopMs: number; children: ReactNode }) {
   const t = useAnimatedValue(0);
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(t, { toValue: 1, duration: loopMs, easing: Easing.linear, useNativeDriver: nativeDriver }));
+    const loop = Animated.loop(
+      Animated.timing(t, {
+        toValue: 1,
+        duration: loopMs,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
     loop.start();
     return () => loop.stop();
   }, [t, loopMs]);

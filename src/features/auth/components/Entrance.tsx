@@ -27,14 +27,22 @@ export function Entrance({
   useEffect(() => {
     const anim = Animated.sequence([
       Animated.delay(index * step * totalMs),
-      Animated.timing(t, { toValue: 1, duration: span * totalMs, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }),
+      Animated.timing(t, {
+        toValue: 1,
+        duration: span * totalMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: nativeDriver,
+      }),
     ]);
     anim.start();
     return () => anim.stop();
   }, [t, index, step, span, totalMs]);
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [height * rise, 0] });
   return (
-    <Animated.View onLayout={(e) => setHeight(e.nativeEvent.layout.height)} style={{ opacity: t, transform: [{ translateY }] }}>
+    <Animated.View
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      style={{ opacity: t, transform: [{ translateY }] }}
+    >
       {children}
     </Animated.View>
   );

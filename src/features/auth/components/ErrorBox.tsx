@@ -15,13 +15,30 @@ export function shakeOffset(t: number): number {
 const SAMPLES = Array.from({ length: 41 }, (_, i) => i / 40);
 
 /** The light red error box; it shakes each time `shakeKey` changes. */
-export function ErrorBox({ text, shakeKey, durationMs }: { text: string; shakeKey: number; durationMs: number }) {
+export function ErrorBox({
+  text,
+  shakeKey,
+  durationMs,
+}: {
+  text: string;
+  shakeKey: number;
+  durationMs: number;
+}) {
   const t = useAnimatedValue(1);
   useEffect(() => {
     t.setValue(0);
-    Animated.timing(t, { toValue: 1, duration: durationMs, easing: Easing.out(Easing.elastic(1)), useNativeDriver: nativeDriver }).start();
+    Animated.timing(t, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.out(Easing.elastic(1)),
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [shakeKey, t, durationMs]);
-  const translateX = t.interpolate({ inputRange: SAMPLES, outputRange: SAMPLES.map(shakeOffset), extrapolate: 'clamp' });
+  const translateX = t.interpolate({
+    inputRange: SAMPLES,
+    outputRange: SAMPLES.map(shakeOffset),
+    extrapolate: 'clamp',
+  });
   return (
     <Animated.View accessibilityRole="alert" style={[styles.box, { transform: [{ translateX }] }]}>
       <MaterialIcons name="warning-amber" size={20} color={palette.alertRed} />

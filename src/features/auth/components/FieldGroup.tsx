@@ -83,6 +83,14 @@ const styles = StyleSheet.create({
   },
   invalid: { borderColor: palette.alertRed },
   // minWidth 0: a browser's input keeps its own default width otherwise and pushes the eye out of the field.
-  input: { flex: 1, minWidth: 0, ...font('Inter', 400), fontSize: 15, color: palette.ink, paddingVertical: 12, outlineStyle: 'none' } as never,
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...font('Inter', 400),
+    fontSize: 15,
+    color: palette.ink,
+    paddingVertical: 12,
+    outlineStyle: 'none',
+  } as never,
   error: { ...font('Inter', 500), fontSize: 12, color: palette.alertRed, marginLeft: 4 },
 });

@@ -11,8 +11,18 @@ export function GlowLogo({ size }: { size: number }) {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.sin), useNativeDriver: nativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 1400, easing: Easing.inOut(Easing.sin), useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1400,
+          easing: Easing.inOut(Easing.sin),
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 1400,
+          easing: Easing.inOut(Easing.sin),
+          useNativeDriver: nativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -31,11 +41,21 @@ export function GlowLogo({ size }: { size: number }) {
         },
       ]}
     >
-      <Image source={LOGO} style={{ width: size, height: size, borderRadius: size * 0.26 }} resizeMode="cover" accessibilityLabel="KORVANE" />
+      <Image
+        source={LOGO}
+        style={{ width: size, height: size, borderRadius: size * 0.26 }}
+        resizeMode="cover"
+        accessibilityLabel="KORVANE"
+      />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { shadowColor: '#0A7BD6', shadowOffset: { width: 0, height: 0 }, elevation: 12, backgroundColor: '#0A2463' },
+  frame: {
+    shadowColor: '#0A7BD6',
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 12,
+    backgroundColor: '#0A2463',
+  },
 });

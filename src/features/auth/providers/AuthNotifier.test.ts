@@ -7,7 +7,10 @@ import { flush, makeWorld, signedInSecure } from '@/test-utils/harness';
 import { AuthState } from './AuthState';
 import { loginHooks } from './AuthNotifier';
 
-const loginAnswer = { access_token: 'tok-9', customer: { name: 'Ali Veli', tier: 'SILVER', nested: { n: 1 } } };
+const loginAnswer = {
+  access_token: 'tok-9',
+  customer: { name: 'Ali Veli', tier: 'SILVER', nested: { n: 1 } },
+};
 
 afterEach(() => {
   loginHooks.onLoginSuccess = undefined;
@@ -51,7 +54,10 @@ describe('login', () => {
     transport.on('POST /customer/auth/login', { status: 200, body: loginAnswer });
     await container.auth.restored;
     await container.auth.login('  ali@example.com ', ' pa ss ');
-    expect(transport.sent('POST /customer/auth/login')[0].body).toEqual({ email: 'ali@example.com', password: 'pa ss' });
+    expect(transport.sent('POST /customer/auth/login')[0].body).toEqual({
+      email: 'ali@example.com',
+      password: 'pa ss',
+    });
     expect(await secure.getItem('auth_token')).toBe('tok-9');
     expect(await AuthStorage.getCustomer()).toEqual(loginAnswer.customer);
     expect(container.auth.state).toEqual(AuthState.signedIn(loginAnswer.customer));

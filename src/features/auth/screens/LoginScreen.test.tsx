@@ -42,7 +42,10 @@ test('a wrong password shows the error box; the next attempt clears it and lands
 
 test.each([
   ['without network', { networkError: true as const }],
-  ['when the backend holds back further attempts (429)', { status: 429, body: { message: 'Çok fazla deneme. Lütfen biraz sonra tekrar deneyin.' } }],
+  [
+    'when the backend holds back further attempts (429)',
+    { status: 429, body: { message: 'Çok fazla deneme. Lütfen biraz sonra tekrar deneyin.' } },
+  ],
 ])('%s the same error text is shown', async (_n, reply) => {
   const world = makeWorld();
   world.transport.on('POST /customer/auth/login', reply);

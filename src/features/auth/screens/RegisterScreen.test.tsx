@@ -27,7 +27,16 @@ test('an empty form shows the nine messages at once and sends nothing', async ()
   renderWithWorld(<RegisterScreen />, world);
   fireEvent.press(screen.getByRole('button', { name: 'Başvur' }));
   expect(await screen.findByText('Ad Soyad giriniz')).toBeTruthy();
-  for (const t of ['E-Posta giriniz', 'Telefon giriniz', 'İletişim Kişisi giriniz', 'Adres giriniz', 'Vergi No giriniz', 'Vergi Dairesi giriniz', 'En az 6 karakter giriniz', 'Şifre tekrarını giriniz']) {
+  for (const t of [
+    'E-Posta giriniz',
+    'Telefon giriniz',
+    'İletişim Kişisi giriniz',
+    'Adres giriniz',
+    'Vergi No giriniz',
+    'Vergi Dairesi giriniz',
+    'En az 6 karakter giriniz',
+    'Şifre tekrarını giriniz',
+  ]) {
     expect(screen.getByText(t)).toBeTruthy();
   }
   expect(world.transport.requests).toHaveLength(0);
@@ -40,7 +49,11 @@ test('a sent application shows the confirmation and signs nobody in', async () =
   fill();
   fireEvent.press(screen.getByRole('button', { name: 'Başvur' }));
   expect(await screen.findByText('Başvurunuz Alındı!')).toBeTruthy();
-  expect(world.transport.sent('POST /customer/auth/register')[0].body).toMatchObject({ email: 'yeni@bayi.com', password: 'secret1', contactName: 'Ayşe' });
+  expect(world.transport.sent('POST /customer/auth/register')[0].body).toMatchObject({
+    email: 'yeni@bayi.com',
+    password: 'secret1',
+    contactName: 'Ayşe',
+  });
   expect(world.container.auth.state.isAuthenticated).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Giriş Sayfasına Dön' }));
   expect(router.dismissTo).toHaveBeenCalledWith('/login');
@@ -49,7 +62,10 @@ test('a sent application shows the confirmation and signs nobody in', async () =
 
 test('a refused application shows the backend message as written', async () => {
   const world = makeWorld();
-  world.transport.on('POST /customer/auth/register', { status: 400, body: { message: 'Vergi numarası geçersiz' } });
+  world.transport.on('POST /customer/auth/register', {
+    status: 400,
+    body: { message: 'Vergi numarası geçersiz' },
+  });
   renderWithWorld(<RegisterScreen />, world);
   fill();
   fireEvent.press(screen.getByRole('button', { name: 'Başvur' }));

@@ -84,70 +84,78 @@ export function RegisterScreen() {
   return (
     <AuthBackground loopMs={20000}>
       <KeyboardAvoidingView style={styles.flex} behavior={KEYBOARD_BEHAVIOR}>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Entrance index={0} {...ENTRANCE}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Geri" onPress={back} style={styles.back}>
-            <MaterialIcons name="arrow-back-ios-new" size={18} color={palette.ink} />
-          </Pressable>
-        </Entrance>
-        <Entrance index={1} {...ENTRANCE}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Hesap Oluştur.
-          </Text>
-          <Text style={styles.subtitle}>Bilgilerinizi doldurun, onay bekleyin.</Text>
-        </Entrance>
-        {REGISTER_FIELDS.map((f, i) => (
-          <Entrance key={f.key} index={2 + i} {...ENTRANCE}>
+        <ScrollView
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Entrance index={0} {...ENTRANCE}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Geri"
+              onPress={back}
+              style={styles.back}
+            >
+              <MaterialIcons name="arrow-back-ios-new" size={18} color={palette.ink} />
+            </Pressable>
+          </Entrance>
+          <Entrance index={1} {...ENTRANCE}>
+            <Text accessibilityRole="header" style={styles.title}>
+              Hesap Oluştur.
+            </Text>
+            <Text style={styles.subtitle}>Bilgilerinizi doldurun, onay bekleyin.</Text>
+          </Entrance>
+          {REGISTER_FIELDS.map((f, i) => (
+            <Entrance key={f.key} index={2 + i} {...ENTRANCE}>
+              <FieldGroup
+                label={f.label}
+                icon={f.icon}
+                placeholder={f.hint}
+                keyboardType={f.keyboard}
+                autoCapitalize={f.key === 'email' ? 'none' : 'sentences'}
+                autoCorrect={false}
+                value={form[f.key]}
+                onChangeText={set(f.key)}
+                error={errors[f.key]}
+              />
+            </Entrance>
+          ))}
+          <Entrance index={9} {...ENTRANCE}>
             <FieldGroup
-              label={f.label}
-              icon={f.icon}
-              placeholder={f.hint}
-              keyboardType={f.keyboard}
-              autoCapitalize={f.key === 'email' ? 'none' : 'sentences'}
-              autoCorrect={false}
-              value={form[f.key]}
-              onChangeText={set(f.key)}
-              error={errors[f.key]}
+              label="Şifre"
+              icon="lock-outline"
+              placeholder="En az 6 karakter"
+              secret
+              autoCapitalize="none"
+              value={form.password}
+              onChangeText={set('password')}
+              error={errors.password}
             />
           </Entrance>
-        ))}
-        <Entrance index={9} {...ENTRANCE}>
-          <FieldGroup
-            label="Şifre"
-            icon="lock-outline"
-            placeholder="En az 6 karakter"
-            secret
-            autoCapitalize="none"
-            value={form.password}
-            onChangeText={set('password')}
-            error={errors.password}
-          />
-        </Entrance>
-        <Entrance index={10} {...ENTRANCE}>
-          <FieldGroup
-            label="Şifre Tekrarı"
-            icon="lock-outline"
-            placeholder="Şifrenizi tekrar girin"
-            secret
-            autoCapitalize="none"
-            value={form.passwordRepeat}
-            onChangeText={set('passwordRepeat')}
-            error={errors.passwordRepeat}
-            onSubmitEditing={submit}
-          />
-        </Entrance>
-        {error ? <ErrorBox text={error} shakeKey={shakeKey} durationMs={500} /> : null}
-        <PrimaryButton label="Başvur" loading={loading} onPress={submit} shimmerEveryMs={2400} />
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>Zaten hesabınız var mı? </Text>
-          <Pressable accessibilityRole="link" onPress={back}>
-            <Text style={styles.link}>Giriş Yap</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
+          <Entrance index={10} {...ENTRANCE}>
+            <FieldGroup
+              label="Şifre Tekrarı"
+              icon="lock-outline"
+              placeholder="Şifrenizi tekrar girin"
+              secret
+              autoCapitalize="none"
+              value={form.passwordRepeat}
+              onChangeText={set('passwordRepeat')}
+              error={errors.passwordRepeat}
+              onSubmitEditing={submit}
+            />
+          </Entrance>
+          {error ? <ErrorBox text={error} shakeKey={shakeKey} durationMs={500} /> : null}
+          <PrimaryButton label="Başvur" loading={loading} onPress={submit} shimmerEveryMs={2400} />
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>Zaten hesabınız var mı? </Text>
+            <Pressable accessibilityRole="link" onPress={back}>
+              <Text style={styles.link}>Giriş Yap</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
       </KeyboardAvoidingView>
     </AuthBackground>
   );

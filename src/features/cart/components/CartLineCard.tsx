@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { Easing, Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Reanimated, {
+  Easing,
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { components } from '@/core/theme/AppTheme';
@@ -54,7 +62,9 @@ export function CartLineCard({
     const remove = () => latest.current();
     from.set(start);
     height.set(start);
-    height.set(withTiming(0, { duration: COLLAPSE_MS, easing: Easing.out(Easing.quad) }, () => scheduleOnRN(remove)));
+    height.set(
+      withTiming(0, { duration: COLLAPSE_MS, easing: Easing.out(Easing.quad) }, () => scheduleOnRN(remove)),
+    );
   }, [collapsing, from, height]);
 
   const gesture = useMemo(() => {
@@ -71,16 +81,23 @@ export function CartLineCard({
           dx.set(Math.max(-rowWidth.get(), Math.min(0, e.translationX)));
         })
         .onEnd((e, success) => {
-          if (success && swipePassed(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), REMOVE_AT)) {
+          if (
+            success &&
+            swipePassed(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), REMOVE_AT)
+          ) {
             dx.set(withSpring(-rowWidth.get(), SETTLE, () => scheduleOnRN(setCollapsing, true)));
           } else dx.set(withSpring(0, SETTLE));
         })
     );
   }, [item.productId, collapsing, dx, rowWidth, movedAt]);
 
-  const folding = useAnimatedStyle(() => (from.value > 0 ? { height: height.value, opacity: height.value / from.value } : {}));
+  const folding = useAnimatedStyle(() =>
+    from.value > 0 ? { height: height.value, opacity: height.value / from.value } : {},
+  );
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }] }));
-  const behind = useAnimatedStyle(() => ({ opacity: interpolate(dx.value, [-2, 0], [1, 0], Extrapolation.CLAMP) }));
+  const behind = useAnimatedStyle(() => ({
+    opacity: interpolate(dx.value, [-2, 0], [1, 0], Extrapolation.CLAMP),
+  }));
 
   return (
     <Reanimated.View
@@ -91,7 +108,11 @@ export function CartLineCard({
       style={[styles.wrap, folding]}
     >
       <View style={styles.swipe} onLayout={(e) => rowWidth.set(e.nativeEvent.layout.width)}>
-        <Reanimated.View style={[styles.removeBg, behind]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Reanimated.View
+          style={[styles.removeBg, behind]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <MaterialIcons name="delete" size={26} color={palette.white} />
         </Reanimated.View>
         <GestureDetector gesture={gesture} touchAction="pan-y">
@@ -108,10 +129,17 @@ export function CartLineCard({
                   {item.code}
                 </Text>
                 <Text style={styles.price}>{usd(item.price)}</Text>
-                {item.priceTry !== undefined ? <Text style={styles.priceTry}>{approxTry(item.priceTry)}</Text> : null}
+                {item.priceTry !== undefined ? (
+                  <Text style={styles.priceTry}>{approxTry(item.priceTry)}</Text>
+                ) : null}
               </View>
               <View style={styles.stepper}>
-                <StepButton icon="add" label="Artır" color={palette.accentBlue} onPress={() => onChangeQty(item.qty + 1)} />
+                <StepButton
+                  icon="add"
+                  label="Artır"
+                  color={palette.accentBlue}
+                  onPress={() => onChangeQty(item.qty + 1)}
+                />
                 <Text style={styles.qty} accessibilityLabel={`Adet ${item.qty}`}>
                   {item.qty}
                 </Text>
@@ -130,7 +158,17 @@ export function CartLineCard({
   );
 }
 
-function StepButton({ icon, label, color, onPress }: { icon: keyof typeof MaterialIcons.glyphMap; label: string; color: string; onPress: () => void }) {
+function StepButton({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

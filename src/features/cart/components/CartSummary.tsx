@@ -8,7 +8,17 @@ import { font } from '@/core/theme/fonts';
 import { approxTry, usd } from '@/core/text/money';
 
 /** A label with a dollar amount and, below it, the lira amount. */
-export function TotalRow({ label, usdAmount, tryAmount, strong = false }: { label: string; usdAmount: number; tryAmount: number; strong?: boolean }) {
+export function TotalRow({
+  label,
+  usdAmount,
+  tryAmount,
+  strong = false,
+}: {
+  label: string;
+  usdAmount: number;
+  tryAmount: number;
+  strong?: boolean;
+}) {
   return (
     <View style={styles.row}>
       <Text style={strong ? styles.labelStrong : styles.label}>{label}</Text>
@@ -21,15 +31,35 @@ export function TotalRow({ label, usdAmount, tryAmount, strong = false }: { labe
 }
 
 /** The panel at the foot of the cart: the totals and the way to checkout. */
-export function CartSummary({ subtotal, subtotalTry, bottomSpace, onConfirm }: { subtotal: number; subtotalTry: number; bottomSpace: number; onConfirm: () => void }) {
+export function CartSummary({
+  subtotal,
+  subtotalTry,
+  bottomSpace,
+  onConfirm,
+}: {
+  subtotal: number;
+  subtotalTry: number;
+  bottomSpace: number;
+  onConfirm: () => void;
+}) {
   return (
     <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
       <TotalRow label="Ara Toplam" usdAmount={subtotal} tryAmount={subtotalTry} />
       <View style={styles.divider} />
       {/* The client adds no shipping, tax or discount: the total is the subtotal. */}
       <TotalRow label="Toplam" usdAmount={subtotal} tryAmount={subtotalTry} strong />
-      <Pressable accessibilityRole="button" accessibilityLabel="Siparişi Onayla" onPress={onConfirm} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
-        <LinearGradient colors={[palette.accentBlue, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Siparişi Onayla"
+        onPress={onConfirm}
+        style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
+      >
+        <LinearGradient
+          colors={[palette.accentBlue, palette.royalBlue]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
         <MaterialIcons name="check-circle" size={20} color={palette.white} />
         <Text style={styles.buttonText}>Siparişi Onayla</Text>
       </Pressable>

@@ -23,7 +23,9 @@ export function CheckoutLineRow({ item }: { item: CartItem }) {
       </View>
       <View style={styles.lineRight}>
         <Text style={styles.lineUsd}>{usd(item.price * item.qty)}</Text>
-        {item.priceTry !== undefined && item.priceTry > 0 ? <Text style={styles.lineTry}>{approxTry(item.priceTry * item.qty)}</Text> : null}
+        {item.priceTry !== undefined && item.priceTry > 0 ? (
+          <Text style={styles.lineTry}>{approxTry(item.priceTry * item.qty)}</Text>
+        ) : null}
       </View>
     </View>
   );
@@ -54,7 +56,12 @@ export function ConfirmButton({ placing, onPress }: { placing: boolean; onPress:
       style={styles.confirm}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: idle }]}>
-        <LinearGradient colors={[palette.accentBlue, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={[palette.accentBlue, palette.royalBlue]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
       {placing ? (
         <ActivityIndicator size="small" color={palette.white} />
@@ -69,7 +76,11 @@ export function ConfirmButton({ placing, onPress }: { placing: boolean; onPress:
 }
 
 /** Shown once the order is accepted, scaled in by `scale`. */
-export function OrderPlacedView({ scale }: { scale: Animated.Value | Animated.AnimatedInterpolation<number> }) {
+export function OrderPlacedView({
+  scale,
+}: {
+  scale: Animated.Value | Animated.AnimatedInterpolation<number>;
+}) {
   return (
     <View style={styles.placed}>
       <Animated.View style={[styles.placedInner, { transform: [{ scale }] }]}>
@@ -79,14 +90,22 @@ export function OrderPlacedView({ scale }: { scale: Animated.Value | Animated.An
         <Text accessibilityRole="header" style={styles.placedTitle}>
           Siparişiniz Alındı!
         </Text>
-        <Text style={styles.placedText}>{'Siparişiniz başarıyla oluşturuldu.\nSiparişlerim sayfasına yönlendiriliyorsunuz…'}</Text>
+        <Text style={styles.placedText}>
+          {'Siparişiniz başarıyla oluşturuldu.\nSiparişlerim sayfasına yönlendiriliyorsunuz…'}
+        </Text>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', gap: 12, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.hairline },
+  line: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.hairline,
+  },
   lineLeft: { flex: 1, gap: 3 },
   lineName: { ...font('Inter', 700), fontSize: 14, color: palette.darkText },
   lineQty: { ...font('Inter', 500), fontSize: 12, color: palette.grey },
@@ -133,7 +152,13 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   placedTitle: { ...font('Inter', 800), fontSize: 24, color: palette.ink, textAlign: 'center' },
-  placedText: { ...font('Inter', 400), fontSize: 15, color: palette.grey, textAlign: 'center', lineHeight: 22 },
+  placedText: {
+    ...font('Inter', 400),
+    fontSize: 15,
+    color: palette.grey,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
 });
 
 export const cardStyle = { ...components.card, padding: 16 };

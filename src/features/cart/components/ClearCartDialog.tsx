@@ -5,7 +5,15 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 /** Asks before the whole cart is emptied. */
-export function ClearCartDialog({ visible, onCancel, onConfirm }: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
+export function ClearCartDialog({
+  visible,
+  onCancel,
+  onConfirm,
+}: {
+  visible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>

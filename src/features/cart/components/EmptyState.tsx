@@ -6,7 +6,19 @@ import { font } from '@/core/theme/fonts';
 import type { IconName } from '@/shared/ui/IconName';
 
 /** A centred icon in a circle with a title, a line of text and one button. */
-export function EmptyState({ icon, title, text, action, onAction }: { icon: IconName; title: string; text: string; action: string; onAction: () => void }) {
+export function EmptyState({
+  icon,
+  title,
+  text,
+  action,
+  onAction,
+}: {
+  icon: IconName;
+  title: string;
+  text: string;
+  action: string;
+  onAction: () => void;
+}) {
   return (
     <View style={styles.box}>
       <View style={styles.circle}>
@@ -14,7 +26,12 @@ export function EmptyState({ icon, title, text, action, onAction }: { icon: Icon
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={onAction}
+        style={({ pressed }) => [styles.button, pressed && { opacity: 0.85 }]}
+      >
         <MaterialIcons name="grid-view" size={18} color={palette.white} />
         <Text style={styles.buttonText}>{action}</Text>
       </Pressable>

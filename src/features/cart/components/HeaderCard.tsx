@@ -29,7 +29,13 @@ export function HeaderCard({
   return (
     <View style={[styles.card, { paddingTop: insets.top + 14 }]}>
       {onBack ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Geri" hitSlop={8} onPress={onBack} style={styles.tile}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.tile}
+        >
           <MaterialIcons name="arrow-back" size={22} color={palette.navy} />
         </Pressable>
       ) : icon ? (
@@ -49,9 +55,25 @@ export function HeaderCard({
 }
 
 /** A round icon control for the right end of a header. */
-export function HeaderAction({ icon, label, onPress, color = palette.dangerRed }: { icon: IconName; label: string; onPress: () => void; color?: string }) {
+export function HeaderAction({
+  icon,
+  label,
+  onPress,
+  color = palette.dangerRed,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={[styles.tile, { backgroundColor: `${color}14` }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: `${color}14` }]}
+    >
       <MaterialIcons name={icon} size={22} color={color} />
     </Pressable>
   );

@@ -17,6 +17,13 @@ export function SectionTitle({ icon, label }: { icon: keyof typeof MaterialIcons
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 10, paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 18,
+    marginBottom: 10,
+    paddingHorizontal: 4,
+  },
   label: { ...font('Inter', 800), fontSize: 15, color: palette.ink, letterSpacing: -0.2 },
 });

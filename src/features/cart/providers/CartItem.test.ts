@@ -17,7 +17,11 @@ describe('CartItem.fromJson', () => {
     ['reads quantity 1 when "qty" and "quantity" are missing', line(), { qty: 1 }],
     ['falls back to "quantity"', line({ quantity: 2 }), { qty: 2 }],
     ['reads missing code and name as empty texts', line({ code: null }), { code: '', name: '' }],
-    ['keeps rate and picture', line({ exchangeRate: 35, imageUrl: '/p.png' }), { exchangeRate: 35, imageUrl: '/p.png' }],
+    [
+      'keeps rate and picture',
+      line({ exchangeRate: 35, imageUrl: '/p.png' }),
+      { exchangeRate: 35, imageUrl: '/p.png' },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(CartItem.fromJson(json)).toMatchObject(expected);
   });
@@ -36,7 +40,16 @@ describe('CartItem.fromJson', () => {
   });
 
   test('toJson and fromJson round-trip every field', () => {
-    const item = CartItem.of({ productId: 'p9', code: 'C-9', name: 'Ekran', price: 12.5, priceTry: 437.5, exchangeRate: 35, imageUrl: '/x.png', qty: 3 });
+    const item = CartItem.of({
+      productId: 'p9',
+      code: 'C-9',
+      name: 'Ekran',
+      price: 12.5,
+      priceTry: 437.5,
+      exchangeRate: 35,
+      imageUrl: '/x.png',
+      qty: 3,
+    });
     const back = CartItem.fromJson(JSON.parse(JSON.stringify(item.toJson())));
     expect(back).toEqual(item);
     expect(CartItem.of({ productId: 'p', qty: 1 }).toJson()).toEqual({
@@ -65,7 +78,8 @@ describe('CartItem.fromJson', () => {
 });
 
 describe('CartState totals', () => {
-  const item = (price: number, qty: number, priceTry?: number) => CartItem.of({ productId: `${price}-${qty}-${priceTry}`, price, priceTry, qty });
+  const item = (price: number, qty: number, priceTry?: number) =>
+    CartItem.of({ productId: `${price}-${qty}-${priceTry}`, price, priceTry, qty });
 
   test('itemCount counts units, not lines', () => {
     expect(new CartState([item(1, 2), item(1, 3)]).itemCount).toBe(5);

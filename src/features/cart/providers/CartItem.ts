@@ -1,4 +1,13 @@
-import { asObject, firstOf, JsonReadError, kindOf, optInt, optNumber, optString, type JsonObject } from '@/core/json/read';
+import {
+  asObject,
+  firstOf,
+  JsonReadError,
+  kindOf,
+  optInt,
+  optNumber,
+  optString,
+  type JsonObject,
+} from '@/core/json/read';
 
 /** One cart line; at most one line per product id. */
 export class CartItem {
@@ -36,7 +45,16 @@ export class CartItem {
   }
 
   copyWith(qty: number): CartItem {
-    return new CartItem(this.productId, this.code, this.name, this.price, this.priceTry, this.exchangeRate, this.imageUrl, qty);
+    return new CartItem(
+      this.productId,
+      this.code,
+      this.name,
+      this.price,
+      this.priceTry,
+      this.exchangeRate,
+      this.imageUrl,
+      qty,
+    );
   }
 
   toJson(): JsonObject {
@@ -58,7 +76,8 @@ export class CartItem {
    */
   static fromJson(value: unknown): CartItem {
     const o = asObject(value, 'cart line');
-    if (typeof o.productId !== 'string') throw new JsonReadError(`"productId": expected text, got ${kindOf(o.productId)}`);
+    if (typeof o.productId !== 'string')
+      throw new JsonReadError(`"productId": expected text, got ${kindOf(o.productId)}`);
     return new CartItem(
       o.productId,
       optString(o, 'code') ?? '',

@@ -9,8 +9,12 @@ import { atTestEnd, flush } from '@/test-utils/harness';
 import { CartItem } from './CartItem';
 import { CART_KEY, CartNotifier } from './CartNotifier';
 
-const item = (productId: string, qty = 1, price = 10, extra: Partial<Parameters<typeof CartItem.of>[0]> = {}) =>
-  CartItem.of({ productId, code: `C-${productId}`, name: `Ürün ${productId}`, price, qty, ...extra });
+const item = (
+  productId: string,
+  qty = 1,
+  price = 10,
+  extra: Partial<Parameters<typeof CartItem.of>[0]> = {},
+) => CartItem.of({ productId, code: `C-${productId}`, name: `Ürün ${productId}`, price, qty, ...extra });
 
 function setup(stored?: string, prefs: KeyValueStore = new MemoryKeyValueStore()) {
   ApiClient.reset();
@@ -148,7 +152,12 @@ describe('without a network', () => {
     connection.set(true);
     await flush(10);
     expect(puts(transport)).toHaveLength(1);
-    expect(puts(transport)[0].body).toEqual({ items: [{ productId: 'a', quantity: 1, unitPrice: 10 }, { productId: 'b', quantity: 2, unitPrice: 10 }] });
+    expect(puts(transport)[0].body).toEqual({
+      items: [
+        { productId: 'a', quantity: 1, unitPrice: 10 },
+        { productId: 'b', quantity: 2, unitPrice: 10 },
+      ],
+    });
     // The connection dropping and coming back again sends nothing more.
     connection.set(false);
     connection.set(true);
@@ -171,7 +180,9 @@ describe('without a network', () => {
     expect(puts(transport)).toHaveLength(0);
     jest.advanceTimersByTime(1500);
     await flush(10);
-    expect(puts(transport).map((r) => r.body)).toEqual([{ items: [{ productId: 'a', quantity: 4, unitPrice: 10 }] }]);
+    expect(puts(transport).map((r) => r.body)).toEqual([
+      { items: [{ productId: 'a', quantity: 4, unitPrice: 10 }] },
+    ]);
   });
 
   test('coming back online without an offline change sends nothing', async () => {
@@ -203,10 +214,14 @@ describe('without a network', () => {
     const { transport, prefs } = setup();
     const connection = new ManualConnectivity(true);
     const cart = new CartNotifier(prefs, () => ApiClient.instance, new NetworkStatus(connection));
-    transport.on('PUT /customer/cart/sync', () => {
-      connection.set(false);
-      return { networkError: true };
-    }, { status: 200, body: {} });
+    transport.on(
+      'PUT /customer/cart/sync',
+      () => {
+        connection.set(false);
+        return { networkError: true };
+      },
+      { status: 200, body: {} },
+    );
     await flush();
     cart.addItem(item('a'));
     jest.advanceTimersByTime(2000);
@@ -235,7 +250,12 @@ describe('without a network', () => {
 });
 
 describe('merging the backend cart after login', () => {
-  const serverLine = (productId: string, quantity: number, unitPrice = 1) => ({ productId, quantity, unitPrice, name: `srv ${productId}` });
+  const serverLine = (productId: string, quantity: number, unitPrice = 1) => ({
+    productId,
+    quantity,
+    unitPrice,
+    name: `srv ${productId}`,
+  });
 
   test.each([
     ['the larger of the server and local quantities', 2, 5, 5],
@@ -252,18 +272,28 @@ describe('merging the backend cart after login', () => {
 
   test('server lines come first in server order, then local-only lines', async () => {
     const { cart, transport, prefs } = setup();
-    transport.on('GET /customer/cart', { status: 200, body: { items: [serverLine('A', 1), serverLine('B', 1)] } });
+    transport.on('GET /customer/cart', {
+      status: 200,
+      body: { items: [serverLine('A', 1), serverLine('B', 1)] },
+    });
     await flush();
     cart.addItem(item('C'));
     cart.addItem(item('A', 3));
     await cart.loadFromBackend();
     expect(ids(cart)).toEqual(['A:3', 'B:1', 'C:1']);
-    expect((await storedLines(prefs)).map((l: { productId: string }) => l.productId)).toEqual(['A', 'B', 'C']);
+    expect((await storedLines(prefs)).map((l: { productId: string }) => l.productId)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
   });
 
   test('a repeated server id keeps its first place and its last value', async () => {
     const { cart, transport } = setup();
-    transport.on('GET /customer/cart', { status: 200, body: { items: [serverLine('A', 1), serverLine('B', 1), serverLine('A', 4)] } });
+    transport.on('GET /customer/cart', {
+      status: 200,
+      body: { items: [serverLine('A', 1), serverLine('B', 1), serverLine('A', 4)] },
+    });
     await flush();
     await cart.loadFromBackend();
     expect(ids(cart)).toEqual(['A:4', 'B:1']);
@@ -309,7 +339,9 @@ describe('merging the backend cart after login', () => {
 
 describe('the local copy', () => {
   test('is read at creation', async () => {
-    const { cart } = setup(JSON.stringify([item('a', 2).toJson(), { productId: 'b', price: null, unitPrice: 4 }]));
+    const { cart } = setup(
+      JSON.stringify([item('a', 2).toJson(), { productId: 'b', price: null, unitPrice: 4 }]),
+    );
     await flush();
     expect(ids(cart)).toEqual(['a:2', 'b:1']);
     expect(cart.state.items[1].price).toBe(4);
@@ -345,14 +377,19 @@ describe('the local copy', () => {
     prefs.release();
     await flush(10);
     expect(ids(cart)).toEqual(['stored:3', 'new:1']);
-    expect((await storedLines(prefs)).map((l: { productId: string; qty: number }) => `${l.productId}:${l.qty}`)).toEqual(['stored:3', 'new:1']);
+    expect(
+      (await storedLines(prefs)).map((l: { productId: string; qty: number }) => `${l.productId}:${l.qty}`),
+    ).toEqual(['stored:3', 'new:1']);
   });
 
   test('the backend merge waits for the stored copy instead of being overwritten by it', async () => {
     const prefs = new SlowStore();
     prefs.entries.set(CART_KEY, JSON.stringify([item('stored').toJson()]));
     const { cart, transport } = setup(undefined, prefs);
-    transport.on('GET /customer/cart', { status: 200, body: { items: [{ productId: 'srv', quantity: 2, unitPrice: 1 }] } });
+    transport.on('GET /customer/cart', {
+      status: 200,
+      body: { items: [{ productId: 'srv', quantity: 2, unitPrice: 1 }] },
+    });
     const merged = cart.loadFromBackend();
     await flush(10);
     prefs.release();

@@ -7,7 +7,14 @@ import { StateHolder } from '@/core/state/StateHolder';
 import type { KeyValueStore } from '@/core/storage/keyValueStore';
 
 import { CartItem } from './CartItem';
-import { addLine, decodeStoredCart, mergeServerCart, removeLine, setLineQty, toOrderLines } from './cartLines';
+import {
+  addLine,
+  decodeStoredCart,
+  mergeServerCart,
+  removeLine,
+  setLineQty,
+  toOrderLines,
+} from './cartLines';
 import { CartState } from './CartState';
 
 export const CART_KEY = 'korvane_cart';

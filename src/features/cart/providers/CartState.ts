@@ -24,6 +24,9 @@ export class CartState {
    * writes for an unknown price) counts its dollar price unconverted.
    */
   get subtotalTry(): number {
-    return this.items.reduce((s, i) => s + (i.priceTry !== undefined && i.priceTry > 0 ? i.priceTry : i.price) * i.qty, 0);
+    return this.items.reduce(
+      (s, i) => s + (i.priceTry !== undefined && i.priceTry > 0 ? i.priceTry : i.price) * i.qty,
+      0,
+    );
   }
 }

@@ -15,7 +15,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const screenLine = { productId: 'p1', code: 'LCD-11', name: 'iPhone 11 LCD Ekran', price: 12.5, priceTry: 437.4, qty: 2 };
+const screenLine = {
+  productId: 'p1',
+  code: 'LCD-11',
+  name: 'iPhone 11 LCD Ekran',
+  price: 12.5,
+  priceTry: 437.4,
+  qty: 2,
+};
 const plainLine = { productId: 'p2', code: 'BAT-7', name: 'Batarya', price: 10, priceTry: null, qty: 3 };
 
 let world: ReturnType<typeof makeWorld>;
@@ -118,14 +125,17 @@ const letAnimationsRun = () => {
 test.each([
   ['a drag past the point', -120, 0],
   ['a quick fling short of the point', -60, -900],
-])('%s toward the left removes the line once the card has collapsed', async (_case, translationX, velocityX) => {
-  await open([screenLine, plainLine]);
-  swipeFirst(translationX, velocityX);
-  expect(qtyOf(world)).toEqual(['p1:2', 'p2:3']);
-  letAnimationsRun();
-  expect(qtyOf(world)).toEqual(['p2:3']);
-  expect(screen.queryByTestId('cart-line-p1')).toBeNull();
-});
+])(
+  '%s toward the left removes the line once the card has collapsed',
+  async (_case, translationX, velocityX) => {
+    await open([screenLine, plainLine]);
+    swipeFirst(translationX, velocityX);
+    expect(qtyOf(world)).toEqual(['p1:2', 'p2:3']);
+    letAnimationsRun();
+    expect(qtyOf(world)).toEqual(['p2:3']);
+    expect(screen.queryByTestId('cart-line-p1')).toBeNull();
+  },
+);
 
 test('a slow drag short of the point springs back and keeps the line', async () => {
   await open([screenLine, plainLine]);

@@ -28,7 +28,11 @@ export function CartScreen() {
         overline="SEPETİM"
         title={`${state.itemCount} Ürün`}
         onBack={back}
-        trailing={state.itemCount > 0 ? <HeaderAction icon="delete-sweep" label="Temizle" onPress={() => setAsking(true)} /> : null}
+        trailing={
+          state.itemCount > 0 ? (
+            <HeaderAction icon="delete-sweep" label="Temizle" onPress={() => setAsking(true)} />
+          ) : null
+        }
       />
       {state.isEmpty ? (
         <View style={[styles.empty, { paddingBottom: bottomSpace }]}>
@@ -47,10 +51,19 @@ export function CartScreen() {
             keyExtractor={(item) => item.productId}
             contentContainerStyle={styles.list}
             renderItem={({ item }) => (
-              <CartLineCard item={item} onChangeQty={(qty) => cart.updateQty(item.productId, qty)} onRemove={() => cart.removeItem(item.productId)} />
+              <CartLineCard
+                item={item}
+                onChangeQty={(qty) => cart.updateQty(item.productId, qty)}
+                onRemove={() => cart.removeItem(item.productId)}
+              />
             )}
           />
-          <CartSummary subtotal={state.subtotal} subtotalTry={state.subtotalTry} bottomSpace={bottomSpace} onConfirm={() => router.push('/checkout')} />
+          <CartSummary
+            subtotal={state.subtotal}
+            subtotalTry={state.subtotalTry}
+            bottomSpace={bottomSpace}
+            onConfirm={() => router.push('/checkout')}
+          />
         </>
       )}
       <ClearCartDialog

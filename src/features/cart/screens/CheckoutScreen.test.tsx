@@ -86,7 +86,9 @@ test('only one order request is under way at a time', async () => {
   await act(() => flush());
   fireEvent.press(screen.getByRole('button', { name: 'Siparişi Onayla' }));
   expect(posts()).toHaveLength(1);
-  expect(screen.getByRole('button', { name: 'Siparişi Onayla' }).props.accessibilityState).toMatchObject({ busy: true });
+  expect(screen.getByRole('button', { name: 'Siparişi Onayla' }).props.accessibilityState).toMatchObject({
+    busy: true,
+  });
   await act(async () => answer({ status: 201, body: {} }));
   expect(posts()).toHaveLength(1);
 });
@@ -94,7 +96,11 @@ test('only one order request is under way at a time', async () => {
 test('a failed order keeps cart and note; the next attempt clears the text and, accepted, confirms and opens the orders list after 2.5 s', async () => {
   await open();
   let answer!: (v: { status: number; body?: unknown }) => void;
-  world.transport.on('POST /customer/orders', { status: 500, body: { message: 'db down' } }, () => new Promise((ok) => (answer = ok)));
+  world.transport.on(
+    'POST /customer/orders',
+    { status: 500, body: { message: 'db down' } },
+    () => new Promise((ok) => (answer = ok)),
+  );
   fireEvent.changeText(screen.getByLabelText('Sipariş Notu'), 'Acil');
   confirm();
   await act(() => flush(10));
@@ -109,7 +115,9 @@ test('a failed order keeps cart and note; the next attempt clears the text and, 
   await act(async () => answer({ status: 201, body: { id: 'ord-1' } }));
   await act(() => flush(10));
   expect(screen.getByText('Siparişiniz Alındı!')).toBeTruthy();
-  expect(screen.getByText('Siparişiniz başarıyla oluşturuldu.\nSiparişlerim sayfasına yönlendiriliyorsunuz…')).toBeTruthy();
+  expect(
+    screen.getByText('Siparişiniz başarıyla oluşturuldu.\nSiparişlerim sayfasına yönlendiriliyorsunuz…'),
+  ).toBeTruthy();
   expect(world.container.cart.state.itemCount).toBe(0);
   expect(world.transport.sent('DELETE /customer/cart')).toHaveLength(1);
 
@@ -125,7 +133,12 @@ describe('the Idempotency-Key of an order', () => {
 
   test('is kept across the retries of one attempt, so a lost answer cannot order twice', async () => {
     await open();
-    world.transport.on('POST /customer/orders', { networkError: true }, { status: 500 }, { status: 201, body: {} });
+    world.transport.on(
+      'POST /customer/orders',
+      { networkError: true },
+      { status: 500 },
+      { status: 201, body: {} },
+    );
     for (let i = 0; i < 3; i++) {
       confirm();
       await act(() => flush(10));

@@ -1,6 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { useContainer } from '@/core/container';
 import { useCartState } from '@/features/cart/providers/cartProvider';
@@ -10,7 +20,12 @@ import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { TotalRow } from '@/features/cart/components/CartSummary';
-import { CheckoutLineRow, ConfirmButton, FailureBox, OrderPlacedView } from '@/features/cart/components/CheckoutParts';
+import {
+  CheckoutLineRow,
+  ConfirmButton,
+  FailureBox,
+  OrderPlacedView,
+} from '@/features/cart/components/CheckoutParts';
 import { HeaderCard } from '@/features/cart/components/HeaderCard';
 import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
@@ -80,13 +95,20 @@ export function CheckoutScreen() {
       if (trimmed !== '') body.notes = trimmed;
       const order = JSON.stringify(body);
       if (attempt.current?.order !== order) attempt.current = { order, key: newIdempotencyKey() };
-      await ApiClient.instance.post('/customer/orders', body, { headers: { 'Idempotency-Key': attempt.current.key } });
+      await ApiClient.instance.post('/customer/orders', body, {
+        headers: { 'Idempotency-Key': attempt.current.key },
+      });
       attempt.current = null;
       cart.clear();
       setSuccess(true);
       setPlacing(false);
       haptics.success();
-      Animated.timing(_successAc, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+      Animated.timing(_successAc, {
+        toValue: 1,
+        duration: 600,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }).start();
       setTimeout(() => {
         if (!shown.current) return;
         // Checkout and cart are left behind: the orders list becomes the only page.

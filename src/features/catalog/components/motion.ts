@@ -33,13 +33,22 @@ export const easeOutCubic = Easing.out(Easing.cubic);
  * A clock that runs once from 0 to 1 when `start` first turns true. With reduced motion it jumps
  * to its end in a millisecond.
  */
-export function useOnceClock(duration: number, start: boolean, reduceMotion: boolean | undefined): Animated.Value {
+export function useOnceClock(
+  duration: number,
+  start: boolean,
+  reduceMotion: boolean | undefined,
+): Animated.Value {
   const clock = useAnimatedValue(0);
   const started = useRef(false);
   useEffect(() => {
     if (!start || started.current || reduceMotion === undefined) return;
     started.current = true;
-    Animated.timing(clock, { toValue: 1, duration: reduceMotion ? 1 : duration, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    Animated.timing(clock, {
+      toValue: 1,
+      duration: reduceMotion ? 1 : duration,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [start, reduceMotion, clock, duration]);
   useEffect(() => () => clock.stopAnimation(), [clock]);
   return clock;

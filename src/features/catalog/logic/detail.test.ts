@@ -1,7 +1,8 @@
 import { ProductDetail } from '../providers/ProductDetail';
 import { detailLiraChip, detailPrice, facts, nextQuantity } from './detail';
 
-const read = (o: Record<string, unknown>) => ProductDetail.fromJson({ id: 'p', code: 'C', name: 'Ekran', ...o });
+const read = (o: Record<string, unknown>) =>
+  ProductDetail.fromJson({ id: 'p', code: 'C', name: 'Ekran', ...o });
 
 test('the price reads in the two-decimal form, from "priceUsd" else "price"', () => {
   expect(detailPrice(read({ priceUsd: null, price: 12 }))).toBe('$12,00');
@@ -17,7 +18,14 @@ test('the lira chip adds the rate with a decimal point when there is one', () =>
 
 test('facts show what is known, always unit and stock', () => {
   expect(
-    facts(read({ unit: null, stockItems: [{ quantity: 2 }, { quantity: '3' }], category: { name: 'LCD Ekran' }, phoneModel: { name: 'iPhone 13', series: { brand: { name: 'Apple' } } } })),
+    facts(
+      read({
+        unit: null,
+        stockItems: [{ quantity: 2 }, { quantity: '3' }],
+        category: { name: 'LCD Ekran' },
+        phoneModel: { name: 'iPhone 13', series: { brand: { name: 'Apple' } } },
+      }),
+    ),
   ).toEqual([
     ['Marka', 'Apple'],
     ['Model', 'iPhone 13'],

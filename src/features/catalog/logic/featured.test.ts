@@ -1,14 +1,38 @@
-import { cardPlacement, dotWidth, featuredLira, featuredPrice, placeholderColor, sectionTitle, FEATURED_SECTIONS } from './featured';
+import {
+  cardPlacement,
+  dotWidth,
+  featuredLira,
+  featuredPrice,
+  placeholderColor,
+  sectionTitle,
+  FEATURED_SECTIONS,
+} from './featured';
 
 test('the card in focus stands straight; neighbours sink, turn, shrink and fade within limits', () => {
-  expect(cardPlacement(0)).toEqual({ dy: 0, rotateY: -0, rotateZ: 0, scale: 1, opacity: 1, parallax: 0, focus: 1 });
+  expect(cardPlacement(0)).toEqual({
+    dy: 0,
+    rotateY: -0,
+    rotateZ: 0,
+    scale: 1,
+    opacity: 1,
+    parallax: 0,
+    focus: 1,
+  });
   const right = cardPlacement(1);
   expect(right).toMatchObject({ dy: 22, scale: 0.84, parallax: 1, focus: 0 });
   expect(right.rotateY).toBeCloseTo(-0.42);
   expect(right.rotateZ).toBeCloseTo(0.035);
   expect(right.opacity).toBeCloseTo(0.7);
   const far = cardPlacement(-3);
-  expect(far).toMatchObject({ dy: 44, rotateY: 0.55, rotateZ: -0.07, scale: 0.8, opacity: 0.55, parallax: -1, focus: 0 });
+  expect(far).toMatchObject({
+    dy: 44,
+    rotateY: 0.55,
+    rotateZ: -0.07,
+    scale: 0.8,
+    opacity: 0.55,
+    parallax: -1,
+    focus: 0,
+  });
 });
 
 test('dots widen towards the current card', () => {

@@ -12,16 +12,62 @@ export interface TileSpec {
 }
 
 export const CATEGORY_TILES: readonly TileSpec[] = [
-  { slug: 'lcd', label: 'LCD', subtitle: 'EKRANLAR', categoryId: 'cmt4hae2u0002wee44qsaj8r8', colors: ['#5AC8FA', '#0A7BD6'], labelSize: 62 },
-  { slug: 'pil', label: 'PİL', subtitle: 'BATARYALAR', categoryId: 'cmt4hae2n0000wee4yfsxqyom', colors: ['#6EE07A', '#18A838'], labelSize: 62 },
-  { slug: 'cam', label: 'CAM', subtitle: 'CAM & DOKUNMATİK', categoryId: 'cmt4hae2s0001wee4kb4hq0as', colors: ['#C299FC', '#7B3FF2'], labelSize: 62 },
-  { slug: 'ic-aksam', label: 'İÇ AKSAM', subtitle: 'KONNEKTÖR & FLEX', categoryId: 'cmt4hae2v0003wee42j53vokf', colors: ['#FFB15C', '#F2542D'], labelSize: 62 },
-  { slug: 'aksesuar', label: 'AKSESUAR', subtitle: 'ŞARJ & KULAKLIK', categoryId: 'grup-aksesuar', colors: ['#FF9FC1', '#F5386D'], labelSize: 38 },
-  { slug: 'hirdavat', label: 'HIRDAVAT', subtitle: 'ALET & EKİPMAN', categoryId: 'grup-h-rdavat', colors: ['#9AA3AD', '#495057'], labelSize: 40 },
+  {
+    slug: 'lcd',
+    label: 'LCD',
+    subtitle: 'EKRANLAR',
+    categoryId: 'cmt4hae2u0002wee44qsaj8r8',
+    colors: ['#5AC8FA', '#0A7BD6'],
+    labelSize: 62,
+  },
+  {
+    slug: 'pil',
+    label: 'PİL',
+    subtitle: 'BATARYALAR',
+    categoryId: 'cmt4hae2n0000wee4yfsxqyom',
+    colors: ['#6EE07A', '#18A838'],
+    labelSize: 62,
+  },
+  {
+    slug: 'cam',
+    label: 'CAM',
+    subtitle: 'CAM & DOKUNMATİK',
+    categoryId: 'cmt4hae2s0001wee4kb4hq0as',
+    colors: ['#C299FC', '#7B3FF2'],
+    labelSize: 62,
+  },
+  {
+    slug: 'ic-aksam',
+    label: 'İÇ AKSAM',
+    subtitle: 'KONNEKTÖR & FLEX',
+    categoryId: 'cmt4hae2v0003wee42j53vokf',
+    colors: ['#FFB15C', '#F2542D'],
+    labelSize: 62,
+  },
+  {
+    slug: 'aksesuar',
+    label: 'AKSESUAR',
+    subtitle: 'ŞARJ & KULAKLIK',
+    categoryId: 'grup-aksesuar',
+    colors: ['#FF9FC1', '#F5386D'],
+    labelSize: 38,
+  },
+  {
+    slug: 'hirdavat',
+    label: 'HIRDAVAT',
+    subtitle: 'ALET & EKİPMAN',
+    categoryId: 'grup-h-rdavat',
+    colors: ['#9AA3AD', '#495057'],
+    labelSize: 40,
+  },
 ];
 
 /** The backend picture of a tile, or undefined to keep its own asset picture. */
-export function _imgFor(tile: TileSpec, categories: readonly { id: string; imageUrl?: string }[], host?: string): string | undefined {
+export function _imgFor(
+  tile: TileSpec,
+  categories: readonly { id: string; imageUrl?: string }[],
+  host?: string,
+): string | undefined {
   const category = categories.find((c) => c.id === tile.categoryId);
   return joinImageHost(category?.imageUrl, host);
 }
@@ -68,7 +114,8 @@ export interface TileTextSizes {
   subtitleSpacing: number;
 }
 
-const lineWidth = (text: string, size: number, spacing: number, em: number) => [...text].length * (em * size + spacing);
+const lineWidth = (text: string, size: number, spacing: number, em: number) =>
+  [...text].length * (em * size + spacing);
 
 /** The largest size up to `size` at which `text` fits `width`; the letter spacing shrinks along. */
 function fitted(text: string, size: number, spacing: number, em: number, width: number): number {
@@ -95,7 +142,11 @@ function wrappedLines(words: string[], size: number, spacing: number, width: num
  * the tile; the subtitle may wrap at its spaces but no word is ever broken; the label stays
  * clear of the "›" button, either below it or narrowed beside it.
  */
-export function tileTextSizes(tile: Pick<TileSpec, 'label' | 'subtitle' | 'labelSize'>, width: number, height: number): TileTextSizes {
+export function tileTextSizes(
+  tile: Pick<TileSpec, 'label' | 'subtitle' | 'labelSize'>,
+  width: number,
+  height: number,
+): TileTextSizes {
   const inner = width - 2 * TEXT_PAD;
   const words = tile.subtitle.split(' ');
   const widest = words.reduce((a, w) => ([...w].length > [...a].length ? w : a), '');
@@ -108,5 +159,10 @@ export function tileTextSizes(tile: Pick<TileSpec, 'label' | 'subtitle' | 'label
   // Beside it: the width between the buttons' bands, in the tile's whole height.
   const beside = Math.min(byWidth(width - 2 * CHEVRON_ROOM), (height - 2 * TEXT_PAD - subtitleHeight) / 1.2);
   const labelSize = Math.max(10, Math.min(tile.labelSize, Math.max(below, beside)));
-  return { labelSize, labelSpacing: (LABEL_SPACING * labelSize) / tile.labelSize, subtitleSize, subtitleSpacing };
+  return {
+    labelSize,
+    labelSpacing: (LABEL_SPACING * labelSize) / tile.labelSize,
+    subtitleSize,
+    subtitleSpacing,
+  };
 }

@@ -22,12 +22,37 @@ test.each([
 });
 
 test.each([
-  ['a picture of the host in a small box asks for the small copy', 'http://img.test/images/p.png', 157, 'http://img.test/images/p.png?w=200'],
-  ['a box of exactly the small width still fits it', 'http://img.test/images/p.png', 200, 'http://img.test/images/p.png?w=200'],
-  ['a query of its own is kept', 'http://img.test/images/p.png?v=2', 120, 'http://img.test/images/p.png?v=2&w=200'],
-  ['a box wider than the small copy gets the picture itself', 'http://img.test/images/p.png', 200.5, 'http://img.test/images/p.png'],
+  [
+    'a picture of the host in a small box asks for the small copy',
+    'http://img.test/images/p.png',
+    157,
+    'http://img.test/images/p.png?w=200',
+  ],
+  [
+    'a box of exactly the small width still fits it',
+    'http://img.test/images/p.png',
+    200,
+    'http://img.test/images/p.png?w=200',
+  ],
+  [
+    'a query of its own is kept',
+    'http://img.test/images/p.png?v=2',
+    120,
+    'http://img.test/images/p.png?v=2&w=200',
+  ],
+  [
+    'a box wider than the small copy gets the picture itself',
+    'http://img.test/images/p.png',
+    200.5,
+    'http://img.test/images/p.png',
+  ],
   ['an address elsewhere is left alone', 'https://cdn.test/p.png', 100, 'https://cdn.test/p.png'],
-  ['a host that only starts the same is elsewhere', 'http://img.test.evil/p.png', 100, 'http://img.test.evil/p.png'],
+  [
+    'a host that only starts the same is elsewhere',
+    'http://img.test.evil/p.png',
+    100,
+    'http://img.test.evil/p.png',
+  ],
   ['no picture stays no picture', '', 100, ''],
 ])('%s', (_case, url, box, sized) => {
   expect(sizedImageUrl(url, box, host)).toBe(sized);

@@ -14,7 +14,10 @@ export function resolveImageUrl(path: string | undefined | null, host: string = 
 }
 
 /** Category pictures and featured products: host and path with a "/" between them. */
-export function joinImageHost(path: string | undefined | null, host: string = config.imageHost): string | undefined {
+export function joinImageHost(
+  path: string | undefined | null,
+  host: string = config.imageHost,
+): string | undefined {
   if (!path) return undefined;
   if (isAbsolute(path)) return path;
   return `${host}/${path}`;

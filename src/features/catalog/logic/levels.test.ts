@@ -1,5 +1,18 @@
-import { BrandModel as CatalogBrand, PhoneModelData, SeriesModel as CatalogSeries } from '../providers/catalogRecords';
-import { _toBrandModel, brandsEmptyText, colorOr, filterBrands, mix, modelToUiModel, rowWindow, seriesToUiModel } from './levels';
+import {
+  BrandModel as CatalogBrand,
+  PhoneModelData,
+  SeriesModel as CatalogSeries,
+} from '../providers/catalogRecords';
+import {
+  _toBrandModel,
+  brandsEmptyText,
+  colorOr,
+  filterBrands,
+  mix,
+  modelToUiModel,
+  rowWindow,
+  seriesToUiModel,
+} from './levels';
 
 const brand = (name: string, count = 0) => new CatalogBrand(name.toLowerCase(), name, count);
 
@@ -43,7 +56,11 @@ test('the tenth series takes the first palette colour again; counts make the tex
 });
 
 test('a model without storage or display gets empty texts', () => {
-  expect(modelToUiModel(new PhoneModelData('m', 'iPhone 13', undefined, undefined, 4))).toMatchObject({ storage: '', display: '', productCount: 4 });
+  expect(modelToUiModel(new PhoneModelData('m', 'iPhone 13', undefined, undefined, 4))).toMatchObject({
+    storage: '',
+    display: '',
+    productCount: 4,
+  });
 });
 
 test.each([

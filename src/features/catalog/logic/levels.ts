@@ -1,7 +1,11 @@
 /** View records of the brand, series and model lists, and the look each row takes. */
 import { containsFolded, foldTurkish } from '@/shared/turkish';
 
-import type { BrandModel as CatalogBrand, PhoneModelData, SeriesModel as CatalogSeries } from '../providers/catalogRecords';
+import type {
+  BrandModel as CatalogBrand,
+  PhoneModelData,
+  SeriesModel as CatalogSeries,
+} from '../providers/catalogRecords';
 
 /** The device icons a brand can carry. */
 export type BrandIcon = 'phone-iphone' | 'smartphone' | 'phone-android' | 'devices';
@@ -55,7 +59,17 @@ export function brandsEmptyText(query: string): string {
   return query === '' ? 'Bu kategoride marka bulunamadı' : `"${query}" için marka bulunamadı`;
 }
 
-const SERIES_PALETTE = ['#1A1A1A', '#1428A0', '#7B3FF2', '#FF6700', '#CF0A2C', '#0A7BD6', '#18A838', '#F5386D', '#5AC8FA'];
+const SERIES_PALETTE = [
+  '#1A1A1A',
+  '#1428A0',
+  '#7B3FF2',
+  '#FF6700',
+  '#CF0A2C',
+  '#0A7BD6',
+  '#18A838',
+  '#F5386D',
+  '#5AC8FA',
+];
 
 /** The series screen's row record. */
 export interface SeriesModel {

@@ -10,7 +10,11 @@ import {
   type FilterLabel,
 } from './productFilters';
 
-const p = (categoryName?: string, categoryId?: string, categoryParentId?: string) => ({ categoryName, categoryId, categoryParentId });
+const p = (categoryName?: string, categoryId?: string, categoryParentId?: string) => ({
+  categoryName,
+  categoryId,
+  categoryParentId,
+});
 
 test.each([
   ['cmt4hae2n0000wee4yfsxqyom', 'Batarya'],
@@ -45,7 +49,9 @@ test.each([
   ['a case cover written in capitals', 'KILIF', ['Aksesuar']],
   ['a charger in Turkish capitals', 'ŞARJ ALETİ', ['Aksesuar', 'Hırdavat']],
 ])('%s is matched folded: %p', (_, name, filters) => {
-  const matched = (['LCD', 'Batarya', 'Cam', 'İç Aksam', 'Aksesuar', 'Hırdavat'] as FilterLabel[]).filter((f) => _matchesFilter(p(name), f));
+  const matched = (['LCD', 'Batarya', 'Cam', 'İç Aksam', 'Aksesuar', 'Hırdavat'] as FilterLabel[]).filter(
+    (f) => _matchesFilter(p(name), f),
+  );
   expect(matched).toEqual(filters);
 });
 
@@ -89,7 +95,15 @@ test('applying a filter keeps the received order, and pills count every label', 
   const products = [p('Batarya', 'a'), p('LCD Ekran', 'b'), p('Pil', 'c')];
   expect(_applyFilter(products, 'Batarya').map((x) => x.categoryId)).toEqual(['a', 'c']);
   expect(_applyFilter(products, 'Hepsi')).toBe(products);
-  expect(pillCounts(products)).toEqual({ Hepsi: 3, LCD: 1, Batarya: 2, Cam: 0, 'İç Aksam': 0, Aksesuar: 0, Hırdavat: 0 });
+  expect(pillCounts(products)).toEqual({
+    Hepsi: 3,
+    LCD: 1,
+    Batarya: 2,
+    Cam: 0,
+    'İç Aksam': 0,
+    Aksesuar: 0,
+    Hırdavat: 0,
+  });
 });
 
 test.each([

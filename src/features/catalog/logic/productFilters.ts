@@ -77,11 +77,26 @@ const GROUPS: Record<Exclude<FilterLabel, 'Hepsi'>, string[]> = {
 const any = (n: string, words: string[]) => words.some((w) => n.includes(w));
 
 const BY_NAME: Record<Exclude<FilterLabel, 'Hepsi'>, (n: string) => boolean> = {
-  LCD: (n) => (n.includes('ekran') && !any(n, ['parmak izi', 'kamera cami', 'flex', 'soket', 'cam'])) || n === 'lcd',
+  LCD: (n) =>
+    (n.includes('ekran') && !any(n, ['parmak izi', 'kamera cami', 'flex', 'soket', 'cam'])) || n === 'lcd',
   Batarya: (n) => any(n, ['batarya', 'pil']),
   Cam: (n) => any(n, ['cam', 'dokunmatik', 'kapak']),
   'İç Aksam': (n) =>
-    any(n, ['aksam', 'parmak izi', 'kamera', 'kizagi', 'bord', 'film', 'flex', 'soket', 'ahize', 'buzzer', 'hoparlor', 'anten', 'sebeke']),
+    any(n, [
+      'aksam',
+      'parmak izi',
+      'kamera',
+      'kizagi',
+      'bord',
+      'film',
+      'flex',
+      'soket',
+      'ahize',
+      'buzzer',
+      'hoparlor',
+      'anten',
+      'sebeke',
+    ]),
   Aksesuar: (n) => any(n, ['aksesuar', 'kilif', 'koruyucu', 'sarj', 'kulaklik']),
   Hırdavat: (n) => any(n, ['hirdavat', 'alet', 'tornavida']),
 };
@@ -99,7 +114,10 @@ export function _matchesFilter(product: Filterable, filter: FilterLabel): boolea
   return BY_NAME[filter](n);
 }
 
-export function _applyFilter<T extends Filterable>(products: readonly T[], filter: FilterLabel): readonly T[] {
+export function _applyFilter<T extends Filterable>(
+  products: readonly T[],
+  filter: FilterLabel,
+): readonly T[] {
   return filter === 'Hepsi' ? products : products.filter((p) => _matchesFilter(p, filter));
 }
 
@@ -107,7 +125,10 @@ export function _applyFilter<T extends Filterable>(products: readonly T[], filte
 export function pillCounts(products: readonly Filterable[]): Record<FilterLabel, number> {
   const counts = {} as Record<FilterLabel, number>;
   for (const label of FILTER_LABELS) {
-    counts[label] = label === 'Hepsi' ? products.length : products.reduce((n, p) => n + (_matchesFilter(p, label) ? 1 : 0), 0);
+    counts[label] =
+      label === 'Hepsi'
+        ? products.length
+        : products.reduce((n, p) => n + (_matchesFilter(p, label) ? 1 : 0), 0);
   }
   return counts;
 }
@@ -127,7 +148,10 @@ export function cardColorOf(product: Pick<CatalogProduct, 'categoryName' | 'name
   return _categoryColor(product.categoryName ? product.categoryName : product.name);
 }
 
-export const STOCK_BADGES: Record<StockStatus | 'unknown', { text: string; color: string; background: string }> = {
+export const STOCK_BADGES: Record<
+  StockStatus | 'unknown',
+  { text: string; color: string; background: string }
+> = {
   in: { text: 'Stokta', color: '#1E7E34', background: '#E6F8EA' },
   low: { text: 'Az Kaldı', color: '#856404', background: '#FFF3CD' },
   out: { text: 'Tükendi', color: '#721C24', background: '#F8D7DA' },

@@ -42,7 +42,15 @@ export function modelProductLine(p: CatalogProduct): CartItem | undefined {
 /** Featured card: the full picture address goes in; no rate. */
 export function featuredLine(p: FeaturedProduct): CartItem | undefined {
   if (!isPriced(p.price)) return undefined;
-  return CartItem.of({ productId: p.id, code: p.code, name: p.name, price: p.price, priceTry: p.priceTry, imageUrl: p.resolvedImageUrl, qty: 1 });
+  return CartItem.of({
+    productId: p.id,
+    code: p.code,
+    name: p.name,
+    price: p.price,
+    priceTry: p.priceTry,
+    imageUrl: p.resolvedImageUrl,
+    qty: 1,
+  });
 }
 
 /** Product detail: the chosen quantity, no picture. */

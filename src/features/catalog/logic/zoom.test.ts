@@ -12,5 +12,10 @@ test.each([
 
 test('the distance needs two touches', () => {
   expect(touchDistance([{ pageX: 0, pageY: 0 }])).toBe(0);
-  expect(touchDistance([{ pageX: 0, pageY: 0 }, { pageX: 3, pageY: 4 }])).toBe(5);
+  expect(
+    touchDistance([
+      { pageX: 0, pageY: 0 },
+      { pageX: 3, pageY: 4 },
+    ]),
+  ).toBe(5);
 });

@@ -3,9 +3,21 @@ import { QueryObserver } from '@tanstack/react-query';
 import { JsonReadError } from '@/core/json/read';
 import { makeWorld } from '@/test-utils/harness';
 
-import { catalogKeys, catalogRepositoryProvider, modelProductsProvider, modelsProvider, prefetchModelProducts, PREFETCH_HOLD_MS } from './catalog';
+import {
+  catalogKeys,
+  catalogRepositoryProvider,
+  modelProductsProvider,
+  modelsProvider,
+  prefetchModelProducts,
+  PREFETCH_HOLD_MS,
+} from './catalog';
 
-const productPage = { data: [{ id: 'p1', code: '', name: 'Ekran', priceUsd: null, price: '12.50' }], total: 1, page: 1, totalPages: 1 };
+const productPage = {
+  data: [{ id: 'p1', code: '', name: 'Ekran', priceUsd: null, price: '12.50' }],
+  total: 1,
+  page: 1,
+  totalPages: 1,
+};
 
 function world() {
   const w = makeWorld();
@@ -14,7 +26,10 @@ function world() {
 
 test('brands are asked without a query string unless a category is given', async () => {
   const w = world();
-  w.transport.on('GET /customer/catalog/brands', { status: 200, body: [{ id: 'b1', name: 'Apple', _count: { series: 4 } }] });
+  w.transport.on('GET /customer/catalog/brands', {
+    status: 200,
+    body: [{ id: 'b1', name: 'Apple', _count: { series: 4 } }],
+  });
   await w.repo.getBrands();
   await w.repo.getBrands('grup-aksesuar');
   const [plain, filtered] = w.transport.sent('GET /customer/catalog/brands');
@@ -27,15 +42,24 @@ test('each level reads its own path with the id of the level above', async () =>
   const w = world();
   w.transport
     .on('GET /customer/catalog/categories', { status: 200, body: [{ id: 'c', name: 'LCD' }] })
-    .on('GET /customer/catalog/brands/b1/series', { status: 200, body: [{ id: 's1', name: 'iPhone 13 Serisi', brandId: 'b1' }] })
-    .on('GET /customer/catalog/series/s1/models', { status: 200, body: [{ id: 'm1', name: 'iPhone 13', seriesId: 's1' }] })
+    .on('GET /customer/catalog/brands/b1/series', {
+      status: 200,
+      body: [{ id: 's1', name: 'iPhone 13 Serisi', brandId: 'b1' }],
+    })
+    .on('GET /customer/catalog/series/s1/models', {
+      status: 200,
+      body: [{ id: 'm1', name: 'iPhone 13', seriesId: 's1' }],
+    })
     .on('GET /customer/catalog/models/m1/products', { status: 200, body: productPage });
   expect((await w.repo.getCategories())[0].name).toBe('LCD');
   expect((await w.repo.getSeries('b1'))[0].id).toBe('s1');
   expect((await w.repo.getModels('s1'))[0].id).toBe('m1');
   const result = await w.repo.getModelProducts('m1');
   expect(result.products[0].priceUsd).toBe(12.5);
-  expect(w.transport.sent('GET /customer/catalog/models/m1/products')[0].params).toEqual({ page: 1, limit: 500 });
+  expect(w.transport.sent('GET /customer/catalog/models/m1/products')[0].params).toEqual({
+    page: 1,
+    limit: 500,
+  });
 });
 
 test('an id is escaped as a single path segment', async () => {
@@ -45,9 +69,24 @@ test('an id is escaped as a single path segment', async () => {
 });
 
 test.each([
-  ['an object instead of a list', '/customer/catalog/categories', { data: [] }, (r: ReturnType<typeof world>['repo']) => r.getCategories()],
-  ['a series without "brandId"', '/customer/catalog/brands/b1/series', [{ id: 's', name: 'x' }], (r: ReturnType<typeof world>['repo']) => r.getSeries('b1')],
-  ['products with a decimal comma', '/customer/catalog/models/m1/products', { ...productPage, data: [{ id: 'p', code: '', name: 'x', price: '12,50' }] }, (r: ReturnType<typeof world>['repo']) => r.getModelProducts('m1')],
+  [
+    'an object instead of a list',
+    '/customer/catalog/categories',
+    { data: [] },
+    (r: ReturnType<typeof world>['repo']) => r.getCategories(),
+  ],
+  [
+    'a series without "brandId"',
+    '/customer/catalog/brands/b1/series',
+    [{ id: 's', name: 'x' }],
+    (r: ReturnType<typeof world>['repo']) => r.getSeries('b1'),
+  ],
+  [
+    'products with a decimal comma',
+    '/customer/catalog/models/m1/products',
+    { ...productPage, data: [{ id: 'p', code: '', name: 'x', price: '12,50' }] },
+    (r: ReturnType<typeof world>['repo']) => r.getModelProducts('m1'),
+  ],
 ])('%s fails the whole read', async (_name, path, body, read) => {
   const w = world();
   w.transport.on(`GET ${path}`, { status: 200, body });
@@ -87,7 +126,7 @@ test('a level read is dropped when its last watcher goes away, and read again on
   }
 });
 
-describe('reading a model\'s products ahead of its screen', () => {
+describe("reading a model's products ahead of its screen", () => {
   const key = catalogKeys.modelProducts('m1');
   const setUp = () => {
     const w = world();

@@ -19,7 +19,10 @@ export class CatalogRepository {
   }
 
   async getBrands(categoryId?: string): Promise<BrandModel[]> {
-    const res = await this.http.get('/customer/catalog/brands', categoryId !== undefined ? { params: { categoryId } } : undefined);
+    const res = await this.http.get(
+      '/customer/catalog/brands',
+      categoryId !== undefined ? { params: { categoryId } } : undefined,
+    );
     return readList(res.data, BrandModel.fromJson, 'brands');
   }
 

@@ -1,4 +1,12 @@
-import { asObject, firstOf, optNumber, optString, readList, reqString, type JsonObject } from '@/core/json/read';
+import {
+  asObject,
+  firstOf,
+  optNumber,
+  optString,
+  readList,
+  reqString,
+  type JsonObject,
+} from '@/core/json/read';
 
 import { joinImageHost } from '../logic/images';
 import { optObject } from './readers';

@@ -1,4 +1,14 @@
-import { asArray, asObject, isObject, optString, readList, reqString, JsonReadError, kindOf, type JsonObject } from '@/core/json/read';
+import {
+  asArray,
+  asObject,
+  isObject,
+  optString,
+  readList,
+  reqString,
+  JsonReadError,
+  kindOf,
+  type JsonObject,
+} from '@/core/json/read';
 import { decimalFromText } from '@/core/text/decimal';
 
 import { optObject } from './readers';
@@ -18,7 +28,8 @@ export function detailDecimal(value: unknown): number | undefined {
 export function sumStock(stockItems: unknown): number {
   if (stockItems === null || stockItems === undefined) return 0;
   return asArray(stockItems, '"stockItems"').reduce<number>((sum, item, i) => {
-    if (!isObject(item)) throw new JsonReadError(`"stockItems"[${i}]: expected an object, got ${kindOf(item)}`);
+    if (!isObject(item))
+      throw new JsonReadError(`"stockItems"[${i}]: expected an object, got ${kindOf(item)}`);
     const q = item.quantity;
     if (typeof q === 'number') return sum + q;
     if (typeof q === 'string') return sum + (decimalFromText(q) ?? 0);

@@ -67,7 +67,9 @@ export const modelProductsProvider = (modelId: string) =>
     queryKey: catalogKeys.modelProducts(modelId),
     // An empty id has nothing to show and asks nothing.
     queryFn: ({ client }) =>
-      modelId === '' ? Promise.resolve(ProductListResult.empty) : catalogRepositoryProvider(client).getModelProducts(modelId),
+      modelId === ''
+        ? Promise.resolve(ProductListResult.empty)
+        : catalogRepositoryProvider(client).getModelProducts(modelId),
     ...disposable,
   });
 

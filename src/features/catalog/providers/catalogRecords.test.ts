@@ -14,7 +14,13 @@ import {
 import { _parseDecimal } from './readers';
 
 const product = (over: Record<string, unknown> = {}) => ({ id: 'p1', code: 'C1', name: 'Ekran', ...over });
-const page = (data: unknown[], over: Record<string, unknown> = {}) => ({ data, total: data.length, page: 1, totalPages: 1, ...over });
+const page = (data: unknown[], over: Record<string, unknown> = {}) => ({
+  data,
+  total: data.length,
+  page: 1,
+  totalPages: 1,
+  ...over,
+});
 
 describe('_parseDecimal', () => {
   test.each([
@@ -33,9 +39,12 @@ describe('_parseDecimal', () => {
     expect(_parseDecimal(value)).toBe(expected);
   });
 
-  test.each(['12,50', 'abc', '', '0x10', 'NaN', 'Infinity', '1.2.3'])('the text %p fails the read', (text) => {
-    expect(() => _parseDecimal(text)).toThrow(JsonReadError);
-  });
+  test.each(['12,50', 'abc', '', '0x10', 'NaN', 'Infinity', '1.2.3'])(
+    'the text %p fails the read',
+    (text) => {
+      expect(() => _parseDecimal(text)).toThrow(JsonReadError);
+    },
+  );
 });
 
 describe('level records', () => {
@@ -44,13 +53,15 @@ describe('level records', () => {
     expect(BrandModel.fromJson({ id: 'b', name: 'Apple', _count: null }).seriesCount).toBe(0);
     expect(SeriesModel.fromJson({ id: 's', name: 'S', brandId: 'b', _count: {} }).modelCount).toBe(0);
     expect(PhoneModelData.fromJson({ id: 'm', name: 'M', seriesId: 's' }).productCount).toBe(0);
-    expect(PhoneModelData.fromJson({ id: 'm', name: 'M', seriesId: 's', _count: { products: 12 } }).productCount).toBe(12);
+    expect(
+      PhoneModelData.fromJson({ id: 'm', name: 'M', seriesId: 's', _count: { products: 12 } }).productCount,
+    ).toBe(12);
   });
 
   test('reads the kept fields and drops the others', () => {
-    expect(CategoryData.fromJson({ id: 'c', name: 'LCD', slug: 'lcd', imageUrl: '/i.png', sortOrder: 2 })).toEqual(
-      new CategoryData('c', 'LCD', 'lcd', '/i.png'),
-    );
+    expect(
+      CategoryData.fromJson({ id: 'c', name: 'LCD', slug: 'lcd', imageUrl: '/i.png', sortOrder: 2 }),
+    ).toEqual(new CategoryData('c', 'LCD', 'lcd', '/i.png'));
     expect(
       PhoneModelData.fromJson({
         id: 'm',
@@ -67,17 +78,38 @@ describe('level records', () => {
 
   test.each([
     ['a brand without a name', () => BrandModel.fromJson({ id: 'b' })],
-    ['a brand count that is not whole', () => BrandModel.fromJson({ id: 'b', name: 'x', _count: { series: 1.5 } })],
-    ['a brand count given as text', () => BrandModel.fromJson({ id: 'b', name: 'x', _count: { series: '2' } })],
+    [
+      'a brand count that is not whole',
+      () => BrandModel.fromJson({ id: 'b', name: 'x', _count: { series: 1.5 } }),
+    ],
+    [
+      'a brand count given as text',
+      () => BrandModel.fromJson({ id: 'b', name: 'x', _count: { series: '2' } }),
+    ],
     ['a "_count" that is not an object', () => BrandModel.fromJson({ id: 'b', name: 'x', _count: 3 })],
     ['a logo address that is not text', () => BrandModel.fromJson({ id: 'b', name: 'x', logoUrl: 5 })],
-    ['an "isActive" that is not a boolean', () => BrandModel.fromJson({ id: 'b', name: 'x', isActive: 'yes' })],
+    [
+      'an "isActive" that is not a boolean',
+      () => BrandModel.fromJson({ id: 'b', name: 'x', isActive: 'yes' }),
+    ],
     ['a series without "brandId"', () => SeriesModel.fromJson({ id: 's', name: 'x' })],
-    ['a series whose brand name is not text', () => SeriesModel.fromJson({ id: 's', name: 'x', brandId: 'b', brand: { name: 1 } })],
+    [
+      'a series whose brand name is not text',
+      () => SeriesModel.fromJson({ id: 's', name: 'x', brandId: 'b', brand: { name: 1 } }),
+    ],
     ['a model without "seriesId"', () => PhoneModelData.fromJson({ id: 'm', name: 'x' })],
-    ['a model whose series brand is not an object', () => PhoneModelData.fromJson({ id: 'm', name: 'x', seriesId: 's', series: { brand: 'Apple' } })],
-    ['a model whose storage is a number', () => PhoneModelData.fromJson({ id: 'm', name: 'x', seriesId: 's', storage: 128 })],
-    ['a category whose sort order is text', () => CategoryData.fromJson({ id: 'c', name: 'x', sortOrder: '1' })],
+    [
+      'a model whose series brand is not an object',
+      () => PhoneModelData.fromJson({ id: 'm', name: 'x', seriesId: 's', series: { brand: 'Apple' } }),
+    ],
+    [
+      'a model whose storage is a number',
+      () => PhoneModelData.fromJson({ id: 'm', name: 'x', seriesId: 's', storage: 128 }),
+    ],
+    [
+      'a category whose sort order is text',
+      () => CategoryData.fromJson({ id: 'c', name: 'x', sortOrder: '1' }),
+    ],
     ['a category with a numeric id', () => CategoryData.fromJson({ id: 1, name: 'x' })],
   ])('refuses %s', (_name, read) => {
     expect(read).toThrow(JsonReadError);
@@ -86,13 +118,25 @@ describe('level records', () => {
 
 describe('CatalogProductData', () => {
   test.each([
-    ['falls back to "price" when "priceUsd" is null', product({ priceUsd: null, price: '12.50' }), { priceUsd: 12.5, price: 12.5 }],
+    [
+      'falls back to "price" when "priceUsd" is null',
+      product({ priceUsd: null, price: '12.50' }),
+      { priceUsd: 12.5, price: 12.5 },
+    ],
     ['prefers "priceUsd"', product({ priceUsd: 10, price: 12 }), { priceUsd: 10, price: 12 }],
-    ['does not fall back when "priceUsd" has another type', product({ priceUsd: true, price: 12 }), { priceUsd: undefined }],
+    [
+      'does not fall back when "priceUsd" has another type',
+      product({ priceUsd: true, price: 12 }),
+      { priceUsd: undefined },
+    ],
     ['reads no price at all', product(), { priceUsd: undefined, price: undefined }],
     ['reads a missing stock as 0', product(), { stockQty: 0 }],
     ['reads a stock given as text', product({ stockQty: '3' }), { stockQty: 3 }],
-    ['reads the category fields', product({ category: { id: 'c', parentId: 'g', name: 'LCD Ekran' } }), { categoryId: 'c', categoryParentId: 'g', categoryName: 'LCD Ekran' }],
+    [
+      'reads the category fields',
+      product({ category: { id: 'c', parentId: 'g', name: 'LCD Ekran' } }),
+      { categoryId: 'c', categoryParentId: 'g', categoryName: 'LCD Ekran' },
+    ],
     ['reads an empty code', product({ code: '' }), { code: '' }],
   ])('%s', (_name, json, expected) => {
     expect(CatalogProductData.fromJson(json)).toMatchObject(expected);
@@ -142,13 +186,24 @@ describe('ProductListResult', () => {
       { requiredKeys: [] },
     );
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), fc.record({ data: fc.array(productLike), total: fc.jsonValue(), page: fc.constant(1), totalPages: fc.constant(1) })), (value) => {
-        try {
-          expect(ProductListResult.fromJson(value)).toBeInstanceOf(ProductListResult);
-        } catch (e) {
-          expect(e).toBeInstanceOf(JsonReadError);
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.jsonValue(),
+          fc.record({
+            data: fc.array(productLike),
+            total: fc.jsonValue(),
+            page: fc.constant(1),
+            totalPages: fc.constant(1),
+          }),
+        ),
+        (value) => {
+          try {
+            expect(ProductListResult.fromJson(value)).toBeInstanceOf(ProductListResult);
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonReadError);
+          }
+        },
+      ),
     );
   });
 
@@ -159,19 +214,26 @@ describe('ProductListResult', () => {
     ['model', (v: unknown) => PhoneModelData.fromJson(v as never)],
   ])('any JSON object read as a %s gives a record or a read error', (_name, read) => {
     fc.assert(
-      fc.property(fc.dictionary(fc.constantFrom('id', 'name', 'brandId', 'seriesId', '_count', 'series', 'brand', 'display'), fc.jsonValue()), (o) => {
-        try {
-          read(o);
-        } catch (e) {
-          expect(e).toBeInstanceOf(JsonReadError);
-        }
-      }),
+      fc.property(
+        fc.dictionary(
+          fc.constantFrom('id', 'name', 'brandId', 'seriesId', '_count', 'series', 'brand', 'display'),
+          fc.jsonValue(),
+        ),
+        (o) => {
+          try {
+            read(o);
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonReadError);
+          }
+        },
+      ),
     );
   });
 });
 
 describe('CatalogProduct.fromData', () => {
-  const view = (over: Record<string, unknown>) => CatalogProduct.fromData(CatalogProductData.fromJson(product(over)));
+  const view = (over: Record<string, unknown>) =>
+    CatalogProduct.fromData(CatalogProductData.fromJson(product(over)));
 
   test.each([
     [undefined, 'out'],

@@ -26,7 +26,12 @@ export class CategoryData {
   ) {}
 
   static fromJson(o: JsonObject): CategoryData {
-    const c = new CategoryData(reqString(o, 'id'), reqString(o, 'name'), optString(o, 'slug'), optString(o, 'imageUrl'));
+    const c = new CategoryData(
+      reqString(o, 'id'),
+      reqString(o, 'name'),
+      optString(o, 'slug'),
+      optString(o, 'imageUrl'),
+    );
     checkOnly(optNumber, o, 'sortOrder');
     return c;
   }
@@ -40,7 +45,11 @@ export class BrandModel {
   ) {}
 
   static fromJson(o: JsonObject): BrandModel {
-    const b = new BrandModel(reqString(o, 'id'), reqString(o, 'name'), optInt(optObject(o, '_count') ?? {}, 'series') ?? 0);
+    const b = new BrandModel(
+      reqString(o, 'id'),
+      reqString(o, 'name'),
+      optInt(optObject(o, '_count') ?? {}, 'series') ?? 0,
+    );
     checkOnly(optString, o, 'logoUrl');
     checkOnly(optBool, o, 'isActive');
     return b;
@@ -55,7 +64,11 @@ export class SeriesModel {
   ) {}
 
   static fromJson(o: JsonObject): SeriesModel {
-    const s = new SeriesModel(reqString(o, 'id'), reqString(o, 'name'), optInt(optObject(o, '_count') ?? {}, 'models') ?? 0);
+    const s = new SeriesModel(
+      reqString(o, 'id'),
+      reqString(o, 'name'),
+      optInt(optObject(o, '_count') ?? {}, 'models') ?? 0,
+    );
     reqString(o, 'brandId');
     checkOnly(optBool, o, 'isActive');
     checkOnly(optString, optObject(o, 'brand'), 'name');

@@ -14,7 +14,20 @@ const base = { id: 'p1', code: 'C1', name: 'Ekran' };
 /** Any JSON gives a value or a read error, never another failure. */
 function neverCrashes(read: (v: unknown) => unknown) {
   const objects = fc.dictionary(
-    fc.constantFrom('id', 'code', 'name', 'price', 'priceUsd', 'priceTry', 'stockQty', 'stockItems', 'category', 'phoneModel', 'unit', 'data'),
+    fc.constantFrom(
+      'id',
+      'code',
+      'name',
+      'price',
+      'priceUsd',
+      'priceTry',
+      'stockQty',
+      'stockItems',
+      'category',
+      'phoneModel',
+      'unit',
+      'data',
+    ),
     fc.jsonValue(),
   );
   fc.assert(
@@ -54,7 +67,9 @@ describe('FeaturedProduct', () => {
   });
 
   test('a relative picture path is joined to the host with a "/"', () => {
-    expect(FeaturedProduct.fromJson({ ...base, imageUrl: 'images/a.png' }).resolvedImageUrl).toBe('http://127.0.0.1:4000/images/a.png');
+    expect(FeaturedProduct.fromJson({ ...base, imageUrl: 'images/a.png' }).resolvedImageUrl).toBe(
+      'http://127.0.0.1:4000/images/a.png',
+    );
     expect(FeaturedProduct.fromJson({ ...base, imageUrl: '' }).resolvedImageUrl).toBeUndefined();
   });
 
@@ -63,15 +78,35 @@ describe('FeaturedProduct', () => {
 
 describe('ProductDetail', () => {
   test.each([
-    ['sums stock items, counting numeric texts', { stockItems: [{ quantity: 2 }, { quantity: '3' }] }, { stockQty: 5, inStock: true }],
-    ['counts a text that is no number, and other types, as 0', { stockItems: [{ quantity: 'çok' }, { quantity: true }, {}] }, { stockQty: 0, inStock: false }],
+    [
+      'sums stock items, counting numeric texts',
+      { stockItems: [{ quantity: 2 }, { quantity: '3' }] },
+      { stockQty: 5, inStock: true },
+    ],
+    [
+      'counts a text that is no number, and other types, as 0',
+      { stockItems: [{ quantity: 'çok' }, { quantity: true }, {}] },
+      { stockQty: 0, inStock: false },
+    ],
     ['has no stock without stock items', {}, { stockQty: 0, inStock: false }],
     ['reads a missing unit as ADET', { unit: null }, { unit: 'ADET' }],
     ['falls back to "price" for dollars', { priceUsd: null, price: 12 }, { priceUsd: 12, dollars: 12 }],
-    ['reads a price text that is no number as absent', { price: 'abc' }, { price: undefined, priceUsd: undefined }],
+    [
+      'reads a price text that is no number as absent',
+      { price: 'abc' },
+      { price: undefined, priceUsd: undefined },
+    ],
     ['reads price texts with exponents', { priceTry: '1.5e3' }, { priceTry: 1500 }],
-    ['reads the names along the model', { phoneModel: { name: 'iPhone 13', series: { brand: { name: 'Apple' } } } }, { modelName: 'iPhone 13', brandName: 'Apple' }],
-    ['reads a model without a series', { phoneModel: { name: 'X', series: null } }, { modelName: 'X', brandName: undefined }],
+    [
+      'reads the names along the model',
+      { phoneModel: { name: 'iPhone 13', series: { brand: { name: 'Apple' } } } },
+      { modelName: 'iPhone 13', brandName: 'Apple' },
+    ],
+    [
+      'reads a model without a series',
+      { phoneModel: { name: 'X', series: null } },
+      { modelName: 'X', brandName: undefined },
+    ],
   ])('%s', (_n, over, expected) => {
     expect(ProductDetail.fromJson({ ...base, ...over })).toMatchObject(expected);
   });

@@ -13,7 +13,6 @@ export function optObject(o: JsonObject | undefined, key: string): JsonObject | 
   return v;
 }
 
-
 /**
  * Decimal values of the catalog lists: a JSON number as it is, a text as the number it spells
  * (a text that is not a number fails the whole read), anything else no value.
@@ -30,7 +29,11 @@ export function _parseDecimal(value: unknown, key = 'value'): number | undefined
 }
 
 /** Type-checks a key whose value no screen uses. */
-export function checkOnly(read: (o: JsonObject, key: string) => unknown, o: JsonObject | undefined, key: string): void {
+export function checkOnly(
+  read: (o: JsonObject, key: string) => unknown,
+  o: JsonObject | undefined,
+  key: string,
+): void {
   if (o) read(o, key);
 }
 

@@ -19,7 +19,9 @@ export const isSearchable = (text: string) => text.trim().length >= 2;
 
 export async function searchProducts(text: string): Promise<SearchProduct[]> {
   if (!isSearchable(text)) return [];
-  const res = await ApiClient.instance.get('/customer/catalog', { params: { search: text.trim(), limit: SEARCH_LIMIT } });
+  const res = await ApiClient.instance.get('/customer/catalog', {
+    params: { search: text.trim(), limit: SEARCH_LIMIT },
+  });
   return SearchProduct.listFromAnswer(res.data).slice(0, SEARCH_LIMIT);
 }
 

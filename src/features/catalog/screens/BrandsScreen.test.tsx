@@ -12,7 +12,10 @@ const BRANDS = [
   { id: 'brand-tecno', name: 'Tecno' },
 ];
 
-function open(reply: Parameters<ReturnType<typeof catalogWorld>['transport']['on']>[1], category = 'grup-aksesuar') {
+function open(
+  reply: Parameters<ReturnType<typeof catalogWorld>['transport']['on']>[1],
+  category = 'grup-aksesuar',
+) {
   showRoute('/brands/x', { category });
   const world = catalogWorld();
   world.transport.on('GET /customer/catalog/brands', reply);
@@ -29,7 +32,9 @@ test('lists the brands of the category, with their series counts and the id in t
   expect(screen.getByText('5 seri')).toBeTruthy();
   expect(screen.getByText('0 seri')).toBeTruthy();
   expect(screen.getByText('GRUP-AKSESUAR')).toBeTruthy();
-  expect(world.transport.sent('GET /customer/catalog/brands')[0].params).toEqual({ categoryId: 'grup-aksesuar' });
+  expect(world.transport.sent('GET /customer/catalog/brands')[0].params).toEqual({
+    categoryId: 'grup-aksesuar',
+  });
 });
 
 test('typing filters by the lower-case text; clearing restores every brand without asking again', async () => {
@@ -63,7 +68,10 @@ test.each([
   expect(screen.getByText('Bağlantınızı kontrol edin')).toBeTruthy();
   fireEvent.press(screen.getByText('Tekrar Dene'));
   expect(await screen.findByText('Apple')).toBeTruthy();
-  expect(world.transport.sent('GET /customer/catalog/brands').map((r) => r.params)).toEqual([{ categoryId: 'c1' }, { categoryId: 'c1' }]);
+  expect(world.transport.sent('GET /customer/catalog/brands').map((r) => r.params)).toEqual([
+    { categoryId: 'c1' },
+    { categoryId: 'c1' },
+  ]);
 });
 
 test('tapping a brand opens its series with its name, colour and icon', async () => {
@@ -71,7 +79,11 @@ test('tapping a brand opens its series with its name, colour and icon', async ()
   fireEvent.press(await screen.findByText('Tecno'));
   const path = '/brands/cmt4hae2u0002wee44qsaj8r8/brand-tecno';
   expect(router.push).toHaveBeenCalledWith(path);
-  expect(world.container.extras.get(path)).toEqual({ brandName: 'Tecno', brandColor: '#0A7BD6', brandIcon: 'smartphone' });
+  expect(world.container.extras.get(path)).toEqual({
+    brandName: 'Tecno',
+    brandColor: '#0A7BD6',
+    brandIcon: 'smartphone',
+  });
 });
 
 test('the back control goes to the catalog when there is no earlier screen', async () => {

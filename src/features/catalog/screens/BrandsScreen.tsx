@@ -36,7 +36,13 @@ export function BrandsScreen() {
   let body: React.ReactNode;
   if (query.isPending) body = <BrandsSkeleton />;
   else if (query.isError)
-    body = <LevelError title="Markalar yüklenemedi" detail="Bağlantınızı kontrol edin" onRetry={() => void restart(catalogKeys.brands(category))} />;
+    body = (
+      <LevelError
+        title="Markalar yüklenemedi"
+        detail="Bağlantınızı kontrol edin"
+        onRetry={() => void restart(catalogKeys.brands(category))}
+      />
+    );
   else if (shown.length === 0) body = <LevelEmpty icon="search-off" text={brandsEmptyText(search)} />;
   else
     body = (
@@ -49,12 +55,28 @@ export function BrandsScreen() {
           const [from, to] = rowWindow(positions.get(item.id) ?? index, 0.055, 0.38, 0.68);
           const t = slice(clock, from, to);
           return (
-            <Animated.View style={{ opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0.06 * BRAND_ROW_HEIGHT, 0] }) }] }}>
+            <Animated.View
+              style={{
+                opacity: t,
+                transform: [
+                  {
+                    translateY: t.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [0.06 * BRAND_ROW_HEIGHT, 0],
+                    }),
+                  },
+                ],
+              }}
+            >
               <BrandItem
                 brand={item}
                 index={index}
                 onOpen={() =>
-                  push(`/brands/${category}/${item.id}`, { brandName: item.name, brandColor: item.color, brandIcon: item.icon })
+                  push(`/brands/${category}/${item.id}`, {
+                    brandName: item.name,
+                    brandColor: item.color,
+                    brandIcon: item.icon,
+                  })
                 }
               />
             </Animated.View>

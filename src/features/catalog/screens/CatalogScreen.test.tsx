@@ -23,7 +23,13 @@ function open(customer: Record<string, unknown> = { name: 'Ali Veli' }, script?:
 
 /** Swipes the pager up to the featured page. */
 function swipeUp() {
-  fireEvent.scroll(screen.getByTestId('catalog-pager'), { nativeEvent: { contentOffset: { x: 0, y: 760 }, contentSize: { height: 1520, width: 390 }, layoutMeasurement: { height: 760, width: 390 } } });
+  fireEvent.scroll(screen.getByTestId('catalog-pager'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 760 },
+      contentSize: { height: 1520, width: 390 },
+      layoutMeasurement: { height: 760, width: 390 },
+    },
+  });
 }
 
 beforeEach(() => {
@@ -69,7 +75,12 @@ describe('category page', () => {
 });
 
 describe('featured page', () => {
-  const product = (id: string, over: Record<string, unknown> = {}) => ({ id, code: `C-${id}`, name: `Ürün ${id}`, ...over });
+  const product = (id: string, over: Record<string, unknown> = {}) => ({
+    id,
+    code: `C-${id}`,
+    name: `Ürün ${id}`,
+    ...over,
+  });
 
   function openFeatured(answers: { discounted?: unknown; popular?: unknown; newest?: unknown }) {
     const world = open(undefined, (w) =>
@@ -84,7 +95,9 @@ describe('featured page', () => {
   }
 
   test('is built by the first swipe, reads its three lists once and moves the indicator', async () => {
-    const world = openFeatured({ discounted: { status: 200, body: { data: [product('a', { price: 12.5, priceTry: 515.6 })] } } });
+    const world = openFeatured({
+      discounted: { status: 200, body: { data: [product('a', { price: 12.5, priceTry: 515.6 })] } },
+    });
     expect(await screen.findByText('$12.50')).toBeTruthy();
     expect(screen.getByText('≈ ₺516')).toBeTruthy();
     expect(screen.getByLabelText('Sayfa 2 / 2')).toBeTruthy();
@@ -98,7 +111,10 @@ describe('featured page', () => {
   });
 
   test('an answer without "data" shows "Ürün bulunamadı"; only "priceUsd" shows two decimals', async () => {
-    openFeatured({ discounted: { status: 200, body: {} }, popular: { status: 200, body: { data: [product('b', { priceUsd: 7 })] } } });
+    openFeatured({
+      discounted: { status: 200, body: {} },
+      popular: { status: 200, body: { data: [product('b', { priceUsd: 7 })] } },
+    });
     expect(await screen.findByText('$7.00')).toBeTruthy();
     expect(screen.getAllByText('Ürün bulunamadı')).toHaveLength(2);
   });
@@ -113,11 +129,17 @@ describe('featured page', () => {
     expect(screen.getByText('$3.00')).toBeTruthy();
     answers.popular = { status: 200, body: { data: [product('c', { price: 12.5 })] } };
     expect(await screen.findByText('$12.50')).toBeTruthy();
-    expect(world.transport.sent('GET /customer/catalog').filter((r) => (r.params as { sort: string }).sort === 'popular')).toHaveLength(2);
+    expect(
+      world.transport
+        .sent('GET /customer/catalog')
+        .filter((r) => (r.params as { sort: string }).sort === 'popular'),
+    ).toHaveLength(2);
   });
 
   test('two quick taps add twice with quantity 1; the mark clears 2 s after the first', async () => {
-    const world = openFeatured({ newest: { status: 200, body: { data: [product('d', { price: 4, imageUrl: 'images/d.png' })] } } });
+    const world = openFeatured({
+      newest: { status: 200, body: { data: [product('d', { price: 4, imageUrl: 'images/d.png' })] } },
+    });
     const card = await screen.findByLabelText('Ürün d');
     jest.useFakeTimers();
     try {
@@ -127,7 +149,11 @@ describe('featured page', () => {
       fireEvent.press(within(card).getByText('Eklendi!'));
       expect(addItem).toHaveBeenCalledTimes(2);
       expect(addItem.mock.calls.map(([line]) => line.qty)).toEqual([1, 1]);
-      expect(addItem.mock.calls[0][0]).toMatchObject({ productId: 'd', imageUrl: 'http://127.0.0.1:4000/images/d.png', exchangeRate: undefined });
+      expect(addItem.mock.calls[0][0]).toMatchObject({
+        productId: 'd',
+        imageUrl: 'http://127.0.0.1:4000/images/d.png',
+        exchangeRate: undefined,
+      });
       act(() => jest.advanceTimersByTime(1000));
       expect(within(card).getByText('Sepete Ekle')).toBeTruthy();
     } finally {
@@ -136,7 +162,17 @@ describe('featured page', () => {
   });
 
   test('a category name is shown in Turkish capitals', async () => {
-    openFeatured({ popular: { status: 200, body: { data: [product('t', { price: 2, category: { name: 'Şarj Aleti' } }), product('u', { price: 3, category: { name: 'Ön Cam & Dokunmatik' } })] } } });
+    openFeatured({
+      popular: {
+        status: 200,
+        body: {
+          data: [
+            product('t', { price: 2, category: { name: 'Şarj Aleti' } }),
+            product('u', { price: 3, category: { name: 'Ön Cam & Dokunmatik' } }),
+          ],
+        },
+      },
+    });
     expect(await screen.findByText('ŞARJ ALETİ')).toBeTruthy();
     expect(screen.getByText('ÖN CAM & DOKUNMATİK')).toBeTruthy();
   });
@@ -146,7 +182,10 @@ describe('featured page', () => {
     const card = await screen.findByLabelText('Ürün e');
     fireEvent.press(within(card).getByText('Sepete Ekle'));
     expect(world.container.cart.state.items).toEqual([]);
-    expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
+    expect(world.container.messages.state).toMatchObject({
+      text: 'Bu ürünün fiyatı henüz belirlenmemiş',
+      color: '#FF9800',
+    });
     expect(within(card).queryByText(/\$/)).toBeNull();
     fireEvent.press(card);
     expect(router.push).toHaveBeenCalledWith('/catalog/e');

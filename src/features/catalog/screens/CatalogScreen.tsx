@@ -1,5 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 
@@ -35,7 +41,11 @@ export function CatalogScreen() {
   );
 
   return (
-    <View testID="catalog-screen" style={styles.screen} onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
+    <View
+      testID="catalog-screen"
+      style={styles.screen}
+      onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+    >
       {pageHeight > 0 ? (
         <ScrollView
           testID="catalog-pager"
@@ -47,7 +57,11 @@ export function CatalogScreen() {
           decelerationRate="fast"
         >
           <CategoryPage height={pageHeight} reduceMotion={reduceMotion} />
-          {featuredBuilt ? <ProductsPage height={pageHeight} reduceMotion={reduceMotion} /> : <View style={{ height: pageHeight }} />}
+          {featuredBuilt ? (
+            <ProductsPage height={pageHeight} reduceMotion={reduceMotion} />
+          ) : (
+            <View style={{ height: pageHeight }} />
+          )}
         </ScrollView>
       ) : null}
       <PageIndicator page={page} />

@@ -11,7 +11,13 @@ const BATTERY = { id: 'cat-batarya', name: 'Batarya', parentId: 'cmt4hae2n0000we
 const PRODUCTS = [
   product('p1', { name: 'iPhone 13 LCD Ekran', priceUsd: 1234.56, priceTry: 50925.6 }),
   product('p2', { name: 'iPhone 13 Batarya', category: BATTERY, price: 20, priceUsd: null, stockQty: 3 }),
-  product('p3', { name: 'iPhone 13 Fiyatsız Batarya', category: BATTERY, price: null, priceUsd: null, priceTry: null }),
+  product('p3', {
+    name: 'iPhone 13 Fiyatsız Batarya',
+    category: BATTERY,
+    price: null,
+    priceUsd: null,
+    priceTry: null,
+  }),
   product('p4', { name: 'iPhone 13 Tükenen Batarya', category: BATTERY, stockQty: 0 }),
   product('p5', { name: 'Kodsuz Batarya', category: BATTERY, code: '', priceTry: 0 }),
 ];
@@ -20,7 +26,10 @@ function open(reply: unknown, category = 'cmt4hae2n0000wee4yfsxqyom', extra?: Re
   showRoute('/brands', { category, brandId: 'b', seriesId: 's', modelId: 'm1' });
   const world = catalogWorld();
   world.transport.on('GET /customer/catalog/models/m1/products', ...(Array.isArray(reply) ? reply : [reply]));
-  world.container.extras.put('/brands/' + category + '/b/s/m1', extra ?? { modelName: 'iPhone 13', brandName: 'Apple', brandColor: '#1A1A1A', brandIcon: 'phone-iphone' });
+  world.container.extras.put(
+    '/brands/' + category + '/b/s/m1',
+    extra ?? { modelName: 'iPhone 13', brandName: 'Apple', brandColor: '#1A1A1A', brandIcon: 'phone-iphone' },
+  );
   renderWithWorld(<ModelProductsScreen />, world);
   return world;
 }
@@ -66,8 +75,10 @@ test('a sold-out card fades and greys its picture only: its badge keeps full col
     const layers: string[] = [];
     for (let n = node; n; n = n.parent as typeof node) {
       if (typeof n.type !== 'string') continue;
-      const style = StyleSheet.flatten(n.props.style as never) as { opacity?: number; filter?: string } | undefined;
-      if (typeof style?.opacity === 'number' && style.opacity < 1 && style.opacity > 0.5) layers.push(`${style.opacity} ${style.filter ?? ''}`.trim());
+      const style = StyleSheet.flatten(n.props.style as never) as
+        { opacity?: number; filter?: string } | undefined;
+      if (typeof style?.opacity === 'number' && style.opacity < 1 && style.opacity > 0.5)
+        layers.push(`${style.opacity} ${style.filter ?? ''}`.trim());
     }
     return layers;
   };
@@ -75,7 +86,11 @@ test('a sold-out card fades and greys its picture only: its badge keeps full col
   expect(faded(badge)).toEqual([]);
   expect(StyleSheet.flatten(badge.props.style)).toMatchObject({ color: '#721C24' });
   let pill = badge.parent;
-  while (pill && !(StyleSheet.flatten(pill.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor) pill = pill.parent;
+  while (
+    pill &&
+    !(StyleSheet.flatten(pill.props.style) as { backgroundColor?: string } | undefined)?.backgroundColor
+  )
+    pill = pill.parent;
   expect(StyleSheet.flatten(pill?.props.style)).toMatchObject({ backgroundColor: '#F8D7DA' });
   const picture = within(card('iPhone 13 Tükenen Batarya')).getByTestId('product-picture');
   expect(faded(picture)).toEqual(['0.55 grayscale(1)']);
@@ -87,7 +102,15 @@ test('adding puts one line into the cart and shows the toast, whose button opens
   await screen.findByText('iPhone 13 Batarya');
   fireEvent.press(addOn('iPhone 13 Batarya'));
   expect(world.container.cart.state.items).toMatchObject([
-    { productId: 'p2', code: 'KRV-p2', price: 20, priceTry: 412.5, exchangeRate: 41.25, imageUrl: '/images/products/p2.png', qty: 1 },
+    {
+      productId: 'p2',
+      code: 'KRV-p2',
+      price: 20,
+      priceTry: 412.5,
+      exchangeRate: 41.25,
+      imageUrl: '/images/products/p2.png',
+      qty: 1,
+    },
   ]);
   expect(screen.getByLabelText('iPhone 13 Batarya sepete eklendi')).toBeTruthy();
   fireEvent.press(screen.getByText('Sepete Git'));
@@ -100,7 +123,10 @@ test('a product without a price is not added: a message bar says so and no toast
   const world = open({ status: 200, body: productPage(PRODUCTS) });
   await screen.findByText('iPhone 13 Batarya');
   fireEvent.press(addOn('iPhone 13 Fiyatsız Batarya'));
-  expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
+  expect(world.container.messages.state).toMatchObject({
+    text: 'Bu ürünün fiyatı henüz belirlenmemiş',
+    color: '#FF9800',
+  });
   expect(world.container.cart.state.items).toEqual([]);
   expect(screen.queryByLabelText(/sepete eklendi/)).toBeNull();
 });
@@ -120,7 +146,8 @@ test('quick additions keep the toast until 2400 ms after the last one, with the 
   await screen.findByText('iPhone 13 Batarya');
   jest.useFakeTimers();
   try {
-    const toastShown = () => screen.getByTestId('cart-toast', { includeHiddenElements: true }).props.pointerEvents !== 'none';
+    const toastShown = () =>
+      screen.getByTestId('cart-toast', { includeHiddenElements: true }).props.pointerEvents !== 'none';
     fireEvent.press(addOn('iPhone 13 Batarya'));
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(addOn('Kodsuz Batarya'));

@@ -24,7 +24,13 @@ import { ProductsEmpty, ProductsError } from '../components/products/ProductsSta
 import { SkeletonGrid } from '../components/products/SkeletonGrid';
 import { modelProductLine, showUnpriced } from '../logic/productLines';
 import { colorOr, iconOr, textOr } from '../logic/levels';
-import { _applyFilter, headerCategoryLabel, initialFilter, pillCounts, type FilterLabel } from '../logic/productFilters';
+import {
+  _applyFilter,
+  headerCategoryLabel,
+  initialFilter,
+  pillCounts,
+  type FilterLabel,
+} from '../logic/productFilters';
 import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';
 import { CatalogProduct } from '../providers/catalogRecords';
 
@@ -32,7 +38,8 @@ import { CatalogProduct } from '../providers/catalogRecords';
  * The benchmark's floor: the same grid with a plain box for every cell, switched on by the
  * benchmark alone (a flag on the page's global object in the browser).
  */
-const plainCellsForBench = () => (globalThis as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__ === true;
+const plainCellsForBench = () =>
+  (globalThis as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__ === true;
 
 const GAP = 12;
 const SIDE = 16;
@@ -44,7 +51,9 @@ const GRID_MS = 945;
 
 /** Every product that fits one device model, as a filterable two-column grid. */
 export function ModelProductsScreen() {
-  const { category, brandId, seriesId, modelId } = useRouteParams<'category' | 'brandId' | 'seriesId' | 'modelId'>();
+  const { category, brandId, seriesId, modelId } = useRouteParams<
+    'category' | 'brandId' | 'seriesId' | 'modelId'
+  >();
   const extra = useExtra(`/brands/${category}/${brandId}/${seriesId}/${modelId}`);
   const modelName = textOr(extra.modelName, '');
   const brandName = textOr(extra.brandName, '');
@@ -86,7 +95,8 @@ export function ModelProductsScreen() {
   const toastAdds = useRef(0);
   const later = useTimers();
   useEffect(() => {
-    if (hasProducts && reduceMotion !== undefined) later(() => setGridSettled(true), reduceMotion ? 1 : GRID_MS + 50);
+    if (hasProducts && reduceMotion !== undefined)
+      later(() => setGridSettled(true), reduceMotion ? 1 : GRID_MS + 50);
   }, [hasProducts, reduceMotion, later]);
   const mounted = useRef(true);
   useEffect(() => {
@@ -118,10 +128,20 @@ export function ModelProductsScreen() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: CatalogProduct; index: number }) => {
-      if (plainCellsForBench()) return <View testID="plain-cell" style={[styles.plainCell, { height: cardWidth / CARD_ASPECT }]} />;
+      if (plainCellsForBench())
+        return <View testID="plain-cell" style={[styles.plainCell, { height: cardWidth / CARD_ASPECT }]} />;
       // Cells laid out after the entrance carry no entrance at all.
       const entranceDelay = gridSettled ? undefined : cardEntranceDelay(index);
-      return <ProductCard product={item} width={cardWidth} onOpen={open} onAdd={addToCart} entranceDelay={entranceDelay} still={reduceMotion === true} />;
+      return (
+        <ProductCard
+          product={item}
+          width={cardWidth}
+          onOpen={open}
+          onAdd={addToCart}
+          entranceDelay={entranceDelay}
+          still={reduceMotion === true}
+        />
+      );
     },
     [gridSettled, cardWidth, open, addToCart, reduceMotion],
   );
@@ -135,16 +155,28 @@ export function ModelProductsScreen() {
       if (mounted.current) setRefreshing(false);
     }
   }, [queryClient, modelId]);
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={brandColor} colors={[brandColor]} />;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      tintColor={brandColor}
+      colors={[brandColor]}
+    />
+  );
 
   const header = slice(topClock, 0, 420 / TOP_MS);
   let body: React.ReactNode;
   if (query.isPending) body = <SkeletonGrid cardWidth={cardWidth} still={reduceMotion !== false} />;
-  else if (query.isError) body = <ProductsError onRetry={() => void restart(catalogKeys.modelProducts(modelId))} />;
+  else if (query.isError)
+    body = <ProductsError onRetry={() => void restart(catalogKeys.modelProducts(modelId))} />;
   else if (shown.length === 0)
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: bottom }}>
-        <ProductsEmpty filter={filter} onShowAll={() => changeFilter('Hepsi')} still={reduceMotion !== false} />
+        <ProductsEmpty
+          filter={filter}
+          onShowAll={() => changeFilter('Hepsi')}
+          still={reduceMotion !== false}
+        />
       </ScrollView>
     );
   else
@@ -164,7 +196,12 @@ export function ModelProductsScreen() {
 
   return (
     <View style={styles.screen}>
-      <Animated.View style={{ opacity: header, transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }) }] }}>
+      <Animated.View
+        style={{
+          opacity: header,
+          transform: [{ translateY: header.interpolate({ inputRange: [0, 1], outputRange: [-10, 0] }) }],
+        }}
+      >
         <ProductsHeader
           caption={`${upperTr(brandName)} · ${headerCategoryLabel(category)}`}
           modelName={modelName}
@@ -179,7 +216,15 @@ export function ModelProductsScreen() {
         onSelect={changeFilter}
         entrance={(i) => slice(topClock, (60 + 40 * i) / TOP_MS, (60 + 40 * i + 420) / TOP_MS)}
       />
-      <Animated.View style={[styles.body, { opacity: swap, transform: [{ translateY: swap.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }] }]}>
+      <Animated.View
+        style={[
+          styles.body,
+          {
+            opacity: swap,
+            transform: [{ translateY: swap.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
+          },
+        ]}
+      >
         {body}
       </Animated.View>
       <CartToast visible={toast.visible} name={toast.name} onGoToCart={() => router.push('/cart')} />
@@ -190,5 +235,10 @@ export function ModelProductsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.shellBackground },
   body: { flex: 1 },
-  plainCell: { marginHorizontal: GAP / 2, marginBottom: GAP, borderRadius: 20, backgroundColor: palette.white },
+  plainCell: {
+    marginHorizontal: GAP / 2,
+    marginBottom: GAP,
+    borderRadius: 20,
+    backgroundColor: palette.white,
+  },
 });

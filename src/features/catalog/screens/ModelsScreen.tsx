@@ -31,7 +31,15 @@ export function ModelsScreen() {
 
   return (
     <View style={styles.screen}>
-      <LevelHeader color={brandColor} icon={brandIcon} caption={`${brandName} · ${category}`} title={seriesName} titleSize={20} mixAmount={0.35} onBack={back} />
+      <LevelHeader
+        color={brandColor}
+        icon={brandIcon}
+        caption={`${brandName} · ${category}`}
+        title={seriesName}
+        titleSize={20}
+        mixAmount={0.35}
+        onBack={back}
+      />
       <LevelList<PhoneModelData>
         query={query}
         color={brandColor}
@@ -53,10 +61,20 @@ export function ModelsScreen() {
               onOpen={() => {
                 // The products are on their way while the next screen mounts.
                 prefetchModelProducts(queryClient, row.id);
-                push(`/brands/${category}/${brandId}/${seriesId}/${row.id}`, { modelName: row.name, brandName, brandColor, brandIcon });
+                push(`/brands/${category}/${brandId}/${seriesId}/${row.id}`, {
+                  modelName: row.name,
+                  brandName,
+                  brandColor,
+                  brandIcon,
+                });
               }}
               leading={
-                <LinearGradient colors={[row.color, '#3A3A3A']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.square}>
+                <LinearGradient
+                  colors={[row.color, '#3A3A3A']}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={styles.square}
+                >
                   <MaterialIcons name="phone-iphone" size={26} color={palette.white} />
                 </LinearGradient>
               }

@@ -56,7 +56,15 @@ test('two taps on plus add quantity 3, confirmed for three seconds; the quantity
   try {
     fireEvent.press(screen.getByText('Sepete ekle'));
     expect(world.container.cart.state.items).toMatchObject([
-      { productId: 'p1', code: 'KRV-LCD-1', price: 1234.5, priceTry: 50923.13, exchangeRate: 41.25, imageUrl: undefined, qty: 3 },
+      {
+        productId: 'p1',
+        code: 'KRV-LCD-1',
+        price: 1234.5,
+        priceTry: 50923.13,
+        exchangeRate: 41.25,
+        imageUrl: undefined,
+        qty: 3,
+      },
     ]);
     expect(screen.getByText('Sepete eklendi')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
@@ -86,13 +94,19 @@ test('a price that is no number shows the lock box; adding is refused with the o
   expect(await screen.findByText('Fiyat henüz belirlenmemiş')).toBeTruthy();
   fireEvent.press(screen.getByText('Sepete ekle'));
   expect(world.container.cart.state.items).toEqual([]);
-  expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
+  expect(world.container.messages.state).toMatchObject({
+    text: 'Bu ürünün fiyatı henüz belirlenmemiş',
+    color: '#FF9800',
+  });
   expect(await screen.findByText('Bu ürünün fiyatı henüz belirlenmemiş')).toBeTruthy();
   expect(screen.queryByText('Sepete eklendi')).toBeNull();
 });
 
 test('related products show in a strip whose cards open their own detail', async () => {
-  open({ status: 200, body: DETAIL }, { status: 200, body: [{ ...DETAIL, id: 'p2', name: 'iPhone 13 OLED Ekran', price: 80 }] });
+  open(
+    { status: 200, body: DETAIL },
+    { status: 200, body: [{ ...DETAIL, id: 'p2', name: 'iPhone 13 OLED Ekran', price: 80 }] },
+  );
   fireEvent.press(await screen.findByText('iPhone 13 OLED Ekran'));
   expect(screen.getByText('Benzer Ürünler')).toBeTruthy();
   expect(screen.getByText('$80,00')).toBeTruthy();

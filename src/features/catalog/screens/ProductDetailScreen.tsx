@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useContainer } from '@/core/container';
 import { haptics } from '@/shared/haptics';
@@ -10,7 +19,14 @@ import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
-import { Description, FactsTable, Hairline, HeroImage, PriceSection, TitleSection } from '../components/detail/DetailParts';
+import {
+  Description,
+  FactsTable,
+  Hairline,
+  HeroImage,
+  PriceSection,
+  TitleSection,
+} from '../components/detail/DetailParts';
 import { DetailTopBar } from '../components/detail/DetailTopBar';
 import { ImageViewer } from '../components/detail/ImageViewer';
 import { RelatedStrip } from '../components/detail/RelatedStrip';
@@ -43,7 +59,11 @@ export function ProductDetailScreen() {
       <View style={[styles.center, styles.gap]} accessibilityRole="alert">
         <MaterialIcons name="wifi-off" size={52} color="#C7C7CC" />
         <Text style={_T.t(16, '#111111', undefined, undefined, 700)}>Ürün yüklenemedi</Text>
-        <Pressable accessibilityRole="button" onPress={() => void restart(productKeys.detail(id))} style={styles.retry}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void restart(productKeys.detail(id))}
+          style={styles.retry}
+        >
           <Text style={_T.t(14, '#FFFFFF', undefined, undefined, 700)}>Tekrar dene</Text>
         </Pressable>
       </View>
@@ -63,7 +83,12 @@ function ProductView({ product }: { product: ProductDetail }) {
   const scrollY = useAnimatedValue(0);
   const entrance = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(entrance, { toValue: 1, duration: 500, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [entrance]);
   const fade = easedInterpolation(entrance, Easing.out(Easing.quad));
   const slideUp = easedInterpolation(entrance, Easing.out(Easing.cubic), [0, 1], [0.03 * height, 0]);
@@ -85,7 +110,9 @@ function ProductView({ product }: { product: ProductDetail }) {
       <Animated.ScrollView
         style={{ opacity: fade, transform: [{ translateY: slideUp }] }}
         contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 40 }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: nativeDriver,
+        })}
         scrollEventThrottle={16}
       >
         <HeroImage url={imageUrl} height={0.46 * height} onOpen={() => setViewer(true)} />
@@ -112,7 +139,9 @@ function ProductView({ product }: { product: ProductDetail }) {
           onAdd={addToCart}
         />
       </Animated.View>
-      {imageUrl ? <ImageViewer url={imageUrl} name={product.name} visible={viewer} onClose={() => setViewer(false)} /> : null}
+      {imageUrl ? (
+        <ImageViewer url={imageUrl} name={product.name} visible={viewer} onClose={() => setViewer(false)} />
+      ) : null}
       {/* The page covers the shell, so it shows its own message bar. */}
       <MessageBarHost />
     </View>
@@ -123,5 +152,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   gap: { gap: 12, padding: 32 },
-  retry: { backgroundColor: '#111111', borderRadius: 999, paddingHorizontal: 24, paddingVertical: 12, marginTop: 6 },
+  retry: {
+    backgroundColor: '#111111',
+    borderRadius: 999,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    marginTop: 6,
+  },
 });

@@ -11,18 +11,31 @@ import { SearchScreen } from './SearchScreen';
 
 const NAME_40 = 'iPhone 13 Pro Max OLED Ekran Orijinal Çı';
 const RESULTS = [
-  { id: 'r1', code: 'KRV-LCD-1', name: NAME_40, price: 1234.56, priceTry: 50925.6, stockQty: 7.9, category: { name: 'OLED Ekran' }, imageUrl: '/images/r1.png' },
+  {
+    id: 'r1',
+    code: 'KRV-LCD-1',
+    name: NAME_40,
+    price: 1234.56,
+    priceTry: 50925.6,
+    stockQty: 7.9,
+    category: { name: 'OLED Ekran' },
+    imageUrl: '/images/r1.png',
+  },
   { id: 'r2', code: '', name: 'Batarya', priceUsd: null, stockQty: 5 },
   { id: 'r3', code: 'KRV-3', name: 'Tükenen Kapak', price: 3 },
 ];
 
 function open(...replies: unknown[]) {
   const world = catalogWorld();
-  world.transport.on('GET /customer/catalog', ...((replies.length ? replies : [{ status: 200, body: { data: RESULTS, total: 3 } }]) as never[]));
+  world.transport.on(
+    'GET /customer/catalog',
+    ...((replies.length ? replies : [{ status: 200, body: { data: RESULTS, total: 3 } }]) as never[]),
+  );
   renderWithWorld(<SearchScreen />, world);
   return world;
 }
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Ürün adı veya kodu girin...'), text);
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Ürün adı veya kodu girin...'), text);
 const card = (name: string) => screen.getByLabelText(name);
 
 let camera: FakeBarcodeScanner;
@@ -63,9 +76,21 @@ test('adding puts a line into the cart and shows a short green message', async (
   type('ekran');
   await screen.findByText('3 sonuç bulundu');
   fireEvent.press(within(card(NAME_40)).getByLabelText('Sepete ekle'));
-  expect(world.container.messages.state).toMatchObject({ text: `${NAME_40.slice(0, 28)}… sepete eklendi`, kind: 'success', duration: 1800 });
+  expect(world.container.messages.state).toMatchObject({
+    text: `${NAME_40.slice(0, 28)}… sepete eklendi`,
+    kind: 'success',
+    duration: 1800,
+  });
   expect(world.container.cart.state.items).toMatchObject([
-    { productId: 'r1', code: 'KRV-LCD-1', price: 1234.56, priceTry: 50925.6, imageUrl: '/images/r1.png', exchangeRate: undefined, qty: 1 },
+    {
+      productId: 'r1',
+      code: 'KRV-LCD-1',
+      price: 1234.56,
+      priceTry: 50925.6,
+      imageUrl: '/images/r1.png',
+      exchangeRate: undefined,
+      qty: 1,
+    },
   ]);
   expect(router.push).not.toHaveBeenCalled();
 });
@@ -76,7 +101,10 @@ test('a result without a price is not added: the orange message says so', async 
   await screen.findByText('3 sonuç bulundu');
   fireEvent.press(within(card('Batarya')).getByLabelText('Sepete ekle'));
   expect(world.container.cart.state.items).toEqual([]);
-  expect(world.container.messages.state).toMatchObject({ text: 'Bu ürünün fiyatı henüz belirlenmemiş', color: '#FF9800' });
+  expect(world.container.messages.state).toMatchObject({
+    text: 'Bu ürünün fiyatı henüz belirlenmemiş',
+    color: '#FF9800',
+  });
   expect(router.push).not.toHaveBeenCalled();
 });
 
@@ -107,7 +135,9 @@ test('a text typed before shows its kept answer without asking again', async () 
   await screen.findByText('3 sonuç bulundu');
   type('ab');
   expect(screen.getByText('3 sonuç bulundu')).toBeTruthy();
-  expect(world.transport.sent('GET /customer/catalog').map((r) => (r.params as { search: string }).search)).toEqual(['ab', 'abc']);
+  expect(
+    world.transport.sent('GET /customer/catalog').map((r) => (r.params as { search: string }).search),
+  ).toEqual(['ab', 'abc']);
 });
 
 test.each([
@@ -155,7 +185,9 @@ describe('scanning a barcode', () => {
     expect(screen.queryByText('Barkodu çerçevenin içine getirin')).toBeNull();
     expect(screen.getByLabelText('Ürün adı veya kodu girin...').props.value).toBe('8690000000017');
     expect(await screen.findByText('3 sonuç bulundu')).toBeTruthy();
-    expect(world.transport.sent('GET /customer/catalog').map((r) => r.params)).toEqual([{ search: '8690000000017', limit: 30 }]);
+    expect(world.transport.sent('GET /customer/catalog').map((r) => r.params)).toEqual([
+      { search: '8690000000017', limit: 30 },
+    ]);
     expect(notify).toHaveBeenCalledTimes(1);
     expect(notify).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
   });
@@ -213,7 +245,11 @@ describe('offline', () => {
     await waitFor(() => expect(earlier.prefs.entries.get('korvane_kept_answers')).toContain('KRV-LCD-1'));
     screen.unmount();
     earlier.container.dispose();
-    const world = makeWorld({ secure: signedInSecure(), prefs: Object.fromEntries(earlier.prefs.entries), online: false });
+    const world = makeWorld({
+      secure: signedInSecure(),
+      prefs: Object.fromEntries(earlier.prefs.entries),
+      online: false,
+    });
     world.transport.otherwise({ networkError: true });
     await world.container.auth.restored;
     renderWithWorld(<SearchScreen />, world);

@@ -61,11 +61,25 @@ export function SearchScreen() {
   const open = useCallback((p: SearchProduct) => router.push(`/catalog/${p.id}`), [router]);
 
   let body: React.ReactNode;
-  if (!searchable) body = <SearchMessage icon="search" title="En az 2 karakter girin" detail="Ürün adı veya kodu ile arayabilirsiniz" />;
+  if (!searchable)
+    body = (
+      <SearchMessage
+        icon="search"
+        title="En az 2 karakter girin"
+        detail="Ürün adı veya kodu ile arayabilirsiniz"
+      />
+    );
   else if (query.isPending) body = <SearchSkeleton />;
   else if (query.isError)
-    body = <SearchMessage icon="wifi-off" title="Arama başarısız" onRetry={() => void queryClient.resetQueries({ queryKey: searchKeys.query(text), exact: true })} />;
-  else if (query.data.length === 0) body = <SearchMessage icon="search-off" title={noResultsText(text)} detail="Farklı bir arama deneyin" />;
+    body = (
+      <SearchMessage
+        icon="wifi-off"
+        title="Arama başarısız"
+        onRetry={() => void queryClient.resetQueries({ queryKey: searchKeys.query(text), exact: true })}
+      />
+    );
+  else if (query.data.length === 0)
+    body = <SearchMessage icon="search-off" title={noResultsText(text)} detail="Farklı bir arama deneyin" />;
   else
     body = (
       <FlatList
@@ -80,7 +94,12 @@ export function SearchScreen() {
 
   return (
     <View style={styles.screen}>
-      <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.band, { paddingTop: insets.top + 10 }]}>
+      <LinearGradient
+        colors={[palette.navy, palette.royalBlue]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.band, { paddingTop: insets.top + 10 }]}
+      >
         <View style={styles.titleRow}>
           <BackButton onPress={back} />
           <Text style={styles.title} accessibilityRole="header">
@@ -94,7 +113,13 @@ export function SearchScreen() {
           inputRef={input}
           trailing={
             canScan ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Barkod Tara" onPress={() => setScanning(true)} hitSlop={6} style={styles.scan}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Barkod Tara"
+                onPress={() => setScanning(true)}
+                hitSlop={6}
+                style={styles.scan}
+              >
                 <MaterialIcons name="qr-code-scanner" size={20} color={palette.white} />
               </Pressable>
             ) : null
@@ -125,11 +150,25 @@ function useCameraAvailable(): boolean {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.shellBackground },
-  band: { paddingHorizontal: 16, paddingBottom: 16, borderBottomLeftRadius: 26, borderBottomRightRadius: 26, gap: 14 },
+  band: {
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 26,
+    borderBottomRightRadius: 26,
+    gap: 14,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { ...font('Anton'), fontSize: 24, color: palette.white, letterSpacing: 0.5 },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
-  scan: { width: 34, height: 34, borderRadius: 12, marginRight: -6, backgroundColor: palette.navy, alignItems: 'center', justifyContent: 'center' },
+  scan: {
+    width: 34,
+    height: 34,
+    borderRadius: 12,
+    marginRight: -6,
+    backgroundColor: palette.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   count: { ...font('Inter', 700), fontSize: 13, color: palette.grey, marginBottom: 2 },
 });

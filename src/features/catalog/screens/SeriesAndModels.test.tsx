@@ -17,7 +17,14 @@ const SERIES = [
   { id: 'series-b', name: 'iPhone 14 Serisi', brandId: 'b' },
 ];
 const MODELS = [
-  { id: 'model-13', name: 'iPhone 13', seriesId: 's', display: '6.1" Super Retina XDR', storage: '128GB', _count: { products: 538 } },
+  {
+    id: 'model-13',
+    name: 'iPhone 13',
+    seriesId: 's',
+    display: '6.1" Super Retina XDR',
+    storage: '128GB',
+    _count: { products: 538 },
+  },
   { id: 'model-13m', name: 'iPhone 13 Mini', seriesId: 's' },
 ];
 
@@ -69,7 +76,11 @@ describe('series screen', () => {
 
   test('a series without "brandId" fails the list; "Tekrar Dene" reads it again', async () => {
     const world = openSeries();
-    world.transport.on('GET /customer/catalog/brands/b/series', { status: 200, body: [{ id: 'x', name: 'x' }] }, { status: 200, body: SERIES });
+    world.transport.on(
+      'GET /customer/catalog/brands/b/series',
+      { status: 200, body: [{ id: 'x', name: 'x' }] },
+      { status: 200, body: SERIES },
+    );
     fireEvent.press(await screen.findByText('Tekrar Dene'));
     expect(await screen.findByText('iPhone 13 Serisi')).toBeTruthy();
     expect(screen.queryByText('Seriler yüklenemedi')).toBeNull();
@@ -78,7 +89,12 @@ describe('series screen', () => {
 
 describe('models screen', () => {
   test('shows the display and storage chips and product counts; a tap hands on the model name but not the series name', async () => {
-    const world = openModels({ brandName: 'Apple', seriesName: 'iPhone 13 Serisi', brandColor: '#1A1A1A', brandIcon: 'phone-iphone' });
+    const world = openModels({
+      brandName: 'Apple',
+      seriesName: 'iPhone 13 Serisi',
+      brandColor: '#1A1A1A',
+      brandIcon: 'phone-iphone',
+    });
     world.transport.on('GET /customer/catalog/series/s/models', { status: 200, body: MODELS });
     expect(screen.getByText('Apple · c')).toBeTruthy();
     expect(await screen.findByText('6.1" Super Retina XDR')).toBeTruthy();

@@ -27,7 +27,15 @@ export function SeriesScreen() {
 
   return (
     <View style={styles.screen}>
-      <LevelHeader color={brandColor} icon={brandIcon} caption={`${category} · Seriler`} title={brandName} titleSize={24} mixAmount={0.4} onBack={back} />
+      <LevelHeader
+        color={brandColor}
+        icon={brandIcon}
+        caption={`${category} · Seriler`}
+        title={brandName}
+        titleSize={24}
+        mixAmount={0.4}
+        onBack={back}
+      />
       <LevelList<CatalogSeries>
         query={query}
         color={brandColor}
@@ -46,10 +54,20 @@ export function SeriesScreen() {
               color={row.color}
               count={`${row.modelCount} ürün`}
               onOpen={() =>
-                push(`/brands/${category}/${brandId}/${row.id}`, { brandName, seriesName: row.name, brandColor, brandIcon })
+                push(`/brands/${category}/${brandId}/${row.id}`, {
+                  brandName,
+                  seriesName: row.name,
+                  brandColor,
+                  brandIcon,
+                })
               }
               leading={
-                <LinearGradient colors={[row.color, mix(row.color, '#FFFFFF', 0.25)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.square}>
+                <LinearGradient
+                  colors={[row.color, mix(row.color, '#FFFFFF', 0.25)]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={styles.square}
+                >
                   <MaterialIcons name={row.icon} size={24} color={palette.white} />
                 </LinearGradient>
               }

@@ -13,7 +13,13 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void }) {
   const look = listStatusLook(order.status);
   const scale = useAnimatedValue(1);
-  const scaleTo = (toValue: number) => Animated.timing(scale, { toValue, duration: 130, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }).start();
+  const scaleTo = (toValue: number) =>
+    Animated.timing(scale, {
+      toValue,
+      duration: 130,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: nativeDriver,
+    }).start();
 
   return (
     <Pressable
@@ -42,7 +48,9 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void 
           <Text style={styles.lines}>{`${order.items.length} kalem`}</Text>
           <View style={styles.amounts}>
             <Text style={styles.usd}>{usd(order.totalAmount)}</Text>
-            {order.totalAmountTry !== undefined && order.totalAmountTry > 0 ? <Text style={styles.try}>{approxTry(order.totalAmountTry)}</Text> : null}
+            {order.totalAmountTry !== undefined && order.totalAmountTry > 0 ? (
+              <Text style={styles.try}>{approxTry(order.totalAmountTry)}</Text>
+            ) : null}
           </View>
           <MaterialIcons name="chevron-right" size={20} color={palette.lightGrey} />
         </View>

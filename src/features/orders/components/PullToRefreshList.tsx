@@ -1,7 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View, type FlatListProps, type GestureResponderEvent } from 'react-native';
-import Reanimated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type GestureResponderEvent,
+} from 'react-native';
+import Reanimated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { palette } from '@/core/theme/colors';
 import { standardEasing } from '@/shared/uiMotion';
@@ -28,7 +42,14 @@ export function PullToRefreshList<T>({ refreshing, onRefresh, onScroll, ...rest 
         {...rest}
         onScroll={onScroll}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.accentBlue]} tintColor={palette.accentBlue} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[palette.accentBlue]}
+            tintColor={palette.accentBlue}
+          />
+        }
       />
     );
   }
@@ -89,7 +110,11 @@ function WebPullList<T>({ refreshing, onRefresh, onScroll, ...rest }: Props<T>) 
       />
       <Reanimated.View pointerEvents="none" testID="pull-indicator" style={[styles.indicator, bubble]}>
         <View style={styles.bubble} accessibilityLabel={refreshing ? 'Yenileniyor' : undefined}>
-          {refreshing ? <ActivityIndicator size="small" color={palette.accentBlue} /> : <MaterialIcons name="refresh" size={22} color={palette.accentBlue} />}
+          {refreshing ? (
+            <ActivityIndicator size="small" color={palette.accentBlue} />
+          ) : (
+            <MaterialIcons name="refresh" size={22} color={palette.accentBlue} />
+          )}
         </View>
       </Reanimated.View>
     </View>

@@ -16,12 +16,25 @@ const invoice = (over: Record<string, unknown> = {}) =>
     note: 'Kalan vade sonunda.',
     items: [
       { id: 'a', quantity: 2, unitPrice: 12.5, product: { name: 'iPhone 11 LCD', code: 'LCD-11' } },
-      { id: 'b', quantity: '3', unitPrice: '25', totalPrice: 75, product: { name: 'Batarya', code: 'BAT-1' } },
+      {
+        id: 'b',
+        quantity: '3',
+        unitPrice: '25',
+        totalPrice: 75,
+        product: { name: 'Batarya', code: 'BAT-1' },
+      },
     ],
-    payments: [{ amount: 40, method: 'BANK_TRANSFER', paymentDate: '2025-03-09T09:00:00Z', reference: 'EFT-1' }],
+    payments: [
+      { amount: 40, method: 'BANK_TRANSFER', paymentDate: '2025-03-09T09:00:00Z', reference: 'EFT-1' },
+    ],
     ...over,
   });
-const dealer = { name: 'Yıldız GSM', address: 'Kadıköy, İstanbul', taxOffice: 'Kadıköy', taxNumber: '1234567890' };
+const dealer = {
+  name: 'Yıldız GSM',
+  address: 'Kadıköy, İstanbul',
+  taxOffice: 'Kadıköy',
+  taxNumber: '1234567890',
+};
 
 /** The page's text without tags and with entities read back, the way a reader of the PDF sees it. */
 const textOf = (html: string) =>
@@ -48,7 +61,7 @@ describe('invoiceHtml', () => {
     ['the order number', 'Sipariş No SIP-2025-00042'],
     ['the column heads', 'Ürün Kod Adet Birim Fiyat Tutar'],
     ['a line with its total', 'iPhone 11 LCD LCD-11 2 $12.50 $25.00'],
-    ['a line with the backend\'s total', 'Batarya BAT-1 3 $25.00 $75.00'],
+    ["a line with the backend's total", 'Batarya BAT-1 3 $25.00 $75.00'],
     ['the totals', 'Toplam $100.00 Ödenen $40.00 Kalan $60.00'],
     ['the lira line of the sheet', 'Kur: 1 USD = ₺36.50 • Toplam: ≈ ₺3650'],
     ['the payment state', 'Ödeme Durumu: Kısmi Ödeme'],
@@ -68,7 +81,9 @@ describe('invoiceHtml', () => {
   });
 
   test('a dealer record without tax details leaves those rows out', () => {
-    const text = textOf(invoiceHtml(invoice(), 'S', invoiceDealer({ name: 'Ali', taxNumber: '  ', taxOffice: 5 })));
+    const text = textOf(
+      invoiceHtml(invoice(), 'S', invoiceDealer({ name: 'Ali', taxNumber: '  ', taxOffice: 5 })),
+    );
     expect(text).toContain('Bayi Ali');
     expect(text).not.toContain('Vergi');
   });
@@ -86,8 +101,8 @@ describe('invoiceHtml', () => {
     ['an unknown payment method', { payments: [{ amount: 1, method: hostile }] }, {}],
     ['a payment reference', { payments: [{ amount: 1, reference: hostile }] }, {}],
     ['the note', { note: hostile }, {}],
-    ['the dealer\'s name', {}, { name: hostile }],
-    ['the dealer\'s address', {}, { address: hostile }],
+    ["the dealer's name", {}, { name: hostile }],
+    ["the dealer's address", {}, { address: hostile }],
     ['the tax office', {}, { taxOffice: hostile }],
     ['the tax number', {}, { taxNumber: hostile }],
     ['the order number', {}, {}, hostile],

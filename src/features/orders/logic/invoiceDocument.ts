@@ -26,10 +26,21 @@ export function invoiceDealer(customer: CustomerRecord | undefined): InvoiceDeal
     const v = customerText(customer, key)?.trim();
     return v === undefined || v === '' ? undefined : v;
   };
-  return { name: text('name'), address: text('address'), taxOffice: text('taxOffice'), taxNumber: text('taxNumber') };
+  return {
+    name: text('name'),
+    address: text('address'),
+    taxOffice: text('taxOffice'),
+    taxNumber: text('taxNumber'),
+  };
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** A text made safe for an HTML element or a quoted attribute. */
 export function escapeHtml(text: string): string {
@@ -61,7 +72,9 @@ function factsBlock(invoice: Invoice, orderNo: string): string {
   const facts: [string, string][] = [
     ['Fatura No', invoice.invoiceNo],
     ['Fatura Tarihi', formatDay(invoice.invoiceDate)],
-    ...(invoice.dueDate !== undefined ? [['Vade Tarihi', formatDay(invoice.dueDate)] as [string, string]] : []),
+    ...(invoice.dueDate !== undefined
+      ? [['Vade Tarihi', formatDay(invoice.dueDate)] as [string, string]]
+      : []),
     ['Sipariş No', orderNo],
   ];
   return `<div class="box facts">${facts.map(([label, value]) => `<div><span class="caption">${label}</span><span class="strong">${e(value)}</span></div>`).join('')}</div>`;
@@ -92,7 +105,9 @@ function totalsBlock(invoice: Invoice): string {
     ['Kalan', usd(invoice.remainingAmount)],
   ];
   const lira =
-    rate !== undefined ? `<div class="rate">Kur: 1 USD = ₺${twoDecimals(rate)}  •  Toplam: ≈ ₺${wholeLira(invoice.totalAmount * rate)}</div>` : '';
+    rate !== undefined
+      ? `<div class="rate">Kur: 1 USD = ₺${twoDecimals(rate)}  •  Toplam: ≈ ₺${wholeLira(invoice.totalAmount * rate)}</div>`
+      : '';
   return `<div class="totals">${rows.map(([label, value]) => `<div class="total"><span>${label}</span><span class="strong">${value}</span></div>`).join('')}${lira}</div>`;
 }
 
@@ -143,7 +158,10 @@ footer { margin-top: 24px; color: ${palette.lightGrey}; font-size: 9px; text-ali
 
 /** The whole page of an invoice of the order numbered `orderNo`. */
 export function invoiceHtml(invoice: Invoice, orderNo: string, dealer: InvoiceDealer): string {
-  const note = invoice.note !== undefined && invoice.note !== '' ? `<div class="note"><div class="caption">Not</div>${e(invoice.note)}</div>` : '';
+  const note =
+    invoice.note !== undefined && invoice.note !== ''
+      ? `<div class="note"><div class="caption">Not</div>${e(invoice.note)}</div>`
+      : '';
   return (
     '<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +

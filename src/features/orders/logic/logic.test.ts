@@ -33,10 +33,13 @@ describe('status looks', () => {
     expect(detailStatusLook(status)).toEqual(waiting);
   });
 
-  test.each(['shipped', '', 'UNKNOWN', 'toString', '__proto__'])('%p is no status: both cards show it as waiting', (status) => {
-    expect(listStatusLook(status)).toEqual(waiting);
-    expect(detailStatusLook(status)).toEqual(waiting);
-  });
+  test.each(['shipped', '', 'UNKNOWN', 'toString', '__proto__'])(
+    '%p is no status: both cards show it as waiting',
+    (status) => {
+      expect(listStatusLook(status)).toEqual(waiting);
+      expect(detailStatusLook(status)).toEqual(waiting);
+    },
+  );
 
   test.each([
     ['a cancelled order is red with a cross', 'CANCELLED', red, 'cancel'],
@@ -114,7 +117,11 @@ describe('date texts', () => {
 describe('tracking address', () => {
   const hosts = { ...DEFAULT_CARRIER_HOSTS, aras: 'https://aras.test' };
   test.each([
-    ['Yurtiçi Kargo', '312045678901', 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=312045678901'],
+    [
+      'Yurtiçi Kargo',
+      '312045678901',
+      'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=312045678901',
+    ],
     ['YURTİÇİ KARGO', '1', 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=1'],
     ['yurtici', '1', 'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=1'],
     ['Aras Kargo', '408', 'https://aras.test/mainpage.aspx?code=408'],
@@ -150,10 +157,14 @@ describe('tracking address', () => {
 
 describe('order totals', () => {
   test('without rate and lira total: 35 lira per dollar', () => {
-    expect(orderTotals(Order.fromJson({ id: 'o', totalAmount: 100 }))).toEqual({ lineSum: 0, rate: 35, liraTotal: 3500 });
+    expect(orderTotals(Order.fromJson({ id: 'o', totalAmount: 100 }))).toEqual({
+      lineSum: 0,
+      rate: 35,
+      liraTotal: 3500,
+    });
   });
 
-  test('the line sum is the lines, the lira total the order\'s own', () => {
+  test("the line sum is the lines, the lira total the order's own", () => {
     const order = Order.fromJson({
       id: 'o',
       totalAmount: 30,

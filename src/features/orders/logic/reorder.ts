@@ -25,7 +25,10 @@ export interface ReorderPlan {
 }
 
 /** Reads each product once; a 404 means the product is no longer sold. */
-export async function readProducts(ids: readonly string[], read: (id: string) => Promise<ProductDetail>): Promise<Map<string, ProductRead>> {
+export async function readProducts(
+  ids: readonly string[],
+  read: (id: string) => Promise<ProductDetail>,
+): Promise<Map<string, ProductRead>> {
   const unique = [...new Set(ids)];
   const results = await Promise.all(
     unique.map(async (id): Promise<ProductRead> => {
@@ -41,7 +44,10 @@ export async function readProducts(ids: readonly string[], read: (id: string) =>
 }
 
 /** The lines to add for an order's lines, given what each product read gave. */
-export function planReorder(items: readonly OrderItem[], reads: ReadonlyMap<string, ProductRead>): ReorderPlan {
+export function planReorder(
+  items: readonly OrderItem[],
+  reads: ReadonlyMap<string, ProductRead>,
+): ReorderPlan {
   const lines: CartItem[] = [];
   // Stock still free per product, for an order that has the same product on two lines.
   const free = new Map<string, number>();

@@ -10,7 +10,12 @@ interface Carrier {
 
 // First match wins, in this order.
 const CARRIERS: Carrier[] = [
-  { matches: ['yurtiçi', 'yurtici'], host: 'yurtici', path: '/tr/online-islemler/gonderi-sorgula', key: 'code' },
+  {
+    matches: ['yurtiçi', 'yurtici'],
+    host: 'yurtici',
+    path: '/tr/online-islemler/gonderi-sorgula',
+    key: 'code',
+  },
   { matches: ['aras'], host: 'aras', path: '/mainpage.aspx', key: 'code' },
   { matches: ['mng'], host: 'mng', path: '/wps/portal/mng/home/kargo-takip', key: 'barcode' },
   { matches: ['ptt'], host: 'ptt', path: '/gonderitakip#/' },
@@ -29,7 +34,11 @@ const carrierKey = (name: string) => name.toLowerCase().replace(/\u0307/g, '');
  * The carrier's tracking page for a shipment, or undefined when the carrier is unknown or there
  * is no tracking number. The number is outside input and goes in as an encoded query value.
  */
-export function _trackingUrl(cargoCompany: string | undefined, trackingNo: string | undefined, hosts: CarrierHosts): string | undefined {
+export function _trackingUrl(
+  cargoCompany: string | undefined,
+  trackingNo: string | undefined,
+  hosts: CarrierHosts,
+): string | undefined {
   if (trackingNo === undefined || trackingNo === '') return undefined;
   const name = carrierKey(cargoCompany ?? '');
   const carrier = CARRIERS.find((c) => c.matches.some((m) => name.includes(m)));

@@ -82,11 +82,27 @@ describe('Order.fromJson', () => {
     ['reads a total given as text', order({ totalAmount: '12.50' }), { totalAmount: 12.5 }],
     ['reads a total with a decimal comma as 0', order({ totalAmount: '12,50' }), { totalAmount: 0 }],
     ['leaves a missing lira total absent', order(), { totalAmountTry: undefined, exchangeRate: undefined }],
-    ['reads an unreadable lira total and rate as 0', order({ totalAmountTry: 'yok', exchangeRate: 'x' }), { totalAmountTry: 0, exchangeRate: 0 }],
+    [
+      'reads an unreadable lira total and rate as 0',
+      order({ totalAmountTry: 'yok', exchangeRate: 'x' }),
+      { totalAmountTry: 0, exchangeRate: 0 },
+    ],
     ['reads a missing creation date as an empty text', order(), { createdAt: '' }],
-    ['keeps the creation date as sent', order({ createdAt: '2025-03-05T10:00:00Z' }), { createdAt: '2025-03-05T10:00:00Z' }],
-    ['takes the note from "notes" when "note" is null', order({ note: null, notes: 'Acil' }), { note: 'Acil' }],
-    ['keeps the shipment fields', order({ cargoCompany: 'Aras', trackingNo: '408', cargoDate: '2025-03-06' }), { cargoCompany: 'Aras', trackingNo: '408', cargoDate: '2025-03-06' }],
+    [
+      'keeps the creation date as sent',
+      order({ createdAt: '2025-03-05T10:00:00Z' }),
+      { createdAt: '2025-03-05T10:00:00Z' },
+    ],
+    [
+      'takes the note from "notes" when "note" is null',
+      order({ note: null, notes: 'Acil' }),
+      { note: 'Acil' },
+    ],
+    [
+      'keeps the shipment fields',
+      order({ cargoCompany: 'Aras', trackingNo: '408', cargoDate: '2025-03-06' }),
+      { cargoCompany: 'Aras', trackingNo: '408', cargoDate: '2025-03-06' },
+    ],
     ['reads missing lists as empty', order({ items: null }), { items: [], invoices: [] }],
   ])('%s', (_name, json, expected) => {
     expect(Order.fromJson(json)).toMatchObject(expected);
@@ -131,16 +147,36 @@ describe('Order.fromJson', () => {
 
 describe('OrderItem.fromJson', () => {
   test.each([
-    ['multiplies quantity and unit price without a total', line({ quantity: '3', unitPrice: 2.5 }), { quantity: 3, unitPrice: 2.5, total: 7.5 }],
+    [
+      'multiplies quantity and unit price without a total',
+      line({ quantity: '3', unitPrice: 2.5 }),
+      { quantity: 3, unitPrice: 2.5, total: 7.5 },
+    ],
     ['cuts a fractional quantity', line({ quantity: 2.9 }), { quantity: 2 }],
     ['reads a missing quantity as 1', line({ unitPrice: 4 }), { quantity: 1, total: 4 }],
     ['prefers "totalPrice"', line({ totalPrice: 9, total: 5 }), { total: 9 }],
     ['falls back to "total"', line({ totalPrice: null, total: '5.5' }), { total: 5.5 }],
-    ['computes an unreadable total', line({ quantity: 2, unitPrice: 3, totalPrice: 'n/a', total: 99 }), { total: 6 }],
+    [
+      'computes an unreadable total',
+      line({ quantity: 2, unitPrice: 3, totalPrice: 'n/a', total: 99 }),
+      { total: 6 },
+    ],
     ['names a line without product', line(), { name: 'Ürün', code: '' }],
-    ['reads the product name and code', line({ product: { name: 'Ekran', code: 'LCD-1' } }), { name: 'Ekran', code: 'LCD-1' }],
-    ['keeps the product id of the line', line({ productId: 'p1', product: { id: 'p2' } }), { productId: 'p1' }],
-    ['falls back to the nested product id', line({ productId: null, product: { id: 'p2' } }), { productId: 'p2' }],
+    [
+      'reads the product name and code',
+      line({ product: { name: 'Ekran', code: 'LCD-1' } }),
+      { name: 'Ekran', code: 'LCD-1' },
+    ],
+    [
+      'keeps the product id of the line',
+      line({ productId: 'p1', product: { id: 'p2' } }),
+      { productId: 'p1' },
+    ],
+    [
+      'falls back to the nested product id',
+      line({ productId: null, product: { id: 'p2' } }),
+      { productId: 'p2' },
+    ],
     ['ignores a nested product id that is not text', line({ product: { id: 7 } }), { productId: undefined }],
     ['has no product id for an empty one', line({ productId: '' }), { productId: undefined }],
   ])('%s', (_name, json, expected) => {
@@ -178,7 +214,16 @@ describe('Invoice and payment', () => {
       items: [line({ quantity: 2, unitPrice: 50 })],
       payments: [{ amount: '40', paymentDate: '2025-03-08T09:00:00Z', reference: 'EFT-1' }],
     });
-    expect(inv).toMatchObject({ id: '', invoiceNo: 'FTR-1', statusLabel: 'Kısmi Ödeme', dueDate: undefined, totalAmount: 100, paidAmount: 40, remainingAmount: 0, exchangeRate: 36.5 });
+    expect(inv).toMatchObject({
+      id: '',
+      invoiceNo: 'FTR-1',
+      statusLabel: 'Kısmi Ödeme',
+      dueDate: undefined,
+      totalAmount: 100,
+      paidAmount: 40,
+      remainingAmount: 0,
+      exchangeRate: 36.5,
+    });
     expect(formatDay(inv.invoiceDate)).toBe('05.03.2025');
     expect(inv.items[0].total).toBe(100);
     expect(inv.payments[0]).toMatchObject({ amount: 40, method: 'CASH', reference: 'EFT-1' });
@@ -238,22 +283,60 @@ describe('the orders list answer', () => {
 
   // Objects shaped like orders, with any JSON in every key, reach the deeper rules.
   const anything = fc.jsonValue();
-  const lineLike = fc.record({ id: fc.oneof(fc.string(), anything), product: fc.oneof(fc.record({ name: anything, code: anything }, { requiredKeys: [] }), anything), quantity: anything, unitPrice: anything, totalPrice: anything, total: anything }, { requiredKeys: [] });
-  const invoiceLike = fc.record({ id: anything, invoiceDate: fc.oneof(fc.string(), anything), dueDate: anything, totalAmount: anything, items: fc.oneof(fc.array(lineLike), anything), payments: fc.oneof(fc.array(fc.record({ amount: anything, method: anything, paymentDate: anything }, { requiredKeys: [] })), anything) }, { requiredKeys: [] });
+  const lineLike = fc.record(
+    {
+      id: fc.oneof(fc.string(), anything),
+      product: fc.oneof(fc.record({ name: anything, code: anything }, { requiredKeys: [] }), anything),
+      quantity: anything,
+      unitPrice: anything,
+      totalPrice: anything,
+      total: anything,
+    },
+    { requiredKeys: [] },
+  );
+  const invoiceLike = fc.record(
+    {
+      id: anything,
+      invoiceDate: fc.oneof(fc.string(), anything),
+      dueDate: anything,
+      totalAmount: anything,
+      items: fc.oneof(fc.array(lineLike), anything),
+      payments: fc.oneof(
+        fc.array(
+          fc.record({ amount: anything, method: anything, paymentDate: anything }, { requiredKeys: [] }),
+        ),
+        anything,
+      ),
+    },
+    { requiredKeys: [] },
+  );
   const orderLike = fc.record(
-    { id: fc.oneof(fc.string(), anything), orderNo: anything, status: anything, totalAmount: anything, totalAmountTry: anything, createdAt: anything, note: anything, items: fc.oneof(fc.array(lineLike), anything), invoices: fc.oneof(fc.array(invoiceLike), anything) },
+    {
+      id: fc.oneof(fc.string(), anything),
+      orderNo: anything,
+      status: anything,
+      totalAmount: anything,
+      totalAmountTry: anything,
+      createdAt: anything,
+      note: anything,
+      items: fc.oneof(fc.array(lineLike), anything),
+      invoices: fc.oneof(fc.array(invoiceLike), anything),
+    },
     { requiredKeys: [] },
   );
 
   test('any answer gives a list of orders or a read error, never another failure', () => {
     fc.assert(
-      fc.property(fc.oneof(anything, fc.array(orderLike), fc.record({ data: fc.oneof(fc.array(orderLike), anything) })), (answer) => {
-        try {
-          readOrderList(answer).forEach((o) => expect(o).toBeInstanceOf(Order));
-        } catch (e) {
-          expect(e).toBeInstanceOf(JsonReadError);
-        }
-      }),
+      fc.property(
+        fc.oneof(anything, fc.array(orderLike), fc.record({ data: fc.oneof(fc.array(orderLike), anything) })),
+        (answer) => {
+          try {
+            readOrderList(answer).forEach((o) => expect(o).toBeInstanceOf(Order));
+          } catch (e) {
+            expect(e).toBeInstanceOf(JsonReadError);
+          }
+        },
+      ),
     );
   });
 
@@ -287,12 +370,19 @@ describe('ISO dates', () => {
     expect(v && formatDayTime(v)).toBe(shown);
   });
 
-  test.each(['', 'yarın', '05.03.2025', '2025-02-29', '2025-13-01', '2025-03-05T25:00:00', '2025-03-05T10:00:00+25:00', 'March 5, 2025', '2025-03-05T'])(
-    '%p is not a date',
-    (text) => {
-      expect(parseIsoDate(text)).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    'yarın',
+    '05.03.2025',
+    '2025-02-29',
+    '2025-13-01',
+    '2025-03-05T25:00:00',
+    '2025-03-05T10:00:00+25:00',
+    'March 5, 2025',
+    '2025-03-05T',
+  ])('%p is not a date', (text) => {
+    expect(parseIsoDate(text)).toBeUndefined();
+  });
 
   test('any text gives a date or nothing, never a failure', () => {
     fc.assert(

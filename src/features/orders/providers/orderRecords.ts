@@ -3,7 +3,16 @@
  * Texts are checked strictly (a wrong type fails the whole read); amounts and quantities never
  * fail and fall back instead, since the backend sends them as numbers or as texts.
  */
-import { asObject, isObject, JsonReadError, kindOf, optString, readList, reqString, type JsonObject } from '@/core/json/read';
+import {
+  asObject,
+  isObject,
+  JsonReadError,
+  kindOf,
+  optString,
+  readList,
+  reqString,
+  type JsonObject,
+} from '@/core/json/read';
 
 import { decimalFromText } from '@/core/text/decimal';
 import { DateTimeValue, parseIsoDate } from '@/core/text/isoDate';
@@ -53,25 +62,29 @@ function firstText(o: JsonObject, keys: string[]): string | undefined {
   return undefined;
 }
 
-const ORDER_STATUS_LABELS = new Map(Object.entries({
-  DRAFT: 'Ödeme Bekleniyor',
-  CONFIRMED: 'Hazırlanıyor',
-  PARTIAL: 'Kısmi Ödeme',
-  READY: 'Hazırlandı',
-  SHIPPED: 'Kargoda',
-  KARGODA: 'Kargoda',
-  COMPLETED: 'Teslim Edildi',
-  CANCELLED: 'İptal Edildi',
-}));
+const ORDER_STATUS_LABELS = new Map(
+  Object.entries({
+    DRAFT: 'Ödeme Bekleniyor',
+    CONFIRMED: 'Hazırlanıyor',
+    PARTIAL: 'Kısmi Ödeme',
+    READY: 'Hazırlandı',
+    SHIPPED: 'Kargoda',
+    KARGODA: 'Kargoda',
+    COMPLETED: 'Teslim Edildi',
+    CANCELLED: 'İptal Edildi',
+  }),
+);
 
-const INVOICE_STATUS_LABELS = new Map(Object.entries({
-  DRAFT: 'Taslak',
-  SENT: 'Gönderildi',
-  PAID: 'Ödendi',
-  PARTIAL: 'Kısmi Ödeme',
-  OVERDUE: 'Vadesi Geçti',
-  CANCELLED: 'İptal',
-}));
+const INVOICE_STATUS_LABELS = new Map(
+  Object.entries({
+    DRAFT: 'Taslak',
+    SENT: 'Gönderildi',
+    PAID: 'Ödendi',
+    PARTIAL: 'Kısmi Ödeme',
+    OVERDUE: 'Vadesi Geçti',
+    CANCELLED: 'İptal',
+  }),
+);
 
 /** Exact, case-sensitive codes; an unknown code is shown as it came. */
 const labelOf = (labels: Map<string, string>, code: string) => labels.get(code) ?? code;
@@ -179,7 +192,8 @@ export class Invoice implements InvoiceFields {
       totalAmount: _dec(o.totalAmount),
       paidAmount: _dec(o.paidAmount),
       remainingAmount: _dec(o.remainingAmount),
-      exchangeRate: o.exchangeRate === undefined || o.exchangeRate === null ? undefined : _dec(o.exchangeRate),
+      exchangeRate:
+        o.exchangeRate === undefined || o.exchangeRate === null ? undefined : _dec(o.exchangeRate),
       note: optString(o, 'note'),
       items: [],
       payments: [],
@@ -239,8 +253,10 @@ export class Order implements OrderFields {
     const status = optString(o, 'status') ?? 'DRAFT';
     const totalAmount = _dec(o.totalAmount);
     // A lira total or rate that is sent but unreadable counts as 0, not as missing.
-    const totalAmountTry = o.totalAmountTry === undefined || o.totalAmountTry === null ? undefined : _dec(o.totalAmountTry);
-    const exchangeRate = o.exchangeRate === undefined || o.exchangeRate === null ? undefined : _dec(o.exchangeRate);
+    const totalAmountTry =
+      o.totalAmountTry === undefined || o.totalAmountTry === null ? undefined : _dec(o.totalAmountTry);
+    const exchangeRate =
+      o.exchangeRate === undefined || o.exchangeRate === null ? undefined : _dec(o.exchangeRate);
     optString(o, 'currency');
     const createdAt = optString(o, 'createdAt') ?? '';
     const items = nested(o, 'items', OrderItem.fromJson);

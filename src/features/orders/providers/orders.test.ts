@@ -25,7 +25,10 @@ test('the orders list is read once with no query and then kept', async () => {
 test('order and invoice ids go into the path as one segment', async () => {
   const world = await signedIn();
   world.transport.on('GET /customer/orders/ord%201%2F..', { status: 200, body: { id: 'ord 1/..' } });
-  world.transport.on('GET /customer/invoices/inv-9', { status: 200, body: { id: 'inv-9', invoiceNo: 'FTR-9' } });
+  world.transport.on('GET /customer/invoices/inv-9', {
+    status: 200,
+    body: { id: 'inv-9', invoiceNo: 'FTR-9' },
+  });
   const { queryClient } = world.container;
   expect((await queryClient.fetchQuery(orderDetailProvider('ord 1/..'))).id).toBe('ord 1/..');
   expect((await queryClient.fetchQuery(invoiceDetailProvider('inv-9'))).invoiceNo).toBe('FTR-9');

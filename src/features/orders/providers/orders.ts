@@ -30,9 +30,14 @@ export const ordersProvider = () =>
   queryOptions({ queryKey: orderKeys.list(), queryFn: () => orderRepositoryProvider().getOrders(), ...kept });
 
 export const orderDetailProvider = (id: string) =>
-  queryOptions({ queryKey: orderKeys.detail(id), queryFn: () => orderRepositoryProvider().getOrderDetail(id), ...kept });
+  queryOptions({
+    queryKey: orderKeys.detail(id),
+    queryFn: () => orderRepositoryProvider().getOrderDetail(id),
+    ...kept,
+  });
 
-export const invoiceDetailProvider = (id: string) => queryOptions({ queryKey: orderKeys.invoice(id), queryFn: () => getInvoice(id), ...kept });
+export const invoiceDetailProvider = (id: string) =>
+  queryOptions({ queryKey: orderKeys.invoice(id), queryFn: () => getInvoice(id), ...kept });
 
 export const useOrdersQuery = () => useQuery(ordersProvider());
 export const useOrderDetailQuery = (id: string) => useQuery(orderDetailProvider(id));

@@ -44,7 +44,12 @@ const settle = () =>
   });
 
 async function open(order: object | { status: number; body?: unknown }) {
-  world.transport.on('GET /customer/orders/o1', 'status' in order && typeof order.status === 'number' ? (order as { status: number }) : { status: 200, body: order });
+  world.transport.on(
+    'GET /customer/orders/o1',
+    'status' in order && typeof order.status === 'number'
+      ? (order as { status: number })
+      : { status: 200, body: order },
+  );
   const view = renderWithWorld(<OrderDetailScreen />, world);
   await settle();
   return view;
@@ -75,7 +80,7 @@ test('the header, status card, lines and totals of an order', async () => {
   expect(router.back).toHaveBeenCalled();
 });
 
-test('the order\'s own lira total and rate are shown when it has them', async () => {
+test("the order's own lira total and rate are shown when it has them", async () => {
   await open({ ...base, totalAmountTry: 4123.5, exchangeRate: 41.236 });
   expect(screen.getByText('₺4124')).toBeTruthy();
   expect(screen.getByText('₺41.24')).toBeTruthy();
@@ -104,7 +109,11 @@ describe('shipment', () => {
     fireEvent.press(screen.getByLabelText('Kopyala'));
     await settle();
     expect(device.copied).toEqual(['JD01']);
-    expect(world.container.messages.state).toMatchObject({ text: 'Takip numarası kopyalandı', kind: 'success', duration: 1500 });
+    expect(world.container.messages.state).toMatchObject({
+      text: 'Takip numarası kopyalandı',
+      kind: 'success',
+      duration: 1500,
+    });
   });
 
   test('a copy that fails is not reported as done', async () => {
@@ -115,13 +124,20 @@ describe('shipment', () => {
     expect(world.container.messages.state).toBeNull();
   });
 
-  test('the tracking button opens the carrier\'s page with the number', async () => {
-    await open({ ...base, cargoCompany: 'Yurtiçi Kargo', trackingNo: '3120 456', cargoDate: '2025-03-06T23:30:00Z' });
+  test("the tracking button opens the carrier's page with the number", async () => {
+    await open({
+      ...base,
+      cargoCompany: 'Yurtiçi Kargo',
+      trackingNo: '3120 456',
+      cargoDate: '2025-03-06T23:30:00Z',
+    });
     expect(screen.getByText('Yurtiçi Kargo')).toBeTruthy();
     expect(screen.getByText('Kargo Tarihi: 06.03.2025')).toBeTruthy();
     fireEvent.press(screen.getByText('Kargoyu Takip Et'));
     await settle();
-    expect(device.opened).toEqual(['https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=3120%20456']);
+    expect(device.opened).toEqual([
+      'https://www.yurticikargo.com/tr/online-islemler/gonderi-sorgula?code=3120%20456',
+    ]);
   });
 
   test('an address the system cannot open is ignored silently', async () => {
@@ -144,8 +160,14 @@ describe('shipment', () => {
 describe('failures', () => {
   test.each([
     ['a failed read', { status: 404, body: { message: 'Sipariş bulunamadı' } }],
-    ['a product that is not an object', { status: 200, body: { ...base, items: [{ id: 'l1', product: 'LCD' }] } }],
-    ['an invoice date that is not text', { status: 200, body: { ...base, invoices: [{ id: 'i1', invoiceDate: 5 }] } }],
+    [
+      'a product that is not an object',
+      { status: 200, body: { ...base, items: [{ id: 'l1', product: 'LCD' }] } },
+    ],
+    [
+      'an invoice date that is not text',
+      { status: 200, body: { ...base, invoices: [{ id: 'i1', invoiceDate: 5 }] } },
+    ],
   ])('%s shows the error state; "Tekrar Dene" reads again', async (_name, reply) => {
     world.transport.on('GET /customer/orders/o1', reply, { status: 200, body: base });
     renderWithWorld(<OrderDetailScreen />, world);
@@ -169,8 +191,22 @@ describe('failures', () => {
 
 describe('invoices', () => {
   const invoices = [
-    { id: 'i1', invoiceNo: 'FTR-1', status: 'PAID', invoiceDate: '2025-03-06T10:00:00Z', totalAmount: 65, remainingAmount: 0 },
-    { id: 'i2', invoiceNo: 'FTR-2', status: 'OVERDUE', invoiceDate: '2025-03-07T10:00:00Z', totalAmount: 40, remainingAmount: 0.01 },
+    {
+      id: 'i1',
+      invoiceNo: 'FTR-1',
+      status: 'PAID',
+      invoiceDate: '2025-03-06T10:00:00Z',
+      totalAmount: 65,
+      remainingAmount: 0,
+    },
+    {
+      id: 'i2',
+      invoiceNo: 'FTR-2',
+      status: 'OVERDUE',
+      invoiceDate: '2025-03-07T10:00:00Z',
+      totalAmount: 40,
+      remainingAmount: 0.01,
+    },
   ];
 
   test('each invoice card shows its status, date and what is left to pay', async () => {
@@ -235,10 +271,20 @@ describe('invoices', () => {
       printer = new FakeDocumentPrinter();
       setDocumentPrinter(printer);
       world.container.dispose();
-      world = makeWorld({ secure: signedInSecure({ name: 'Yıldız GSM', taxOffice: 'Kadıköy', taxNumber: '1234567890' }) });
+      world = makeWorld({
+        secure: signedInSecure({ name: 'Yıldız GSM', taxOffice: 'Kadıköy', taxNumber: '1234567890' }),
+      });
       world.transport.on('GET /customer/invoices/i2', {
         status: 200,
-        body: { id: 'i2', invoiceNo: 'FTR/2025/2', status: 'OVERDUE', invoiceDate: '2025-03-07T10:00:00Z', totalAmount: 40, remainingAmount: 40, items: [{ id: 'x', quantity: 2, unitPrice: 20, product: { name: 'Ekran <A+>', code: 'LCD-9' } }] },
+        body: {
+          id: 'i2',
+          invoiceNo: 'FTR/2025/2',
+          status: 'OVERDUE',
+          invoiceDate: '2025-03-07T10:00:00Z',
+          totalAmount: 40,
+          remainingAmount: 40,
+          items: [{ id: 'x', quantity: 2, unitPrice: 20, product: { name: 'Ekran <A+>', code: 'LCD-9' } }],
+        },
       });
     });
     afterEach(() => setDocumentPrinter(undefined));
@@ -255,13 +301,25 @@ describe('invoices', () => {
       await openSheet();
       fireEvent.press(screen.getByRole('button', { name: 'PDF Paylaş' }));
       await settle();
-      expect(screen.getByRole('button', { name: 'PDF Paylaş' }).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+      expect(screen.getByRole('button', { name: 'PDF Paylaş' }).props.accessibilityState).toMatchObject({
+        busy: true,
+        disabled: true,
+      });
       fireEvent.press(screen.getByRole('button', { name: 'PDF Paylaş' }));
       await settle();
       expect(printer.shared).toHaveLength(1);
       const [doc] = printer.shared;
       expect(doc.fileName).toBe('FTR_2025_2');
-      for (const text of ['KORVANE', 'FTR/2025/2', 'SIP-2025-00042', 'Yıldız GSM', 'Vergi No: 1234567890', 'Ekran &lt;A+&gt;', 'Vadesi Geçti', '$40.00']) {
+      for (const text of [
+        'KORVANE',
+        'FTR/2025/2',
+        'SIP-2025-00042',
+        'Yıldız GSM',
+        'Vergi No: 1234567890',
+        'Ekran &lt;A+&gt;',
+        'Vadesi Geçti',
+        '$40.00',
+      ]) {
         expect(doc.html).toContain(text);
       }
       printer.finish();
@@ -300,7 +358,15 @@ describe('invoices', () => {
 describe('reorder', () => {
   const product = (id: string, price: number, stock: number | null) => ({
     status: 200,
-    body: { id, code: `KRV-${id}`, name: `Ürün ${id}`, priceUsd: price, priceTry: price * 40, exchangeRate: 40, stockItems: stock === null ? null : [{ quantity: stock }] },
+    body: {
+      id,
+      code: `KRV-${id}`,
+      name: `Ürün ${id}`,
+      priceUsd: price,
+      priceTry: price * 40,
+      exchangeRate: 40,
+      stockItems: stock === null ? null : [{ quantity: stock }],
+    },
   });
   const answers = {
     p1: product('p1', 7.25, 10),
@@ -312,12 +378,19 @@ describe('reorder', () => {
   };
   const orderOf = (lines: [string, number][]) => ({
     ...base,
-    items: lines.map(([id, quantity], i) => ({ id: `l${i}`, productId: id, quantity, unitPrice: 1, product: { id, name: `Eski ${id}`, code: '' } })),
+    items: lines.map(([id, quantity], i) => ({
+      id: `l${i}`,
+      productId: id,
+      quantity,
+      unitPrice: 1,
+      product: { id, name: `Eski ${id}`, code: '' },
+    })),
   });
 
   beforeEach(() => {
     jest.useFakeTimers();
-    for (const [id, reply] of Object.entries(answers)) world.transport.on(`GET /customer/catalog/${id}`, reply);
+    for (const [id, reply] of Object.entries(answers))
+      world.transport.on(`GET /customer/catalog/${id}`, reply);
     world.transport.on('PUT /customer/cart/sync', { status: 200, body: {} });
   });
   afterEach(() => jest.useRealTimers());
@@ -339,41 +412,87 @@ describe('reorder', () => {
     ['every line in stock', [['p1', 2]], '1 ürün sepete eklendi', 'success', [['p1', 2, 7.25]]],
     [
       'a sold-out product, one cut to its stock and one no longer sold',
-      [['p1', 2], ['p2', 3], ['p3', 5], ['p4', 1]],
+      [
+        ['p1', 2],
+        ['p2', 3],
+        ['p3', 5],
+        ['p4', 1],
+      ],
       '2 ürün sepete eklendi, 3 ürün eklenemedi',
       'info',
-      [['p1', 2, 7.25], ['p3', 2, 12]],
+      [
+        ['p1', 2, 7.25],
+        ['p3', 2, 12],
+      ],
     ],
-    ['nothing that can be ordered', [['p2', 3], ['p4', 1]], 'Bu siparişteki ürünler şu an stokta yok', 'error', []],
-    ['no product that could be read', [['p5', 2], ['p6', 1]], 'Ürünler okunamadı. Lütfen tekrar deneyin.', 'error', []],
-  ] as [string, [string, number][], string, string, unknown[]][])('%s', async (_name, lines, text, kind, expected) => {
-    await openOrder(lines);
-    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
-    await run(10);
-    expect(cartLines()).toEqual(expected);
-    const message = world.container.messages.state;
-    expect(message).toMatchObject({ text, kind });
-    expect(message?.action?.label).toBe(expected.length > 0 ? 'Sepete Git' : undefined);
-  });
+    [
+      'nothing that can be ordered',
+      [
+        ['p2', 3],
+        ['p4', 1],
+      ],
+      'Bu siparişteki ürünler şu an stokta yok',
+      'error',
+      [],
+    ],
+    [
+      'no product that could be read',
+      [
+        ['p5', 2],
+        ['p6', 1],
+      ],
+      'Ürünler okunamadı. Lütfen tekrar deneyin.',
+      'error',
+      [],
+    ],
+  ] as [string, [string, number][], string, string, unknown[]][])(
+    '%s',
+    async (_name, lines, text, kind, expected) => {
+      await openOrder(lines);
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+      await run(10);
+      expect(cartLines()).toEqual(expected);
+      const message = world.container.messages.state;
+      expect(message).toMatchObject({ text, kind });
+      expect(message?.action?.label).toBe(expected.length > 0 ? 'Sepete Git' : undefined);
+    },
+  );
 
   test('the additions raise a line already in the cart and go to the backend in one sync', async () => {
-    world.container.cart.addItem(CartItem.of({ productId: 'p1', code: 'KRV-p1', name: 'Ürün p1', price: 7, qty: 1 }));
+    world.container.cart.addItem(
+      CartItem.of({ productId: 'p1', code: 'KRV-p1', name: 'Ürün p1', price: 7, qty: 1 }),
+    );
     await run(2100);
     const before = world.transport.sent('PUT /customer/cart/sync').length;
-    await openOrder([['p1', 2], ['p2', 3], ['p3', 5]]);
+    await openOrder([
+      ['p1', 2],
+      ['p2', 3],
+      ['p3', 5],
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
     await run(10);
-    expect(cartLines()).toEqual([['p1', 3, 7], ['p3', 2, 12]]);
+    expect(cartLines()).toEqual([
+      ['p1', 3, 7],
+      ['p3', 2, 12],
+    ]);
     await run(2100);
     const syncs = world.transport.sent('PUT /customer/cart/sync').slice(before);
     expect(syncs.map((r) => r.body)).toEqual([
-      { items: [{ productId: 'p1', quantity: 3, unitPrice: 7 }, { productId: 'p3', quantity: 2, unitPrice: 12 }] },
+      {
+        items: [
+          { productId: 'p1', quantity: 3, unitPrice: 7 },
+          { productId: 'p3', quantity: 2, unitPrice: 12 },
+        ],
+      },
     ]);
   });
 
   test('while the products are read the button spins and ignores taps', async () => {
     let answer!: () => void;
-    world.transport.on('GET /customer/catalog/p1', () => new Promise((ok) => (answer = () => ok(answers.p1))));
+    world.transport.on(
+      'GET /customer/catalog/p1',
+      () => new Promise((ok) => (answer = () => ok(answers.p1))),
+    );
     await openOrder([['p1', 2]]);
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
     await run(10);
@@ -391,7 +510,10 @@ describe('reorder', () => {
 
   test('a product read before is taken from the kept reads; "Sepete Git" opens the cart', async () => {
     await world.container.queryClient.fetchQuery(productDetailProvider('p1'));
-    await openOrder([['p1', 2], ['p1', 1]]);
+    await openOrder([
+      ['p1', 2],
+      ['p1', 1],
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
     await run(10);
     expect(world.transport.sent('GET /customer/catalog/p1')).toHaveLength(1);

@@ -6,7 +6,14 @@ import { palette } from '@/core/theme/colors';
 import { HeaderCard } from '@/features/cart/components/HeaderCard';
 import { SectionTitle } from '@/features/cart/components/SectionTitle';
 import { CargoCard } from '@/features/orders/components/detail/CargoCard';
-import { InvoiceCard, NoteCard, OrderLineRow, OrderTotalsCard, StatusCard, styles as card } from '@/features/orders/components/detail/cards';
+import {
+  InvoiceCard,
+  NoteCard,
+  OrderLineRow,
+  OrderTotalsCard,
+  StatusCard,
+  styles as card,
+} from '@/features/orders/components/detail/cards';
 import { InvoiceSheet } from '@/features/orders/components/detail/InvoiceSheet';
 import { ReorderButton } from '@/features/orders/components/detail/ReorderButton';
 import { CentredSpinner, FailedRead } from '@/features/orders/components/FailedRead';
@@ -23,7 +30,8 @@ export function OrderDetailScreen() {
 
   let content;
   if (query.isPending || (query.isError && query.isFetching)) content = <CentredSpinner />;
-  else if (query.isError) content = <FailedRead title="Sipariş yüklenemedi" onRetry={() => void query.refetch()} />;
+  else if (query.isError)
+    content = <FailedRead title="Sipariş yüklenemedi" onRetry={() => void query.refetch()} />;
   else content = <OrderDetailBody order={query.data} />;
   return <View style={styles.page}>{content}</View>;
 }
@@ -61,7 +69,11 @@ function OrderDetailBody({ order }: { order: Order }) {
           <>
             <SectionTitle icon="receipt" label="Faturalar" />
             {order.invoices.map((invoice, i) => (
-              <InvoiceCard key={`${invoice.id}:${i}`} invoice={invoice} onOpen={() => setInvoiceId(invoice.id)} />
+              <InvoiceCard
+                key={`${invoice.id}:${i}`}
+                invoice={invoice}
+                onOpen={() => setInvoiceId(invoice.id)}
+              />
             ))}
           </>
         ) : null}

@@ -7,8 +7,24 @@ import { router, showRoute } from '@/test-utils/router';
 import { OrdersScreen } from './OrdersScreen';
 
 const line = (id: string) => ({ id, quantity: 1, unitPrice: 1 });
-const orderA = { id: 'o1', orderNo: 'SIP-2025-00001', status: 'SHIPPED', createdAt: '2025-03-05T12:00:00Z', totalAmount: 125.5, totalAmountTry: 5176.9, items: [line('a'), line('b'), line('c')] };
-const orderB = { id: 'o2', orderNo: 'SIP-2025-00002', status: 'PROCESSING', createdAt: 'geçen hafta', totalAmount: 10, totalAmountTry: 0, items: [] };
+const orderA = {
+  id: 'o1',
+  orderNo: 'SIP-2025-00001',
+  status: 'SHIPPED',
+  createdAt: '2025-03-05T12:00:00Z',
+  totalAmount: 125.5,
+  totalAmountTry: 5176.9,
+  items: [line('a'), line('b'), line('c')],
+};
+const orderB = {
+  id: 'o2',
+  orderNo: 'SIP-2025-00002',
+  status: 'PROCESSING',
+  createdAt: 'geçen hafta',
+  totalAmount: 10,
+  totalAmountTry: 0,
+  items: [],
+};
 const orderC = { id: 'o3', orderNumber: 'N-3', totalAmount: '7.5' };
 
 let world: TestWorld;
@@ -20,9 +36,10 @@ beforeEach(() => {
 afterEach(() => world.container.dispose());
 
 /** Lets the scripted answers and the screen's updates through. */
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((ok) => setTimeout(ok, 0));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((ok) => setTimeout(ok, 0));
+  });
 
 async function open() {
   const view = renderWithWorld(<OrdersScreen />, world);
@@ -72,7 +89,11 @@ test('the list is kept: coming back shows it without a new request', async () =>
 
 test('pulling down reads the list again and keeps the indicator until the answer', async () => {
   let answer!: (v: { status: number; body?: unknown }) => void;
-  world.transport.on('GET /customer/orders', { status: 200, body: [orderA] }, () => new Promise((ok) => (answer = ok)));
+  world.transport.on(
+    'GET /customer/orders',
+    { status: 200, body: [orderA] },
+    () => new Promise((ok) => (answer = ok)),
+  );
   await open();
   await pull();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
@@ -108,7 +129,11 @@ test.each([
 });
 
 test('an empty list shows the empty view and can still be pulled', async () => {
-  world.transport.on('GET /customer/orders', { status: 200, body: { data: null } }, { status: 200, body: [orderA] });
+  world.transport.on(
+    'GET /customer/orders',
+    { status: 200, body: { data: null } },
+    { status: 200, body: [orderA] },
+  );
   await open();
   expect(screen.getByText('Henüz siparişiniz yok')).toBeTruthy();
   expect(screen.getByText('Katalogdan ürün ekleyip sipariş verebilirsiniz')).toBeTruthy();

@@ -38,7 +38,12 @@ export function OrdersScreen() {
       <PullToRefreshList
         data={query.data}
         keyExtractor={(order, index) => `${order.id}:${index}`}
-        renderItem={({ item }) => <OrderCard order={item} onOpen={() => router.push({ pathname: '/orders/[id]', params: { id: item.id } })} />}
+        renderItem={({ item }) => (
+          <OrderCard
+            order={item}
+            onOpen={() => router.push({ pathname: '/orders/[id]', params: { id: item.id } })}
+          />
+        )}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
         contentContainerStyle={[styles.list, { paddingBottom: bottomSpace }]}

@@ -12,10 +12,19 @@ import type { BrandModel } from '../../logic/levels';
 const ROW_HEIGHT = 72;
 
 /** One brand: a lift with a slight tilt while pressed; opens its series on release. */
-export function BrandItem({ brand, index, onOpen }: { brand: BrandModel; index: number; onOpen: () => void }) {
+export function BrandItem({
+  brand,
+  index,
+  onOpen,
+}: {
+  brand: BrandModel;
+  index: number;
+  onOpen: () => void;
+}) {
   const lift = useAnimatedValue(0);
   const [pressed, setPressed] = useState(false);
-  const to = (v: number) => Animated.timing(lift, { toValue: v, duration: 320, useNativeDriver: nativeDriver }).start();
+  const to = (v: number) =>
+    Animated.timing(lift, { toValue: v, duration: 320, useNativeDriver: nativeDriver }).start();
   const tilt = index % 2 === 0 ? 0.014 : -0.014;
   return (
     <Pressable

@@ -11,7 +11,12 @@ import { BackButton } from '../levels/LevelStates';
 export function BrandsHeader({ category, onBack }: { category: string; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, { marginTop: insets.top + 8 }]}>
+    <LinearGradient
+      colors={[palette.navy, palette.royalBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, { marginTop: insets.top + 8 }]}
+    >
       <BackButton onPress={onBack} />
       <View style={styles.titles}>
         <Text style={styles.caption}>KORVANE B2B</Text>
@@ -29,10 +34,23 @@ export function BrandsHeader({ category, onBack }: { category: string; onBack: (
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, borderRadius: 22, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 22,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
   titles: { flex: 1 },
   caption: { ...font('Inter', 700), fontSize: 10, letterSpacing: 2, color: 'rgba(255,255,255,0.65)' },
   title: { ...font('Anton'), fontSize: 22, color: palette.white, letterSpacing: 0.5 },
-  pill: { maxWidth: 150, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: 'rgba(255,255,255,0.16)' },
+  pill: {
+    maxWidth: 150,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
   pillText: { ...font('Inter', 800), fontSize: 10, letterSpacing: 0.8, color: palette.white },
 });

@@ -21,7 +21,15 @@ export function BrandsSkeleton() {
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, gap: 10, paddingTop: 4 },
-  row: { height: 72, borderRadius: 18, backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 12 },
+  row: {
+    height: 72,
+    borderRadius: 18,
+    backgroundColor: palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    gap: 12,
+  },
   square: { width: 42, height: 42, borderRadius: 12, backgroundColor: palette.surfaceHighest },
   texts: { gap: 8 },
   bar: { height: 12, borderRadius: 6, backgroundColor: palette.surfaceHighest },

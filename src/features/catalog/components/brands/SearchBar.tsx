@@ -38,7 +38,13 @@ export function SearchBar({
         returnKeyType="search"
       />
       {value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Temizle" onPress={() => onChange('')} hitSlop={8} style={styles.clear}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Temizle"
+          onPress={() => onChange('')}
+          hitSlop={8}
+          style={styles.clear}
+        >
           <MaterialIcons name="close" size={16} color={palette.white} />
         </Pressable>
       ) : null}
@@ -59,6 +65,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 48,
   },
-  input: { flex: 1, minWidth: 0, ...font('Inter', 500), fontSize: 15, color: palette.ink, paddingVertical: 0, outlineStyle: 'none' } as never,
-  clear: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...font('Inter', 500),
+    fontSize: 15,
+    color: palette.ink,
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as never,
+  clear: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: palette.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -36,22 +36,47 @@ export function BottomBar({
     label.setValue(0);
     Animated.timing(label, { toValue: 1, duration: 240, useNativeDriver: nativeDriver }).start();
   }, [added, green, label]);
-  const background = inStock ? green.interpolate({ inputRange: [0, 1], outputRange: ['#111111', '#18A838'] }) : '#E5E5EA';
+  const background = inStock
+    ? green.interpolate({ inputRange: [0, 1], outputRange: ['#111111', '#18A838'] })
+    : '#E5E5EA';
   const minusOn = qty >= 2 && inStock;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.stepper}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Azalt" accessibilityState={{ disabled: !minusOn }} onPress={onMinus} style={styles.step} hitSlop={4}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Azalt"
+          accessibilityState={{ disabled: !minusOn }}
+          onPress={onMinus}
+          style={styles.step}
+          hitSlop={4}
+        >
           <MaterialIcons name="remove" size={20} color={minusOn ? '#111111' : '#C7C7CC'} />
         </Pressable>
-        <Text style={[_T.t(17, '#111111', undefined, undefined, 800), styles.qty]} accessibilityLabel={`Adet ${qty}`}>
+        <Text
+          style={[_T.t(17, '#111111', undefined, undefined, 800), styles.qty]}
+          accessibilityLabel={`Adet ${qty}`}
+        >
           {qty}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Artır" accessibilityState={{ disabled: !inStock }} onPress={onPlus} style={styles.step} hitSlop={4}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Artır"
+          accessibilityState={{ disabled: !inStock }}
+          onPress={onPlus}
+          style={styles.step}
+          hitSlop={4}
+        >
           <MaterialIcons name="add" size={20} color={inStock ? '#111111' : '#C7C7CC'} />
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" accessibilityState={{ disabled: !inStock }} disabled={!inStock} onPress={onAdd} style={styles.addWrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !inStock }}
+        disabled={!inStock}
+        onPress={onAdd}
+        style={styles.addWrap}
+      >
         <Animated.View style={[styles.add, { backgroundColor: background }]}>
           <Animated.View style={[styles.addInner, { opacity: label }]}>
             {added && inStock ? <MaterialIcons name="check" size={20} color="#FFFFFF" /> : null}
@@ -80,7 +105,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5EA',
   },
-  stepper: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F2F2F7', borderRadius: 16, height: 52 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F2F2F7',
+    borderRadius: 16,
+    height: 52,
+  },
   step: { width: 44, height: 52, alignItems: 'center', justifyContent: 'center' },
   qty: { minWidth: 28, textAlign: 'center' },
   addWrap: { flex: 1 },

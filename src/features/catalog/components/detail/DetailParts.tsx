@@ -34,7 +34,13 @@ export function HeroImage({ url, height, onOpen }: { url: string; height: number
       onPress={onOpen}
       style={[styles.hero, { height }]}
     >
-      <CachedImage uri={url} style={StyleSheet.absoluteFill} contentFit="contain" fadeMs={250} placeholder={<BoxPlaceholder />} />
+      <CachedImage
+        uri={url}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        fadeMs={250}
+        placeholder={<BoxPlaceholder />}
+      />
       {url ? (
         <View style={styles.zoomBadge} pointerEvents="none">
           <MaterialIcons name="zoom-in" size={18} color="#111111" />
@@ -47,13 +53,17 @@ export function HeroImage({ url, height, onOpen }: { url: string; height: number
 export function TitleSection({ product }: { product: ProductDetail }) {
   return (
     <View style={styles.section}>
-      {product.categoryName ? <Text style={[_T.t(11, '#8E8E93', undefined, 2, 700)]}>{upperTr(product.categoryName)}</Text> : null}
+      {product.categoryName ? (
+        <Text style={[_T.t(11, '#8E8E93', undefined, 2, 700)]}>{upperTr(product.categoryName)}</Text>
+      ) : null}
       <Text style={[_T.t(24, '#111111', 1.25, -0.3, 800), styles.name]} accessibilityRole="header">
         {product.name}
       </Text>
       <View style={[styles.stockPill, { backgroundColor: product.inStock ? '#E9F8EE' : '#FDECEC' }]}>
         <View style={[styles.dot, { backgroundColor: product.inStock ? '#18A838' : '#EF4444' }]} />
-        <Text style={_T.t(12, product.inStock ? '#18A838' : '#EF4444', undefined, undefined, 700)}>{product.inStock ? 'Stokta' : 'Tükendi'}</Text>
+        <Text style={_T.t(12, product.inStock ? '#18A838' : '#EF4444', undefined, undefined, 700)}>
+          {product.inStock ? 'Stokta' : 'Tükendi'}
+        </Text>
       </View>
     </View>
   );
@@ -115,12 +125,21 @@ export function Description({ text }: { text: string }) {
     Animated.timing(fade, { toValue: 1, duration: 240, useNativeDriver: nativeDriver }).start();
   }, [open, fade]);
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)} style={styles.section}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      onPress={() => setOpen((o) => !o)}
+      style={styles.section}
+    >
       <View style={styles.descHead}>
         <Text style={_T.t(16, '#111111', undefined, undefined, 800)}>Açıklama</Text>
         <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color="#111111" />
       </View>
-      <Animated.Text style={[_T.t(14, '#3A3A3C', 1.5), { opacity: fade }]} numberOfLines={open ? undefined : 3} ellipsizeMode="tail">
+      <Animated.Text
+        style={[_T.t(14, '#3A3A3C', 1.5), { opacity: fade }]}
+        numberOfLines={open ? undefined : 3}
+        ellipsizeMode="tail"
+      >
         {text}
       </Animated.Text>
     </Pressable>
@@ -130,7 +149,14 @@ export function Description({ text }: { text: string }) {
 const styles = StyleSheet.create({
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5EA', marginHorizontal: 20 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderSquare: { width: 140, height: 140, borderRadius: 28, backgroundColor: '#F2F2F7', alignItems: 'center', justifyContent: 'center' },
+  placeholderSquare: {
+    width: 140,
+    height: 140,
+    borderRadius: 28,
+    backgroundColor: '#F2F2F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hero: { backgroundColor: '#F7F7F9' },
   zoomBadge: {
     position: 'absolute',
@@ -145,11 +171,41 @@ const styles = StyleSheet.create({
   },
   section: { paddingHorizontal: 20, paddingVertical: 16, gap: 8 },
   name: { marginTop: 2 },
-  stockPill: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5, marginTop: 4 },
+  stockPill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginTop: 4,
+  },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  noPrice: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#F2F2F7', borderRadius: 14, marginHorizontal: 20, paddingHorizontal: 14, paddingVertical: 14 },
-  liraChip: { alignSelf: 'flex-start', backgroundColor: '#EAF4FD', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
-  factRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 11, gap: 16 },
+  noPrice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#F2F2F7',
+    borderRadius: 14,
+    marginHorizontal: 20,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+  },
+  liraChip: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#EAF4FD',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  factRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 11,
+    gap: 16,
+  },
   factBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5EA' },
   factValue: { flexShrink: 1, textAlign: 'right' },
   descHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

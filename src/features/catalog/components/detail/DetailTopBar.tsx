@@ -3,7 +3,15 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** Back and bag buttons over the content; white shows through as the content scrolls (opaque at 60). */
-export function DetailTopBar({ scrollY, onBack, onCart }: { scrollY: Animated.Value; onBack: () => void; onCart: () => void }) {
+export function DetailTopBar({
+  scrollY,
+  onBack,
+  onCart,
+}: {
+  scrollY: Animated.Value;
+  onBack: () => void;
+  onCart: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const opacity = scrollY.interpolate({ inputRange: [0, 60], outputRange: [0, 1], extrapolate: 'clamp' });
   // The hairline appears once the white is above 0.6 (36 points of scrolling).
@@ -12,10 +20,22 @@ export function DetailTopBar({ scrollY, onBack, onCart }: { scrollY: Animated.Va
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.white, { opacity }]} />
       <Animated.View pointerEvents="none" style={[styles.hairline, { opacity: border }]} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Geri" onPress={onBack} style={styles.round} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        onPress={onBack}
+        style={styles.round}
+        hitSlop={6}
+      >
         <MaterialIcons name="arrow-back-ios-new" size={17} color="#111111" />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Sepet" onPress={onCart} style={styles.round} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Sepet"
+        onPress={onCart}
+        style={styles.round}
+        hitSlop={6}
+      >
         <MaterialIcons name="shopping-bag" size={19} color="#111111" />
       </Pressable>
     </View>
@@ -23,9 +43,25 @@ export function DetailTopBar({ scrollY, onBack, onCart }: { scrollY: Animated.Va
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   white: { backgroundColor: '#FFFFFF' },
-  hairline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5EA' },
+  hairline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E5E5EA',
+  },
   round: {
     width: 42,
     height: 42,

@@ -52,11 +52,17 @@ function ZoomableImage({ url }: { url: string }) {
       .onEnd(settle);
     return Gesture.Simultaneous(pinch, pan);
   }, [scale, tx, ty, start]);
-  const zoomed = useAnimatedStyle(() => ({ transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }] }));
+  const zoomed = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
+  }));
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.stage} accessibilityLabel="Ürün resmi" accessibilityHint="Yakınlaştırmak için iki parmakla aç">
+      <View
+        style={styles.stage}
+        accessibilityLabel="Ürün resmi"
+        accessibilityHint="Yakınlaştırmak için iki parmakla aç"
+      >
         <Reanimated.View style={[styles.fill, zoomed]}>
           <CachedImage
             uri={url}
@@ -82,26 +88,57 @@ function ZoomableImage({ url }: { url: string }) {
 }
 
 /** The full-screen viewer over a 94 % black barrier; any tap outside the picture closes it. */
-export function ImageViewer({ url, name, visible, onClose }: { url: string; name: string; visible: boolean; onClose: () => void }) {
+export function ImageViewer({
+  url,
+  name,
+  visible,
+  onClose,
+}: {
+  url: string;
+  name: string;
+  visible: boolean;
+  onClose: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const fade = useAnimatedValue(0);
   useEffect(() => {
     if (visible) {
       fade.setValue(0);
-      Animated.timing(fade, { toValue: 1, duration: 280, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 280,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }).start();
     }
   }, [visible, fade]);
   const close = () => {
-    Animated.timing(fade, { toValue: 0, duration: 280, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver }).start(() => onClose());
+    Animated.timing(fade, {
+      toValue: 0,
+      duration: 280,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver: nativeDriver,
+    }).start(() => onClose());
   };
   return (
     <Modal transparent visible={visible} onRequestClose={close} animationType="none" statusBarTranslucent>
       {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
       <GestureRoot style={styles.fill}>
         <Animated.View style={[styles.barrier, { opacity: fade }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Kapat" accessibilityRole="button" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityLabel="Kapat"
+            accessibilityRole="button"
+          />
           <View style={[styles.top, { paddingTop: insets.top + 10 }]} pointerEvents="box-none">
-            <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={close} style={styles.close} hitSlop={6}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              onPress={close}
+              style={styles.close}
+              hitSlop={6}
+            >
               <MaterialIcons name="close" size={22} color="#FFFFFF" />
             </Pressable>
             <Text style={[_T.t(15, '#FFFFFF', undefined, undefined, 700), styles.title]} numberOfLines={1}>
@@ -111,7 +148,10 @@ export function ImageViewer({ url, name, visible, onClose }: { url: string; name
           <View style={styles.middle} pointerEvents="box-none">
             <ZoomableImage url={url} />
           </View>
-          <Text style={[_T.t(13, 'rgba(255,255,255,0.7)'), styles.hint, { marginBottom: insets.bottom + 24 }]} pointerEvents="none">
+          <Text
+            style={[_T.t(13, 'rgba(255,255,255,0.7)'), styles.hint, { marginBottom: insets.bottom + 24 }]}
+            pointerEvents="none"
+          >
             Yakınlaştırmak için iki parmakla aç
           </Text>
         </Animated.View>
@@ -123,7 +163,14 @@ export function ImageViewer({ url, name, visible, onClose }: { url: string; name
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.94)' },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
-  close: { width: 42, height: 42, borderRadius: 21, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1 },
   middle: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   stage: { width: '100%', aspectRatio: 1, overflow: 'visible' },
@@ -131,4 +178,3 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { textAlign: 'center' },
 });
-

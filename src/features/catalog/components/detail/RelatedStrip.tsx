@@ -16,16 +16,36 @@ export function RelatedStrip({ productId, onOpen }: { productId: string; onOpen:
     <View>
       <Hairline />
       <Text style={[_T.t(16, '#111111', undefined, undefined, 800), styles.heading]}>Benzer Ürünler</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        style={styles.strip}
+      >
         {data.map((p) => {
           const dollars = p.dollars;
           return (
-            <Pressable key={p.id} accessibilityRole="button" accessibilityLabel={p.name} onPress={() => onOpen(p.id)} style={styles.card}>
-              <CachedImage uri={resolveImageUrl(p.imageUrl)} style={styles.image} contentFit="contain" placeholder={<BoxPlaceholder size={30} />} />
+            <Pressable
+              key={p.id}
+              accessibilityRole="button"
+              accessibilityLabel={p.name}
+              onPress={() => onOpen(p.id)}
+              style={styles.card}
+            >
+              <CachedImage
+                uri={resolveImageUrl(p.imageUrl)}
+                style={styles.image}
+                contentFit="contain"
+                placeholder={<BoxPlaceholder size={30} />}
+              />
               <Text style={_T.t(12.5, '#111111', 1.3, undefined, 700)} numberOfLines={2}>
                 {p.name}
               </Text>
-              {dollars !== undefined ? <Text style={_T.t(13, '#0A7BD6', undefined, undefined, 800)}>{`$${twoDecimalsGrouped(dollars)}`}</Text> : null}
+              {dollars !== undefined ? (
+                <Text
+                  style={_T.t(13, '#0A7BD6', undefined, undefined, 800)}
+                >{`$${twoDecimalsGrouped(dollars)}`}</Text>
+              ) : null}
             </Pressable>
           );
         })}
@@ -38,6 +58,15 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 10 },
   strip: { height: 210, flexGrow: 0 },
   row: { paddingHorizontal: 20, gap: 14 },
-  card: { width: 140, height: 200, gap: 6, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5EA' },
+  card: {
+    width: 140,
+    height: 200,
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5EA',
+  },
   image: { width: 124, height: 110, borderRadius: 12, backgroundColor: '#F7F7F9' },
 });

@@ -23,7 +23,15 @@ import { FeaturedCard } from './FeaturedCard';
 
 export const BODY_HEIGHT = 244;
 const PAGE_FRACTION = 0.68;
-function Slot({ place, width, children }: { place: CarouselPlace; width: number; children: React.ReactNode }) {
+function Slot({
+  place,
+  width,
+  children,
+}: {
+  place: CarouselPlace;
+  width: number;
+  children: React.ReactNode;
+}) {
   const inputs = useMemo(() => inputsFor(place.index), [place.index]);
   const { position } = place;
   const style = useAnimatedStyle(() => {
@@ -40,7 +48,16 @@ function Slot({ place, width, children }: { place: CarouselPlace; width: number;
     };
   });
   return (
-    <Reanimated.View style={[styles.slot, { width }, Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : null, style]}>{children}</Reanimated.View>
+    <Reanimated.View
+      style={[
+        styles.slot,
+        { width },
+        Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : null,
+        style,
+      ]}
+    >
+      {children}
+    </Reanimated.View>
   );
 }
 
@@ -146,7 +163,14 @@ export function CarouselSection({ section }: { section: FeaturedSection }) {
   let body: React.ReactNode;
   if (query.isPending) body = <LoadingCarousel color={section.color} />;
   else if (query.isError)
-    body = <ErrorCarousel color={section.color} onRetry={() => void queryClient.resetQueries({ queryKey: featuredKeys.list(section.sort), exact: true })} />;
+    body = (
+      <ErrorCarousel
+        color={section.color}
+        onRetry={() =>
+          void queryClient.resetQueries({ queryKey: featuredKeys.list(section.sort), exact: true })
+        }
+      />
+    );
   else if (query.data.length === 0)
     body = (
       <View style={styles.center}>
@@ -180,11 +204,25 @@ const styles = StyleSheet.create({
   body: { height: BODY_HEIGHT },
   pager: { height: BODY_HEIGHT, flexGrow: 0 },
   slot: { height: BODY_HEIGHT, alignItems: 'center', paddingTop: 4 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, height: 6, marginTop: 4 },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 5,
+    height: 6,
+    marginTop: 4,
+  },
   dot: { height: 6, borderRadius: 3 },
   noDots: { height: 6, marginTop: 4 },
   loadingRow: { flexDirection: 'row', gap: 14, paddingHorizontal: 20, paddingTop: 8, overflow: 'hidden' },
-  loadingCard: { width: 160, height: BODY_HEIGHT - 28, borderRadius: 22, backgroundColor: '#FFFFFF', padding: 10, gap: 8 },
+  loadingCard: {
+    width: 160,
+    height: BODY_HEIGHT - 28,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    padding: 10,
+    gap: 8,
+  },
   loadingPicture: { height: 110, borderRadius: 14 },
   loadingLine: { height: 10, borderRadius: 5, backgroundColor: '#F2F2F7' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },

@@ -2,7 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Reanimated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Reanimated, {
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { CachedImage } from '@/core/cache/CachedImage';
 import { font } from '@/core/theme/fonts';
@@ -55,7 +60,15 @@ export function FeaturedCard({
     shadowOffset: { width: 0, height: interpolate(focus.get(), [0, 1], [6, 10]) },
   }));
   const slide = useAnimatedStyle(() => ({
-    transform: [{ translateX: interpolate(parallax.get(), [-1, 1], [-(OVERSCAN / 2) * width * 1.7, -(OVERSCAN / 2) * width * 0.3]) }],
+    transform: [
+      {
+        translateX: interpolate(
+          parallax.get(),
+          [-1, 1],
+          [-(OVERSCAN / 2) * width * 1.7, -(OVERSCAN / 2) * width * 0.3],
+        ),
+      },
+    ],
   }));
   const pictureHeight = (height * 6) / 11;
   const lira = featuredLira(product.priceTry);
@@ -68,17 +81,34 @@ export function FeaturedCard({
   };
 
   const fallback = (
-    <LinearGradient colors={[placeholder, `${placeholder}88`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder}>
+    <LinearGradient
+      colors={[placeholder, `${placeholder}88`]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.placeholder}
+    >
       <MaterialIcons name="inventory-2" size={40} color="rgba(255,255,255,0.9)" />
     </LinearGradient>
   );
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={onOpen} onPressIn={() => to(0.96)} onPressOut={() => to(1)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={onOpen}
+      onPressIn={() => to(0.96)}
+      onPressOut={() => to(1)}
+    >
       <Reanimated.View style={[styles.card, { width, height, shadowColor: color }, lift]}>
         <View style={[styles.picture, { height: pictureHeight }]}>
           <Reanimated.View style={[{ width: width * (1 + OVERSCAN), height: pictureHeight }, slide]}>
-            <CachedImage uri={product.resolvedImageUrl} style={StyleSheet.absoluteFill} contentFit="cover" fadeMs={200} placeholder={fallback} />
+            <CachedImage
+              uri={product.resolvedImageUrl}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              fadeMs={200}
+              placeholder={fallback}
+            />
           </Reanimated.View>
         </View>
         <View style={styles.lower}>
@@ -91,11 +121,18 @@ export function FeaturedCard({
             {product.name}
           </Text>
           <View style={styles.prices}>
-            {product.price !== undefined ? <Text style={[styles.price, { color }]}>{featuredPrice(product.price)}</Text> : null}
+            {product.price !== undefined ? (
+              <Text style={[styles.price, { color }]}>{featuredPrice(product.price)}</Text>
+            ) : null}
             {lira ? <Text style={styles.lira}>{lira}</Text> : null}
           </View>
           <Pressable accessibilityRole="button" onPress={add} style={styles.buttonWrap}>
-            <LinearGradient colors={added ? ['#18A838', '#20C43F'] : [color, `${color}CC`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+            <LinearGradient
+              colors={added ? ['#18A838', '#20C43F'] : [color, `${color}CC`]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.button}
+            >
               <MaterialIcons name={added ? 'check' : 'add-shopping-cart'} size={14} color="#FFFFFF" />
               <Text style={styles.buttonText}>{added ? 'Eklendi!' : 'Sepete Ekle'}</Text>
             </LinearGradient>
@@ -108,7 +145,12 @@ export function FeaturedCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 22, overflow: 'visible', elevation: 6 },
-  picture: { borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'hidden', backgroundColor: '#F2F2F7' },
+  picture: {
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    overflow: 'hidden',
+    backgroundColor: '#F2F2F7',
+  },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
   category: { ...font('Inter', 800), fontSize: 8.5, lineHeight: 11, letterSpacing: 1 },
@@ -117,6 +159,13 @@ const styles = StyleSheet.create({
   price: { ...font('Inter', 800), fontSize: 14, lineHeight: 18 },
   lira: { ...font('Inter', 600), fontSize: 10.5, color: '#6E6E73' },
   buttonWrap: { marginTop: 4 },
-  button: { height: 28, borderRadius: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  button: {
+    height: 28,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
   buttonText: { ...font('Inter', 800), fontSize: 12, color: '#FFFFFF' },
 });

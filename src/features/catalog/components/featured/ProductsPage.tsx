@@ -14,12 +14,21 @@ const WINDOWS: [number, number][] = [
 ];
 
 /** Second page of the catalog home: campaign, popular and new products in three carousels. */
-export function ProductsPage({ height, reduceMotion }: { height: number; reduceMotion: boolean | undefined }) {
+export function ProductsPage({
+  height,
+  reduceMotion,
+}: {
+  height: number;
+  reduceMotion: boolean | undefined;
+}) {
   const insets = useSafeAreaInsets();
   const clock = useOnceClock(900, true, reduceMotion);
   const rise = (i: number) => {
     const t = slice(clock, WINDOWS[i][0], WINDOWS[i][1]);
-    return { opacity: t, transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0.06 * 300, 0] }) }] };
+    return {
+      opacity: t,
+      transform: [{ translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0.06 * 300, 0] }) }],
+    };
   };
   return (
     <View style={[styles.page, { height, paddingTop: insets.top + 12 }]} testID="featured-page">
@@ -29,7 +38,11 @@ export function ProductsPage({ height, reduceMotion }: { height: number; reduceM
         </Text>
         <Text style={styles.subtitle}>Kampanyalı, popüler ve yeni ürünleri keşfet</Text>
       </Animated.View>
-      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}>
+      <ScrollView
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 100 }}
+      >
         {FEATURED_SECTIONS.map((section, i) => (
           <Animated.View key={section.sort} style={rise(i)}>
             <CarouselSection section={section} />
@@ -43,5 +56,12 @@ export function ProductsPage({ height, reduceMotion }: { height: number; reduceM
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
   title: { ...font('Anton'), fontSize: 34, color: '#0A2463', textAlign: 'center', letterSpacing: 2 },
-  subtitle: { ...font('Inter', 500), fontSize: 13, color: '#6E6E73', textAlign: 'center', marginTop: 2, marginBottom: 4 },
+  subtitle: {
+    ...font('Inter', 500),
+    fontSize: 13,
+    color: '#6E6E73',
+    textAlign: 'center',
+    marginTop: 2,
+    marginBottom: 4,
+  },
 });

@@ -28,8 +28,11 @@ export interface CarouselPlace {
 /** How far a card stands from the carousel's centre: its parallax (−1..1) and its focus (0..1). */
 export function useCardPlace({ position, index }: CarouselPlace) {
   const inputs = useMemo(() => inputsFor(index), [index]);
-  const parallax = useDerivedValue(() => interpolate(position.value, inputs, SAMPLED.parallax, Extrapolation.CLAMP));
-  const focus = useDerivedValue(() => interpolate(position.value, inputs, SAMPLED.focus, Extrapolation.CLAMP));
+  const parallax = useDerivedValue(() =>
+    interpolate(position.value, inputs, SAMPLED.parallax, Extrapolation.CLAMP),
+  );
+  const focus = useDerivedValue(() =>
+    interpolate(position.value, inputs, SAMPLED.focus, Extrapolation.CLAMP),
+  );
   return { parallax, focus };
 }
-

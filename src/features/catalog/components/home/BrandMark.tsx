@@ -12,9 +12,25 @@ import { useLoop } from '../motion';
 
 const logo = require('../../../../../assets/images/korvan.png');
 
-function RoundButton({ icon, label, onPress, children }: { icon: IconName; label: string; onPress?: () => void; children?: React.ReactNode }) {
+function RoundButton({
+  icon,
+  label,
+  onPress,
+  children,
+}: {
+  icon: IconName;
+  label: string;
+  onPress?: () => void;
+  children?: React.ReactNode;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button} hitSlop={4}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={4}
+    >
       <MaterialIcons name={icon} size={20} color={palette.white} />
       {children}
     </Pressable>
@@ -25,7 +41,15 @@ function RoundButton({ icon, label, onPress, children }: { icon: IconName; label
 function BellDot({ still }: { still: boolean }) {
   const ring = useAnimatedValue(0);
   useLoop(
-    () => (still ? undefined : Animated.timing(ring, { toValue: 1, duration: 1200, easing: Easing.out(Easing.quad), useNativeDriver: nativeDriver })),
+    () =>
+      still
+        ? undefined
+        : Animated.timing(ring, {
+            toValue: 1,
+            duration: 1200,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: nativeDriver,
+          }),
     [still],
   );
   return (
@@ -60,7 +84,12 @@ export function BrandMark({
   onSearch: () => void;
 }) {
   return (
-    <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+    <LinearGradient
+      colors={[palette.navy, palette.royalBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.card}
+    >
       <View style={styles.row}>
         <View style={styles.logoTile}>
           <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="KORVANE" />

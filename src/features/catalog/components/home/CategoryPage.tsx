@@ -33,7 +33,13 @@ function rise(clock: Animated.Value, slot: number, height: number) {
 }
 
 /** First page of the catalog home: brand mark, section header and the six category tiles. */
-export function CategoryPage({ height, reduceMotion }: { height: number; reduceMotion: boolean | undefined }) {
+export function CategoryPage({
+  height,
+  reduceMotion,
+}: {
+  height: number;
+  reduceMotion: boolean | undefined;
+}) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const bottom = useShellBottomSpace();
@@ -52,7 +58,13 @@ export function CategoryPage({ height, reduceMotion }: { height: number; reduceM
     <View style={[styles.page, { height, paddingTop: insets.top + 10, paddingBottom: bottom - 16 }]}>
       <DriftingCircles still={still} />
       <Animated.View style={rise(clock, 0, 130)}>
-        <BrandMark name={firstName(customer)} tier={tierText(customer)} still={still} onCart={() => router.push('/cart')} onSearch={() => router.push('/search')} />
+        <BrandMark
+          name={firstName(customer)}
+          tier={tierText(customer)}
+          still={still}
+          onCart={() => router.push('/cart')}
+          onSearch={() => router.push('/search')}
+        />
       </Animated.View>
       <Animated.View style={[styles.section, rise(clock, 3, 30)]}>
         <View style={styles.accent} />
@@ -95,7 +107,19 @@ const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
   accent: { width: 4, height: 18, borderRadius: 2, backgroundColor: palette.accentBlue, marginRight: 8 },
   sectionTitle: { ...font('Inter', 800), fontSize: 14, letterSpacing: 2, color: palette.navy, flex: 1 },
-  countPill: { borderRadius: 999, backgroundColor: 'rgba(10,123,214,0.1)', paddingHorizontal: 10, paddingVertical: 4 },
+  countPill: {
+    borderRadius: 999,
+    backgroundColor: 'rgba(10,123,214,0.1)',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   countText: { ...font('Inter', 700), fontSize: 11, color: palette.accentBlue },
-  grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP, alignContent: 'flex-start' },
+  grid: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: GAP,
+    rowGap: GAP,
+    alignContent: 'flex-start',
+  },
 });

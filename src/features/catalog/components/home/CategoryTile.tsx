@@ -33,7 +33,12 @@ function Sweep({ label, width, still }: { label: string; width: number; still: b
     const run = () => {
       if (!live) return;
       x.setValue(0);
-      Animated.timing(x, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }).start(({ finished }) => {
+      Animated.timing(x, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }).start(({ finished }) => {
         if (finished && live) timer = setTimeout(run, SWEEP_GAP_MS);
       });
     };
@@ -50,7 +55,13 @@ function Sweep({ label, width, still }: { label: string; width: number; still: b
       pointerEvents="none"
       style={[
         styles.sweep,
-        { width: width * 0.45, transform: [{ translateX: x.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.6, width * 1.2] }) }, { skewX: '-18deg' }] },
+        {
+          width: width * 0.45,
+          transform: [
+            { translateX: x.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.6, width * 1.2] }) },
+            { skewX: '-18deg' },
+          ],
+        },
       ]}
     >
       <LinearGradient
@@ -81,10 +92,16 @@ export function CategoryTile({
 }) {
   const press = useAnimatedValue(1);
   const [failed, setFailed] = useState(false);
-  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 140, useNativeDriver: nativeDriver }).start();
+  const pressTo = (v: number) =>
+    Animated.timing(press, { toValue: v, duration: 140, useNativeDriver: nativeDriver }).start();
   const [first, second] = tile.colors;
   const asset = (
-    <Image source={ASSETS[tile.slug]} style={StyleSheet.absoluteFill} contentFit="contain" accessibilityIgnoresInvertColors />
+    <Image
+      source={ASSETS[tile.slug]}
+      style={StyleSheet.absoluteFill}
+      contentFit="contain"
+      accessibilityIgnoresInvertColors
+    />
   );
   const sizes = tileTextSizes(tile, width, height);
 
@@ -96,11 +113,24 @@ export function CategoryTile({
       onPressIn={() => pressTo(0.93)}
       onPressOut={() => pressTo(1)}
     >
-      <Animated.View style={[styles.tile, { width, height, shadowColor: second, transform: [{ scale: press }] }]}>
-        <LinearGradient colors={[first, second]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[StyleSheet.absoluteFill, styles.round]} />
+      <Animated.View
+        style={[styles.tile, { width, height, shadowColor: second, transform: [{ scale: press }] }]}
+      >
+        <LinearGradient
+          colors={[first, second]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[StyleSheet.absoluteFill, styles.round]}
+        />
         <View style={styles.picture}>
           {imageUrl && !failed ? (
-            <CachedImage uri={imageUrl} style={StyleSheet.absoluteFill} contentFit="contain" placeholder={asset} onFailure={() => setFailed(true)} />
+            <CachedImage
+              uri={imageUrl}
+              style={StyleSheet.absoluteFill}
+              contentFit="contain"
+              placeholder={asset}
+              onFailure={() => setFailed(true)}
+            />
           ) : (
             asset
           )}
@@ -113,11 +143,28 @@ export function CategoryTile({
         />
         <Sweep label={tile.label} width={width} still={still} />
         <View style={styles.texts} pointerEvents="none">
-          <Text style={[styles.label, { fontSize: sizes.labelSize, lineHeight: sizes.labelSize * 1.2, letterSpacing: sizes.labelSpacing }]} numberOfLines={1}>
+          <Text
+            style={[
+              styles.label,
+              {
+                fontSize: sizes.labelSize,
+                lineHeight: sizes.labelSize * 1.2,
+                letterSpacing: sizes.labelSpacing,
+              },
+            ]}
+            numberOfLines={1}
+          >
             {tile.label}
           </Text>
           <Text
-            style={[styles.subtitle, { fontSize: sizes.subtitleSize, lineHeight: sizes.subtitleSize * 1.25, letterSpacing: sizes.subtitleSpacing }]}
+            style={[
+              styles.subtitle,
+              {
+                fontSize: sizes.subtitleSize,
+                lineHeight: sizes.subtitleSize * 1.25,
+                letterSpacing: sizes.subtitleSpacing,
+              },
+            ]}
             numberOfLines={2}
           >
             {tile.subtitle}
@@ -143,9 +190,25 @@ const styles = StyleSheet.create({
   },
   round: { borderRadius: 24 },
   picture: { position: 'absolute', top: 18, left: 18, right: 18, bottom: 18 },
-  texts: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  texts: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   label: { ...font('Anton'), color: palette.white, letterSpacing: 6, textAlign: 'center' },
-  subtitle: { ...font('Inter', 700), fontSize: 15, letterSpacing: 5, color: palette.white, textAlign: 'center', marginTop: 2 },
+  subtitle: {
+    ...font('Inter', 700),
+    fontSize: 15,
+    letterSpacing: 5,
+    color: palette.white,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   sweep: { position: 'absolute', top: -20, bottom: -20, left: 0 },
   chevron: {
     position: 'absolute',

@@ -3,7 +3,6 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useLoop } from '../motion';
 
-
 /** Two soft circles behind the category page, drifting back and forth on a 5-second cycle. */
 export function DriftingCircles({ still }: { still: boolean }) {
   const t = useAnimatedValue(0);
@@ -12,8 +11,18 @@ export function DriftingCircles({ still }: { still: boolean }) {
       still
         ? undefined
         : Animated.sequence([
-            Animated.timing(t, { toValue: 1, duration: 2500, easing: Easing.inOut(Easing.sin), useNativeDriver: nativeDriver }),
-            Animated.timing(t, { toValue: 0, duration: 2500, easing: Easing.inOut(Easing.sin), useNativeDriver: nativeDriver }),
+            Animated.timing(t, {
+              toValue: 1,
+              duration: 2500,
+              easing: Easing.inOut(Easing.sin),
+              useNativeDriver: nativeDriver,
+            }),
+            Animated.timing(t, {
+              toValue: 0,
+              duration: 2500,
+              easing: Easing.inOut(Easing.sin),
+              useNativeDriver: nativeDriver,
+            }),
           ]),
     [still],
   );

@@ -26,6 +26,14 @@ export function PageIndicator({ page, count = 2 }: { page: number; count?: numbe
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center', alignItems: 'center', gap: 6 },
+  wrap: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
   bar: { width: 5, borderRadius: 3, backgroundColor: BLUE },
 });

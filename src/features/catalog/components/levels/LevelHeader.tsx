@@ -53,7 +53,16 @@ export function LevelHeader({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, borderRadius: 22, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12, overflow: 'hidden', minHeight: 84 },
+  card: {
+    marginHorizontal: 16,
+    borderRadius: 22,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    overflow: 'hidden',
+    minHeight: 84,
+  },
   watermark: { position: 'absolute', right: -14, top: -18 },
   frame: {
     width: 44,

@@ -52,7 +52,12 @@ export function LevelList<T extends { id: string }>({
         const [from, to] = rowWindow(index, k, d, 0.65);
         const t = slice(clock, from, to);
         return (
-          <Animated.View style={{ opacity: t, transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [36, 0] }) }] }}>
+          <Animated.View
+            style={{
+              opacity: t,
+              transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [36, 0] }) }],
+            }}
+          >
             {renderRow(item, index)}
           </Animated.View>
         );

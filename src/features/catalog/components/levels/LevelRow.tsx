@@ -25,7 +25,8 @@ export function LevelRow({
 }) {
   const scale = useAnimatedValue(1);
   const [pressed, setPressed] = useState(false);
-  const to = (v: number) => Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
+  const to = (v: number) =>
+    Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
   return (
     <Pressable
       accessibilityRole="button"

@@ -21,13 +21,27 @@ export function BackButton({ onPress, light = true }: { onPress: () => void; lig
 }
 
 /** A failed read: the no-connection mark, its texts and "Tekrar Dene". */
-export function LevelError({ title, detail, onRetry, color = palette.darkText }: { title: string; detail?: string; onRetry: () => void; color?: string }) {
+export function LevelError({
+  title,
+  detail,
+  onRetry,
+  color = palette.darkText,
+}: {
+  title: string;
+  detail?: string;
+  onRetry: () => void;
+  color?: string;
+}) {
   return (
     <View style={styles.center} accessibilityRole="alert">
       <MaterialIcons name="wifi-off" size={52} color={palette.lightGrey} />
       <Text style={styles.title}>{title}</Text>
       {detail ? <Text style={styles.detail}>{detail}</Text> : null}
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { backgroundColor: color }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: color }]}
+      >
         <MaterialIcons name="refresh" size={18} color={palette.white} />
         <Text style={styles.retryText}>Tekrar Dene</Text>
       </Pressable>
@@ -54,12 +68,31 @@ export function LevelSpinner({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  backLight: { backgroundColor: 'rgba(255,255,255,0.18)', borderWidth: 1, borderColor: 'rgba(255,255,255,0.25)' },
-  backDark: { backgroundColor: palette.white, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  backLight: {
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.25)',
+  },
+  backDark: {
+    backgroundColor: palette.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   title: { ...font('Inter', 700), fontSize: 16, color: palette.ink, textAlign: 'center', marginTop: 6 },
   detail: { ...font('Inter', 400), fontSize: 13, color: palette.grey, textAlign: 'center' },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 14, paddingHorizontal: 22, paddingVertical: 12, marginTop: 10 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 14,
+    paddingHorizontal: 22,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
   retryText: { ...font('Inter', 700), fontSize: 14, color: palette.white },
   empty: { ...font('Inter', 600), fontSize: 15, color: palette.grey, textAlign: 'center' },
 });

@@ -10,14 +10,27 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { ADDED_SUFFIX, addedToast, shortName, TOAST_NAME_MAX } from '../../logic/productFilters';
 
 /** "… sepete eklendi" with "Sepete Git", floating over the grid; it ignores touches while hidden. */
-export function CartToast({ visible, name, onGoToCart }: { visible: boolean; name: string; onGoToCart: () => void }) {
+export function CartToast({
+  visible,
+  name,
+  onGoToCart,
+}: {
+  visible: boolean;
+  name: string;
+  onGoToCart: () => void;
+}) {
   const fade = useAnimatedValue(0);
   const slide = useAnimatedValue(0);
   const bottom = useShellBottomSpace();
   useEffect(() => {
     Animated.parallel([
       Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 250, useNativeDriver: nativeDriver }),
-      Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 380, easing: visible ? Easing.out(Easing.back(1.4)) : Easing.in(Easing.quad), useNativeDriver: nativeDriver }),
+      Animated.timing(slide, {
+        toValue: visible ? 1 : 0,
+        duration: 380,
+        easing: visible ? Easing.out(Easing.back(1.4)) : Easing.in(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }),
     ]).start();
   }, [visible, fade, slide]);
   return (
@@ -28,7 +41,11 @@ export function CartToast({ visible, name, onGoToCart }: { visible: boolean; nam
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.toast,
-        { bottom: bottom - 8, opacity: fade, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [90, 0] }) }] },
+        {
+          bottom: bottom - 8,
+          opacity: fade,
+          transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [90, 0] }) }],
+        },
       ]}
     >
       <MaterialIcons name="check-circle" size={20} color="#6EE07A" />

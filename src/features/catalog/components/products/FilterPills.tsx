@@ -21,14 +21,26 @@ export function FilterPills({
   entrance: (i: number) => Animated.AnimatedInterpolation<number>;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.scroll} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.scroll}
+      accessibilityRole="tablist"
+    >
       {FILTER_LABELS.map((label, i) => {
         const on = label === selected;
         const count = counts?.[label];
         const dim = !on && count === 0;
         const t = entrance(i);
         return (
-          <Animated.View key={label} style={{ opacity: t, transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }] }}>
+          <Animated.View
+            key={label}
+            style={{
+              opacity: t,
+              transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [24, 0] }) }],
+            }}
+          >
             <Pressable
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
@@ -54,13 +66,28 @@ export function FilterPills({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 6, gap: 8 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 36, paddingHorizontal: 14, borderRadius: 18 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+  },
   on: { backgroundColor: DARK },
   off: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.hairline },
   dim: { opacity: 0.45 },
   label: { ...font('Inter', 700), fontSize: 13, color: palette.darkText },
   labelOn: { color: palette.white },
-  count: { minWidth: 20, height: 18, borderRadius: 9, paddingHorizontal: 5, backgroundColor: palette.surfaceHighest, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    minWidth: 20,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: palette.surfaceHighest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   countOn: { backgroundColor: 'rgba(255,255,255,0.2)' },
   countText: { ...font('Inter', 800), fontSize: 10, color: palette.darkText },
   countTextOn: { color: palette.white },

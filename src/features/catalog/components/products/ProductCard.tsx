@@ -8,7 +8,15 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { stockBadge } from '../../logic/productFilters';
-import { CARD_ASPECT, CARD_ENTRANCE, CARD_GAP, CARD_PADDING, cardView, useAddedState, type CardProps } from './cardParts';
+import {
+  CARD_ASPECT,
+  CARD_ENTRANCE,
+  CARD_GAP,
+  CARD_PADDING,
+  cardView,
+  useAddedState,
+  type CardProps,
+} from './cardParts';
 
 export { CARD_ASPECT } from './cardParts';
 
@@ -29,7 +37,12 @@ function StockBadge({ status }: { status: string }) {
 
 const Placeholder = memo(function Placeholder({ size, color }: { size: number; color: string }) {
   return (
-    <LinearGradient colors={[`${color}33`, `${color}12`]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder}>
+    <LinearGradient
+      colors={[`${color}33`, `${color}12`]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.placeholder}
+    >
       <MaterialIcons name="inventory-2" size={size * 0.38} color={color} />
     </LinearGradient>
   );
@@ -57,7 +70,14 @@ function AddButton({ added, out, onPress }: { added: boolean; out: boolean; onPr
       onPressOut={() => run(press, 1, 120)}
       hitSlop={6}
     >
-      <Animated.View style={[styles.add, added ? styles.added : null, out ? styles.addOut : null, { transform: [{ scale: press }] }]}>
+      <Animated.View
+        style={[
+          styles.add,
+          added ? styles.added : null,
+          out ? styles.addOut : null,
+          { transform: [{ scale: press }] },
+        ]}
+      >
         <Animated.View style={{ transform: [{ scale: pop }] }}>
           <MaterialIcons name={added ? 'check' : 'add-shopping-cart'} size={17} color={palette.white} />
         </Animated.View>
@@ -70,7 +90,14 @@ function AddButton({ added, out, onPress }: { added: boolean; out: boolean; onPr
  * One product of a model's grid: the square picture with its stock badge, code, name, prices and
  * the add button. A sold-out product's picture is grey at 55 %; its badge keeps its colours.
  */
-export const ProductCard = memo(function ProductCard({ product, width, onOpen, onAdd, entranceDelay, still }: CardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  width,
+  onOpen,
+  onAdd,
+  entranceDelay,
+  still,
+}: CardProps) {
   const v = cardView(product, width);
   const [added, handleAdd] = useAddedState(product, v.out, onAdd);
   const [press] = useState(() => new Animated.Value(1));
@@ -100,13 +127,24 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, o
               width,
               height: width / CARD_ASPECT,
               opacity: enter,
-              transform: [{ translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [CARD_ENTRANCE.rise, 0] }) }, { scale: press }],
+              transform: [
+                {
+                  translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [CARD_ENTRANCE.rise, 0] }),
+                },
+                { scale: press },
+              ],
             },
           ]}
         >
           <View style={[styles.square, { width: v.picture, height: v.picture }]}>
             <View testID="product-picture" style={[StyleSheet.absoluteFill, v.out ? styles.soldOut : null]}>
-              <CachedImage uri={v.pictureUrl} style={StyleSheet.absoluteFill} contentFit="cover" fadeMs={300} placeholder={placeholder} />
+              <CachedImage
+                uri={v.pictureUrl}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                fadeMs={300}
+                placeholder={placeholder}
+              />
             </View>
             <View style={styles.badgeCorner}>
               <StockBadge status={product.stockStatus} />
@@ -162,13 +200,26 @@ const styles = StyleSheet.create({
   soldOut: { opacity: 0.55, filter: 'grayscale(1)' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badgeCorner: { position: 'absolute', top: 6, right: 6 },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 3 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+  },
   badgeDot: { width: 6, height: 6, borderRadius: 3 },
   badgeText: { ...font('Inter', 700), fontSize: 9.5 },
   body: { flex: 1, paddingTop: 8, paddingHorizontal: 2 },
   code: { ...font('Inter', 600), fontSize: 10, color: palette.lightGrey, letterSpacing: 0.3 },
   name: { ...font('Inter', 700), fontSize: 12.5, lineHeight: 16, color: palette.ink, marginTop: 2 },
-  priceRow: { marginTop: 'auto', flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', gap: 6 },
+  priceRow: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
   prices: { flex: 1, minWidth: 0 },
   price: { ...font('Inter', 800), fontSize: 16, color: '#0A7BD6' },
   noPrice: { ...font('Inter', 700), fontSize: 13, color: '#9AA3AD' },

@@ -10,11 +10,20 @@ import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { CARD_ASPECT, CARD_ENTRANCE, CARD_GAP, CARD_PADDING, cardView, useAddedState, type CardProps } from './cardParts';
+import {
+  CARD_ASPECT,
+  CARD_ENTRANCE,
+  CARD_GAP,
+  CARD_PADDING,
+  cardView,
+  useAddedState,
+  type CardProps,
+} from './cardParts';
 
 export { CARD_ASPECT } from './cardParts';
 
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
+  String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const ICON_FAMILY = Object.keys(MaterialIcons.font)[0];
 const family = (f: { fontFamily: string }) => `${f.fontFamily}, system-ui, sans-serif`;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -72,7 +81,14 @@ function ensureStyles(): void {
 }
 
 /** One product of a model's grid; see the phone's card for what it shows. */
-export const ProductCard = memo(function ProductCard({ product, width, onOpen, onAdd, entranceDelay, still }: CardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  width,
+  onOpen,
+  onAdd,
+  entranceDelay,
+  still,
+}: CardProps) {
   ensureStyles();
   const v = cardView(product, width);
   const [added, handleAdd] = useAddedState(product, v.out, onAdd);
@@ -93,7 +109,9 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, o
     width,
     height: width / CARD_ASPECT,
     '--kv-glow': v.color,
-    ...(entranceDelay !== undefined ? { animationDelay: `${still ? 0 : entranceDelay}ms`, animationDuration: still ? '1ms' : undefined } : null),
+    ...(entranceDelay !== undefined
+      ? { animationDelay: `${still ? 0 : entranceDelay}ms`, animationDuration: still ? '1ms' : undefined }
+      : null),
   } as CSSProperties;
   return (
     <div
@@ -106,13 +124,24 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, o
       onKeyDown={onKey}
     >
       <div className="kv-sq" style={{ width: v.picture, height: v.picture }}>
-        <div className={v.out ? 'kv-pic kv-out' : 'kv-pic'} style={{ backgroundImage: `linear-gradient(135deg, ${v.color}33, ${v.color}12)` }}>
+        <div
+          className={v.out ? 'kv-pic kv-out' : 'kv-pic'}
+          style={{ backgroundImage: `linear-gradient(135deg, ${v.color}33, ${v.color}12)` }}
+        >
           <span className="kv-ph" style={{ fontSize: v.picture * 0.38, color: v.color }} aria-hidden>
             {glyph('inventory-2')}
           </span>
           {v.pictureUrl ? (
             // The key drops the old picture at once when a recycled cell gets another product.
-            <img key={v.pictureUrl} className="kv-img" src={v.pictureUrl} alt="" decoding="async" draggable={false} onError={hide} />
+            <img
+              key={v.pictureUrl}
+              className="kv-img"
+              src={v.pictureUrl}
+              alt=""
+              decoding="async"
+              draggable={false}
+              onError={hide}
+            />
           ) : null}
         </div>
         <div className="kv-badge" style={{ backgroundColor: v.badge.background, color: v.badge.color }}>
@@ -125,7 +154,11 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, o
         <div className="kv-name">{product.name}</div>
         <div className="kv-row">
           <div className="kv-prices">
-            {v.price === undefined ? <div className="kv-noprice">Fiyat yok</div> : <div className="kv-price">{v.price}</div>}
+            {v.price === undefined ? (
+              <div className="kv-noprice">Fiyat yok</div>
+            ) : (
+              <div className="kv-price">{v.price}</div>
+            )}
             {v.lira ? <div className="kv-lira">{v.lira}</div> : null}
           </div>
           <button

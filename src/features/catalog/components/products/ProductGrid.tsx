@@ -18,7 +18,15 @@ export interface ProductGridProps<T> {
 }
 
 /** The model grid's two columns of cells: on the phone a recycling list. */
-export function ProductGrid<T>({ testID, data, keyOf, renderItem, extraData, refreshControl, padding }: ProductGridProps<T>) {
+export function ProductGrid<T>({
+  testID,
+  data,
+  keyOf,
+  renderItem,
+  extraData,
+  refreshControl,
+  padding,
+}: ProductGridProps<T>) {
   return (
     <FlashList
       testID={testID}
@@ -27,7 +35,11 @@ export function ProductGrid<T>({ testID, data, keyOf, renderItem, extraData, ref
       extraData={extraData}
       keyExtractor={keyOf}
       refreshControl={refreshControl}
-      contentContainerStyle={{ paddingHorizontal: padding.horizontal, paddingTop: padding.top, paddingBottom: padding.bottom }}
+      contentContainerStyle={{
+        paddingHorizontal: padding.horizontal,
+        paddingTop: padding.top,
+        paddingBottom: padding.bottom,
+      }}
       renderItem={renderItem}
     />
   );

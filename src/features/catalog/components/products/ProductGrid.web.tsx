@@ -18,7 +18,15 @@ const COLUMNS = 2;
  * itself is drawn once: only the rows below it follow the scroll position, which they read from
  * the page's own scroll events (one number per event, redrawn when the first row changes).
  */
-export function ProductGrid<T>({ testID, data, renderItem, rowHeight, refreshControl, padding, style }: ProductGridProps<T>) {
+export function ProductGrid<T>({
+  testID,
+  data,
+  renderItem,
+  rowHeight,
+  refreshControl,
+  padding,
+  style,
+}: ProductGridProps<T>) {
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: windowWidth, height: windowHeight });
   const scroller = useRef<ScrollView>(null);
@@ -29,11 +37,27 @@ export function ProductGrid<T>({ testID, data, renderItem, rowHeight, refreshCon
     setViewport((v) => (v.width === width && v.height === height ? v : { width, height }));
   }, []);
 
-  const contentStyle = useMemo(() => ({ height: padding.top + rows * rowHeight + padding.bottom }), [padding.top, padding.bottom, rows, rowHeight]);
+  const contentStyle = useMemo(
+    () => ({ height: padding.top + rows * rowHeight + padding.bottom }),
+    [padding.top, padding.bottom, rows, rowHeight],
+  );
   return (
-    <ScrollView ref={scroller} testID={testID} style={[styles.fill, style]} onLayout={onLayout} refreshControl={refreshControl}>
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      style={[styles.fill, style]}
+      onLayout={onLayout}
+      refreshControl={refreshControl}
+    >
       <View style={contentStyle}>
-        <Rows scroller={scroller} data={data} renderItem={renderItem} rowHeight={rowHeight} padding={padding} viewport={viewport} />
+        <Rows
+          scroller={scroller}
+          data={data}
+          renderItem={renderItem}
+          rowHeight={rowHeight}
+          padding={padding}
+          viewport={viewport}
+        />
       </View>
     </ScrollView>
   );
@@ -73,7 +97,12 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
     const row = Math.floor(index / COLUMNS);
     const column = index % COLUMNS;
     cells.push(
-      <Cell key={`slot-${index % slots}`} top={padding.top + row * rowHeight} left={padding.horizontal + column * cellWidth} width={cellWidth}>
+      <Cell
+        key={`slot-${index % slots}`}
+        top={padding.top + row * rowHeight}
+        left={padding.horizontal + column * cellWidth}
+        width={cellWidth}
+      >
         {renderItem({ item, index })}
       </Cell>,
     );
@@ -81,8 +110,24 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
   return <>{cells}</>;
 }
 
-function Cell({ top, left, width, children }: { top: number; left: number; width: number; children: ReactElement }) {
-  return <div style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)` }}>{children}</div>;
+function Cell({
+  top,
+  left,
+  width,
+  children,
+}: {
+  top: number;
+  left: number;
+  width: number;
+  children: ReactElement;
+}) {
+  return (
+    <div
+      style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)` }}
+    >
+      {children}
+    </div>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

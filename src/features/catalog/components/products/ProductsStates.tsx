@@ -24,10 +24,24 @@ export function ProductsError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function ProductsEmpty({ filter, onShowAll, still }: { filter: FilterLabel; onShowAll: () => void; still: boolean }) {
+export function ProductsEmpty({
+  filter,
+  onShowAll,
+  still,
+}: {
+  filter: FilterLabel;
+  onShowAll: () => void;
+  still: boolean;
+}) {
   const pop = useAnimatedValue(still ? 1 : 0.8);
   useEffect(() => {
-    if (!still) Animated.timing(pop, { toValue: 1, duration: 500, easing: Easing.out(Easing.back(1.6)), useNativeDriver: nativeDriver }).start();
+    if (!still)
+      Animated.timing(pop, {
+        toValue: 1,
+        duration: 500,
+        easing: Easing.out(Easing.back(1.6)),
+        useNativeDriver: nativeDriver,
+      }).start();
   }, [pop, still]);
   return (
     <View style={styles.center}>
@@ -46,9 +60,25 @@ export function ProductsEmpty({ filter, onShowAll, still }: { filter: FilterLabe
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10, minHeight: 360 },
-  redCircle: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#FDECEC', alignItems: 'center', justifyContent: 'center' },
+  redCircle: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    backgroundColor: '#FDECEC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...font('Inter', 700), fontSize: 16, color: palette.ink, textAlign: 'center', marginTop: 6 },
   detail: { ...font('Inter', 400), fontSize: 13, color: palette.grey, textAlign: 'center' },
-  dark: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#1A1A2E', borderRadius: 14, paddingHorizontal: 20, paddingVertical: 12, marginTop: 10 },
+  dark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#1A1A2E',
+    borderRadius: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
   darkText: { ...font('Inter', 700), fontSize: 14, color: palette.white },
 });

@@ -13,8 +13,18 @@ export function SkeletonGrid({ cardWidth, still }: { cardWidth: number; still: b
     if (still) return;
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
-        Animated.timing(pulse, { toValue: 0, duration: 1000, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1000,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: 1000,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -24,7 +34,10 @@ export function SkeletonGrid({ cardWidth, still }: { cardWidth: number; still: b
   return (
     <View style={styles.grid} accessibilityLabel="Yükleniyor" pointerEvents="none">
       {Array.from({ length: 6 }, (_, i) => (
-        <Animated.View key={i} style={[styles.card, { width: cardWidth, height: cardWidth / CARD_ASPECT, opacity }]}>
+        <Animated.View
+          key={i}
+          style={[styles.card, { width: cardWidth, height: cardWidth / CARD_ASPECT, opacity }]}
+        >
           <View style={[styles.block, { height: cardWidth - 16 }]} />
           <View style={[styles.line, { width: '50%' }]} />
           <View style={[styles.line, { width: '85%' }]} />
@@ -36,7 +49,14 @@ export function SkeletonGrid({ cardWidth, still }: { cardWidth: number; still: b
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 16, paddingTop: 6, overflow: 'hidden' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    overflow: 'hidden',
+  },
   card: { backgroundColor: palette.white, borderRadius: 20, padding: 8, gap: 8 },
   block: { borderRadius: 14, backgroundColor: palette.surfaceHighest },
   line: { height: 10, borderRadius: 5, backgroundColor: palette.surfaceHighest },

@@ -54,7 +54,11 @@ export function cardView(product: CatalogProduct, width: number) {
  * The added state of the card's button: on after each addition, off 1300 ms after the last one.
  * A recycled cell starts over for its next product.
  */
-export function useAddedState(product: CatalogProduct, out: boolean, onAdd: (p: CatalogProduct) => boolean): [boolean, () => void] {
+export function useAddedState(
+  product: CatalogProduct,
+  out: boolean,
+  onAdd: (p: CatalogProduct) => boolean,
+): [boolean, () => void] {
   const [added, setAdded] = useRecyclingState(false, [product.id]);
   const adds = useRef({ id: product.id, count: 0 });
   const later = useTimers();

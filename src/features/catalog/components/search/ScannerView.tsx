@@ -12,7 +12,15 @@ import { haptics } from '@/shared/haptics';
  * Full-screen camera that reads one barcode. Permission is asked when the view opens; the first
  * code read closes it with a success tick and hands the code over.
  */
-export function ScannerView({ visible, onCode, onClose }: { visible: boolean; onCode: (code: string) => void; onClose: () => void }) {
+export function ScannerView({
+  visible,
+  onCode,
+  onClose,
+}: {
+  visible: boolean;
+  onCode: (code: string) => void;
+  onClose: () => void;
+}) {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       {visible ? <ScannerBody onCode={onCode} onClose={onClose} /> : null}
@@ -49,9 +57,17 @@ function ScannerBody({ onCode, onClose }: { onCode: (code: string) => void; onCl
   const { Preview } = scanner;
   return (
     <View style={styles.screen}>
-      {permission === 'granted' ? <Preview torch={torch} onCode={read} style={StyleSheet.absoluteFill} /> : null}
+      {permission === 'granted' ? (
+        <Preview torch={torch} onCode={read} style={StyleSheet.absoluteFill} />
+      ) : null}
       <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Kapat" onPress={onClose} hitSlop={8} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kapat"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
           <MaterialIcons name="close" size={20} color={palette.white} />
           <Text style={styles.closeText}>Kapat</Text>
         </Pressable>
@@ -67,7 +83,11 @@ function ScannerBody({ onCode, onClose }: { onCode: (code: string) => void; onCl
             hitSlop={8}
             style={[styles.round, torch && styles.roundOn]}
           >
-            <MaterialIcons name={torch ? 'flashlight-on' : 'flashlight-off'} size={22} color={torch ? palette.navy : palette.white} />
+            <MaterialIcons
+              name={torch ? 'flashlight-on' : 'flashlight-off'}
+              size={22}
+              color={torch ? palette.navy : palette.white}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -106,20 +126,66 @@ const EDGE = 4;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#05070D' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16 },
-  close: { flexDirection: 'row', alignItems: 'center', gap: 6, height: 40, paddingHorizontal: 14, borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.45)' },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 2,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  close: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 40,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   closeText: { ...font('Inter', 700), fontSize: 14, color: palette.white },
-  round: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
   roundOn: { backgroundColor: palette.gold },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 18 },
-  frame: { width: '78%', maxWidth: 300, aspectRatio: 1.5, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.04)' },
+  frame: {
+    width: '78%',
+    maxWidth: 300,
+    aspectRatio: 1.5,
+    borderRadius: 18,
+    backgroundColor: 'rgba(255,255,255,0.04)',
+  },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: palette.lightBlue },
   tl: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE, borderTopLeftRadius: 18 },
   tr: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE, borderTopRightRadius: 18 },
   bl: { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE, borderBottomLeftRadius: 18 },
   br: { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE, borderBottomRightRadius: 18 },
-  hint: { ...font('Inter', 600), fontSize: 15, color: palette.white, textAlign: 'center', textShadowColor: 'rgba(0,0,0,0.6)', textShadowRadius: 6 },
+  hint: {
+    ...font('Inter', 600),
+    fontSize: 15,
+    color: palette.white,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 6,
+  },
   deniedTitle: { ...font('Inter', 700), fontSize: 17, color: palette.white, textAlign: 'center' },
-  settings: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: palette.white, borderRadius: 14, paddingHorizontal: 20, paddingVertical: 12 },
+  settings: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
   settingsText: { ...font('Inter', 700), fontSize: 14, color: palette.navy },
 });

@@ -22,7 +22,14 @@ function AddCircle({ active, onPress }: { active: boolean; onPress: () => void }
     Animated.timing(look, { toValue: active ? 1 : 0, duration: 180, useNativeDriver: nativeDriver }).start();
   }, [active, look]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Sepete ekle" accessibilityState={{ disabled: !active }} disabled={!active} onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Sepete ekle"
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={onPress}
+      hitSlop={8}
+    >
       <Animated.View
         style={[
           styles.add,
@@ -49,18 +56,35 @@ export const SearchResultCard = memo(function SearchResultCard({
   onAdd: (p: SearchProduct) => void;
 }) {
   const press = useAnimatedValue(1);
-  const to = (v: number) => Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
+  const to = (v: number) =>
+    Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
   const stock = SEARCH_STOCK[product.stockStatus];
   const lira = liraLine(product.priceTry);
   const placeholder = (
-    <LinearGradient colors={['#5AC8FA', '#0A7BD6']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.placeholder}>
+    <LinearGradient
+      colors={['#5AC8FA', '#0A7BD6']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.placeholder}
+    >
       <MaterialIcons name="inventory-2" size={26} color={palette.white} />
     </LinearGradient>
   );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={product.name} onPress={() => onOpen(product)} onPressIn={() => to(0.97)} onPressOut={() => to(1)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={() => onOpen(product)}
+      onPressIn={() => to(0.97)}
+      onPressOut={() => to(1)}
+    >
       <Animated.View style={[styles.card, { transform: [{ scale: press }] }]}>
-        <CachedImage uri={resolveImageUrl(product.imageUrl)} style={styles.image} contentFit="cover" placeholder={placeholder} />
+        <CachedImage
+          uri={resolveImageUrl(product.imageUrl)}
+          style={styles.image}
+          contentFit="cover"
+          placeholder={placeholder}
+        />
         <View style={styles.middle}>
           {product.categoryName ? (
             <View style={styles.chip}>
@@ -103,7 +127,14 @@ const styles = StyleSheet.create({
   image: { width: 60, height: 60, borderRadius: 12 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, minWidth: 0, gap: 4 },
-  chip: { alignSelf: 'flex-start', backgroundColor: 'rgba(10,123,214,0.1)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, maxWidth: '100%' },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(10,123,214,0.1)',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: '100%',
+  },
   chipText: { ...font('Inter', 700), fontSize: 9.5, color: palette.accentBlue },
   name: { ...font('Inter', 700), fontSize: 13, lineHeight: 17, color: palette.ink },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
@@ -113,5 +144,15 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', gap: 3 },
   price: { ...font('Inter', 800), fontSize: 15, color: palette.accentBlue },
   lira: { ...font('Inter', 600), fontSize: 10, color: palette.grey },
-  add: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', marginTop: 4, shadowColor: '#1A1A2E', shadowRadius: 5, shadowOffset: { width: 0, height: 2 } },
+  add: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+    shadowColor: '#1A1A2E',
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });

@@ -5,7 +5,17 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import type { IconName } from '@/shared/ui/IconName';
 
-export function SearchMessage({ icon, title, detail, onRetry }: { icon: IconName; title: string; detail?: string; onRetry?: () => void }) {
+export function SearchMessage({
+  icon,
+  title,
+  detail,
+  onRetry,
+}: {
+  icon: IconName;
+  title: string;
+  detail?: string;
+  onRetry?: () => void;
+}) {
   return (
     <View style={styles.center}>
       <MaterialIcons name={icon} size={64} color={palette.lightGrey} />
@@ -40,13 +50,36 @@ export function SearchSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8, paddingBottom: 120 },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 8,
+    paddingBottom: 120,
+  },
   title: { ...font('Inter', 700), fontSize: 16, color: palette.ink, textAlign: 'center', marginTop: 6 },
   detail: { ...font('Inter', 400), fontSize: 13, color: palette.grey, textAlign: 'center' },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#1A1A2E', borderRadius: 14, paddingHorizontal: 20, paddingVertical: 12, marginTop: 10 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#1A1A2E',
+    borderRadius: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
   retryText: { ...font('Inter', 700), fontSize: 14, color: palette.white },
   list: { paddingHorizontal: 16, gap: 10, paddingTop: 8 },
-  card: { flexDirection: 'row', gap: 12, alignItems: 'center', backgroundColor: palette.white, borderRadius: 18, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 18,
+    padding: 10,
+  },
   square: { width: 60, height: 60, borderRadius: 12, backgroundColor: palette.surfaceHighest },
   lines: { flex: 1, gap: 8 },
   line: { height: 10, borderRadius: 5, backgroundColor: palette.surfaceHighest },

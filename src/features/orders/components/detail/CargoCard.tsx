@@ -21,7 +21,8 @@ export function CargoCard({ order }: { order: Order }) {
   const copy = async (text: string) => {
     try {
       // Only a copy that worked is reported.
-      if (await deviceActions().clipboard.setText(text)) messages.show('Takip numarası kopyalandı', 'success', { duration: 1500 });
+      if (await deviceActions().clipboard.setText(text))
+        messages.show('Takip numarası kopyalandı', 'success', { duration: 1500 });
     } catch {
       // nothing was copied, nothing is said
     }
@@ -44,7 +45,9 @@ export function CargoCard({ order }: { order: Order }) {
         </View>
         <View style={card.grow}>
           <Text style={styles.company}>{order.cargoCompany ?? 'Kargo Şirketi'}</Text>
-          {order.cargoDate !== undefined ? <Text style={card.muted}>{`Kargo Tarihi: ${cargoDateText(order.cargoDate)}`}</Text> : null}
+          {order.cargoDate !== undefined ? (
+            <Text style={card.muted}>{`Kargo Tarihi: ${cargoDateText(order.cargoDate)}`}</Text>
+          ) : null}
         </View>
       </View>
       {trackingNo !== undefined ? (
@@ -53,13 +56,24 @@ export function CargoCard({ order }: { order: Order }) {
           <Text selectable style={styles.code}>
             {trackingNo}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Kopyala" hitSlop={8} onPress={() => void copy(trackingNo)} style={styles.copy}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kopyala"
+            hitSlop={8}
+            onPress={() => void copy(trackingNo)}
+            style={styles.copy}
+          >
             <MaterialIcons name="content-copy" size={18} color={palette.accentBlue} />
           </Pressable>
         </View>
       ) : null}
       {url !== undefined ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Kargoyu Takip Et" onPress={() => void track(url)} style={({ pressed }) => [styles.track, pressed && { opacity: 0.85 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kargoyu Takip Et"
+          onPress={() => void track(url)}
+          style={({ pressed }) => [styles.track, pressed && { opacity: 0.85 }]}
+        >
           <MaterialIcons name="open-in-new" size={18} color={palette.white} />
           <Text style={styles.trackText}>Kargoyu Takip Et</Text>
         </Pressable>
@@ -82,13 +96,24 @@ const styles = StyleSheet.create({
   },
   code: {
     flex: 1,
-    fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'ui-monospace, Menlo, Consolas, monospace' }),
+    fontFamily: Platform.select({
+      ios: 'Menlo',
+      android: 'monospace',
+      default: 'ui-monospace, Menlo, Consolas, monospace',
+    }),
     fontWeight: '700',
     fontSize: 15,
     letterSpacing: 0.5,
     color: palette.ink,
   },
-  copy: { width: 34, height: 34, borderRadius: 10, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  copy: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   track: {
     flexDirection: 'row',
     alignItems: 'center',

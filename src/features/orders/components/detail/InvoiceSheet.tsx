@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { components } from '@/core/theme/AppTheme';
@@ -24,7 +33,15 @@ const PINK = '#FF9FC1';
  * The invoice detail sheet: the invoice is read again by its id and kept once read. The sheet sits
  * in a window of its own, so the app's message bar is drawn again inside it.
  */
-export function InvoiceSheet({ invoiceId, orderNo, onClose }: { invoiceId: string | null; orderNo: string; onClose: () => void }) {
+export function InvoiceSheet({
+  invoiceId,
+  orderNo,
+  onClose,
+}: {
+  invoiceId: string | null;
+  orderNo: string;
+  onClose: () => void;
+}) {
   const { height } = useWindowDimensions();
   return (
     <Modal visible={invoiceId !== null} transparent animationType="slide" onRequestClose={onClose}>
@@ -37,7 +54,13 @@ export function InvoiceSheet({ invoiceId, orderNo, onClose }: { invoiceId: strin
             <Text accessibilityRole="header" style={styles.title}>
               Fatura Detayı
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Kapat" hitSlop={8} onPress={onClose} style={styles.close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              hitSlop={8}
+              onPress={onClose}
+              style={styles.close}
+            >
               <MaterialIcons name="close" size={20} color={palette.grey} />
             </Pressable>
           </View>
@@ -109,7 +132,12 @@ function Summary({ invoice }: { invoice: Invoice }) {
   const color = invoiceStatusColor(invoice.status);
   const rate = invoice.exchangeRate;
   return (
-    <LinearGradient colors={[palette.navy, palette.royalBlue]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.summary}>
+    <LinearGradient
+      colors={[palette.navy, palette.royalBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.summary}
+    >
       <View style={styles.summaryTop}>
         <View style={styles.grow}>
           <Text style={styles.summaryCaption}>Fatura No</Text>
@@ -123,10 +151,16 @@ function Summary({ invoice }: { invoice: Invoice }) {
       <View style={styles.figures}>
         <Figure caption="Toplam" value={invoice.totalAmount} color={palette.white} />
         <Figure caption="Ödenen" value={invoice.paidAmount} color={LIGHT_GREEN} />
-        <Figure caption="Kalan" value={invoice.remainingAmount} color={invoice.remainingAmount > 0 ? PINK : LIGHT_GREEN} />
+        <Figure
+          caption="Kalan"
+          value={invoice.remainingAmount}
+          color={invoice.remainingAmount > 0 ? PINK : LIGHT_GREEN}
+        />
       </View>
       {rate !== undefined ? (
-        <Text style={styles.summaryLine}>{`Kur: 1 USD = ₺${twoDecimals(rate)}  •  Toplam: ≈ ₺${wholeLira(invoice.totalAmount * rate)}`}</Text>
+        <Text
+          style={styles.summaryLine}
+        >{`Kur: 1 USD = ₺${twoDecimals(rate)}  •  Toplam: ≈ ₺${wholeLira(invoice.totalAmount * rate)}`}</Text>
       ) : null}
       <View style={styles.dates}>
         <MaterialIcons name="calendar-today" size={14} color="rgba(255,255,255,0.8)" />
@@ -175,7 +209,9 @@ function PaymentRow({ payment, last }: { payment: InvoicePayment; last: boolean 
       <View style={styles.grow}>
         <Text style={styles.itemName}>{paymentMethodLabel(payment.method)}</Text>
         <Text style={styles.itemCode}>{formatDay(payment.paymentDate)}</Text>
-        {payment.reference !== undefined && payment.reference !== '' ? <Text style={styles.itemCode}>{`Ref: ${payment.reference}`}</Text> : null}
+        {payment.reference !== undefined && payment.reference !== '' ? (
+          <Text style={styles.itemCode}>{`Ref: ${payment.reference}`}</Text>
+        ) : null}
       </View>
       <Text style={styles.payAmount}>{usd(payment.amount)}</Text>
     </View>
@@ -184,11 +220,36 @@ function PaymentRow({ payment, last }: { payment: InvoicePayment; last: boolean 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(10,20,40,0.45)' },
-  sheet: { backgroundColor: palette.shellBackground, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3, backgroundColor: palette.inputBorder, marginTop: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 20, paddingVertical: 14 },
+  sheet: {
+    backgroundColor: palette.shellBackground,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: palette.inputBorder,
+    marginTop: 10,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
   title: { flex: 1, ...font('Inter', 800), fontSize: 18, color: palette.ink },
-  close: { width: 34, height: 34, borderRadius: 17, backgroundColor: palette.surfaceHighest, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: palette.surfaceHighest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   divider: { height: 1, backgroundColor: palette.hairline },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   errorTitle: { ...font('Inter', 700), fontSize: 16, color: palette.ink },
@@ -217,6 +278,13 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   itemQty: { ...font('Inter', 500), fontSize: 12, color: palette.grey },
   itemTotal: { ...font('Inter', 800), fontSize: 14, color: palette.darkText, marginTop: 2 },
-  payTile: { width: 36, height: 36, borderRadius: 11, backgroundColor: '#E6F6EA', alignItems: 'center', justifyContent: 'center' },
+  payTile: {
+    width: 36,
+    height: 36,
+    borderRadius: 11,
+    backgroundColor: '#E6F6EA',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   payAmount: { ...font('Inter', 800), fontSize: 14, color: palette.successGreen },
 });

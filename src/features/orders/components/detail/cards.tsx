@@ -59,10 +59,22 @@ export function OrderTotalsCard({ order }: { order: Order }) {
   );
 }
 
-function TotalLine({ label, value, strong = false, muted = false }: { label: string; value: string; strong?: boolean; muted?: boolean }) {
+function TotalLine({
+  label,
+  value,
+  strong = false,
+  muted = false,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+  muted?: boolean;
+}) {
   return (
     <View style={styles.totalLine}>
-      <Text style={strong ? styles.totalLabelStrong : muted ? styles.totalLabelMuted : styles.totalLabel}>{label}</Text>
+      <Text style={strong ? styles.totalLabelStrong : muted ? styles.totalLabelMuted : styles.totalLabel}>
+        {label}
+      </Text>
       <Text style={strong ? styles.totalValueStrong : styles.totalValue}>{value}</Text>
     </View>
   );
@@ -93,7 +105,9 @@ export function InvoiceCard({ invoice, onOpen }: { invoice: Invoice; onOpen: () 
       <View style={styles.invoiceAmounts}>
         <Text style={styles.amount}>{usd(invoice.totalAmount)}</Text>
         {invoice.remainingAmount > 0 ? (
-          <Text style={[styles.small, { color: palette.dangerRed }]}>{`Kalan: $${twoDecimals(invoice.remainingAmount)}`}</Text>
+          <Text
+            style={[styles.small, { color: palette.dangerRed }]}
+          >{`Kalan: $${twoDecimals(invoice.remainingAmount)}`}</Text>
         ) : (
           <Text style={[styles.small, { color: palette.successGreen }]}>Ödendi ✓</Text>
         )}
@@ -127,7 +141,12 @@ export const styles = StyleSheet.create({
   code: { ...font('Inter', 500), fontSize: 11, color: palette.lightGrey },
   amount: { ...font('Inter', 800), fontSize: 14, color: palette.darkText },
   divider: { height: 1, backgroundColor: palette.hairline, marginVertical: 8 },
-  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  totalLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 4,
+  },
   totalLabel: { ...font('Inter', 500), fontSize: 14, color: palette.darkText },
   totalLabelStrong: { ...font('Inter', 800), fontSize: 15, color: palette.ink },
   totalLabelMuted: { ...font('Inter', 500), fontSize: 13, color: palette.grey },

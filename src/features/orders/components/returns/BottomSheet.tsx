@@ -1,7 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-import Reanimated, { Easing, Extrapolation, interpolate, makeMutable, useAnimatedStyle, withSpring, withTiming, type SharedValue } from 'react-native-reanimated';
+import Reanimated, {
+  Easing,
+  Extrapolation,
+  interpolate,
+  makeMutable,
+  useAnimatedStyle,
+  withSpring,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
@@ -167,13 +176,20 @@ export function BottomSheet({
       {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
       <GestureRoot style={styles.fill}>
         <Reanimated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
-        <Pressable testID="sheet-outside" style={StyleSheet.absoluteFill} accessible={false} onPress={sheet.dismiss} />
+        <Pressable
+          testID="sheet-outside"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={sheet.dismiss}
+        />
         <Reanimated.View
           accessibilityViewIsModal
           style={[
             styles.sheet,
             { backgroundColor: background, maxHeight: room },
-            height !== undefined ? { height, paddingBottom: insets.bottom } : { paddingBottom: insets.bottom },
+            height !== undefined
+              ? { height, paddingBottom: insets.bottom }
+              : { paddingBottom: insets.bottom },
             slide,
           ]}
         >

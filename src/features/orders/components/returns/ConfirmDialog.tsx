@@ -18,9 +18,19 @@ export function ConfirmDialog({
   confirm?: string;
 }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => onAnswer(false)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => onAnswer(false)}
+    >
       <View style={styles.fill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} accessible={false} onPress={() => onAnswer(false)} />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          accessible={false}
+          onPress={() => onAnswer(false)}
+        />
         <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
           <Text style={nunito(900, 18, INK)}>{title}</Text>
           {message ? <Text style={[nunito(600, 14, GREY_TEXT), styles.text]}>{message}</Text> : null}

@@ -39,7 +39,14 @@ export function QBtn({ plus, onPress }: { plus: boolean; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  tile: { width: 38, height: 38, borderRadius: 12, backgroundColor: tint(C.blue, 0.08), alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: tint(C.blue, 0.08),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
   q: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

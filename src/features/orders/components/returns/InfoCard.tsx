@@ -7,7 +7,17 @@ import type { IconName } from '@/shared/ui/IconName';
 import { GREY_TEXT, nunito, tint } from './look';
 
 /** White card with an icon tile and a small label over its content. */
-export function InfoCard({ icon, color, label, children }: { icon: IconName; color: string; label: string; children: ReactNode }) {
+export function InfoCard({
+  icon,
+  color,
+  label,
+  children,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.top}>

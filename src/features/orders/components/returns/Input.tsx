@@ -36,5 +36,12 @@ export function Input({
 
 const styles = StyleSheet.create({
   wrap: { gap: 8, marginBottom: 14 },
-  field: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, minHeight: 48, outlineWidth: 0 } as never,
+  field: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    minHeight: 48,
+    outlineWidth: 0,
+  } as never,
 });

@@ -19,7 +19,12 @@ export function EmptyView({ q, onNew }: { q: string; onNew: () => void }) {
           <Text style={nunito(900, 17, INK)}>İade talebiniz yok</Text>
           <Text style={nunito(600, 13, GREY_TEXT)}>Yeni iade talebi oluşturabilirsiniz</Text>
           <Pressable accessibilityRole="button" onPress={onNew} style={styles.newWrap}>
-            <LinearGradient colors={[C.dark, C.navy]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.newBtn}>
+            <LinearGradient
+              colors={[C.dark, C.navy]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.newBtn}
+            >
               <MaterialIcons name="add" size={18} color="#FFFFFF" />
               <Text style={nunito(800, 14, '#FFFFFF')}>Yeni İade Talebi</Text>
             </LinearGradient>
@@ -55,8 +60,18 @@ export function Skeleton() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
-        Animated.timing(glow, { toValue: 0.5, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver }),
+        Animated.timing(glow, {
+          toValue: 1,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
+        Animated.timing(glow, {
+          toValue: 0.5,
+          duration: 700,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: nativeDriver,
+        }),
       ]),
     );
     loop.start();
@@ -102,7 +117,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   skeleton: { padding: 16, gap: 12 },
-  ghost: { height: 96, borderRadius: 16, backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+  ghost: {
+    height: 96,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    gap: 12,
+  },
   ghostTile: { width: 44, height: 44, borderRadius: 12, backgroundColor: '#E6EBF3' },
   ghostLines: { flex: 1, gap: 8 },
   ghostBar: { height: 12, borderRadius: 6, backgroundColor: '#E6EBF3' },

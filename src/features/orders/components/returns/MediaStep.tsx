@@ -7,7 +7,17 @@ import type { IconName } from '@/shared/ui/IconName';
 import { Hint } from './Hint';
 import { C, GREY_TEXT, INK, nunito, tint } from './look';
 
-function MBtn({ label, icon, color, onPress }: { label: string; icon: IconName; color: string; onPress: () => void }) {
+function MBtn({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +34,17 @@ function MBtn({ label, icon, color, onPress }: { label: string; icon: IconName; 
 }
 
 /** The picked file: its kind, name and size, and "Kaldır". */
-function Preview({ file, isVideo, color, onRemove }: { file: PickedMedia; isVideo: boolean; color: string; onRemove: () => void }) {
+function Preview({
+  file,
+  isVideo,
+  color,
+  onRemove,
+}: {
+  file: PickedMedia;
+  isVideo: boolean;
+  color: string;
+  onRemove: () => void;
+}) {
   return (
     <View style={[styles.preview, { borderColor: tint(color, 0.25) }]}>
       <View style={[styles.badge, { backgroundColor: tint(color, 0.12) }]}>
@@ -64,19 +84,43 @@ export function MediaStep({
 }) {
   return (
     <View>
-      <Hint icon="perm-media" title="Medya Ekle (Opsiyonel)" subtitle="Video veya fotoğraf ekleyerek sürecini hızlandır" />
+      <Hint
+        icon="perm-media"
+        title="Medya Ekle (Opsiyonel)"
+        subtitle="Video veya fotoğraf ekleyerek sürecini hızlandır"
+      />
       {file ? (
         <Preview file={file} isVideo={isVideo} color={color} onRemove={onRemove} />
       ) : (
         <>
           <View style={styles.grid}>
             <View style={styles.row}>
-              <MBtn label={'Video\nGaleri'} icon="video-collection" color={color} onPress={() => onPick({ video: true, camera: false })} />
-              <MBtn label={'Video\nKamera'} icon="videocam" color={color} onPress={() => onPick({ video: true, camera: true })} />
+              <MBtn
+                label={'Video\nGaleri'}
+                icon="video-collection"
+                color={color}
+                onPress={() => onPick({ video: true, camera: false })}
+              />
+              <MBtn
+                label={'Video\nKamera'}
+                icon="videocam"
+                color={color}
+                onPress={() => onPick({ video: true, camera: true })}
+              />
             </View>
             <View style={styles.row}>
-              <MBtn label={'Fotoğraf\nGaleri'} icon="photo-library" color={C.purple} onPress={() => onPick({ video: false, camera: false })} />
-              <MBtn label={'Fotoğraf\nKamera'} icon="camera-alt" color={C.purple} onPress={() => onPick({ video: false, camera: true })} />
+              <MBtn
+                label={'Fotoğraf\nGaleri'}
+                icon="photo-library"
+                color={C.purple}
+                onPress={() => onPick({ video: false, camera: false })}
+              />
+              <MBtn
+                label={'Fotoğraf\nKamera'}
+                icon="camera-alt"
+                color={C.purple}
+                onPress={() => onPick({ video: false, camera: true })}
+              />
             </View>
           </View>
           <View style={styles.why}>
@@ -103,7 +147,32 @@ const styles = StyleSheet.create({
   why: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
   whyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   whyDot: { width: 7, height: 7, borderRadius: 3.5 },
-  preview: { alignSelf: 'center', width: '100%', alignItems: 'center', gap: 6, backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1.5, padding: 20 },
-  badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
-  remove: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 16, paddingVertical: 9, borderRadius: 12, backgroundColor: tint(C.red, 0.08) },
+  preview: {
+    alignSelf: 'center',
+    width: '100%',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1.5,
+    padding: 20,
+  },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
+  remove: {
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 12,
+    backgroundColor: tint(C.red, 0.08),
+  },
 });

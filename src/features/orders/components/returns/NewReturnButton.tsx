@@ -19,10 +19,17 @@ export function NewReturnButton({ onPress }: { onPress: () => void }) {
   const message = useHolderState(useMessageBar());
   const lift = useAnimatedValue(0);
   useEffect(() => {
-    Animated.timing(lift, { toValue: message ? -LIFT : 0, duration: 200, useNativeDriver: nativeDriver }).start();
+    Animated.timing(lift, {
+      toValue: message ? -LIFT : 0,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [message, lift]);
   return (
-    <Animated.View pointerEvents="box-none" style={[styles.wrap, { bottom, transform: [{ translateY: lift }] }]}>
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.wrap, { bottom, transform: [{ translateY: lift }] }]}
+    >
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.fab}>
         <MaterialIcons name="add" size={20} color="#FFFFFF" />
         <Text style={nunito(800, 14, '#FFFFFF')}>Yeni İade</Text>

@@ -3,7 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonObject } from '@/core/json/read';
-import { lineFor, orderDateText, orderLines, orderNoText, sameId, type OrderLine } from '@/features/orders/providers/returns/completedOrders';
+import {
+  lineFor,
+  orderDateText,
+  orderLines,
+  orderNoText,
+  sameId,
+  type OrderLine,
+} from '@/features/orders/providers/returns/completedOrders';
 import type { PickedMedia } from '@/features/orders/providers/returns/media';
 import type { IconName } from '@/shared/ui/IconName';
 import { selectionLine, type Selection } from '@/features/orders/providers/returns/selection';
@@ -41,7 +48,10 @@ export function OrderPick({
   onSelect: (order: JsonObject) => void;
 }) {
   if (loading) return <ActivityIndicator color={C.blue} style={styles.spinner} />;
-  if (failure !== undefined) return <Text style={[nunito(700, 14, C.red), styles.centerText, styles.spinner]}>{`Hata: ${failure}`}</Text>;
+  if (failure !== undefined)
+    return (
+      <Text style={[nunito(700, 14, C.red), styles.centerText, styles.spinner]}>{`Hata: ${failure}`}</Text>
+    );
   if (!orders || orders.length === 0) {
     return (
       <View style={styles.none}>
@@ -59,22 +69,38 @@ export function OrderPick({
           const date = orderDateText(order);
           const body = (
             <>
-              <View style={[styles.orderTile, { backgroundColor: on ? 'rgba(255,255,255,0.14)' : tint(C.blue, 0.08) }]}>
+              <View
+                style={[
+                  styles.orderTile,
+                  { backgroundColor: on ? 'rgba(255,255,255,0.14)' : tint(C.blue, 0.08) },
+                ]}
+              >
                 <MaterialIcons name="inventory-2" size={20} color={on ? '#FFFFFF' : C.blue} />
               </View>
               <View style={styles.flex}>
                 <Text numberOfLines={1} style={nunito(900, 15, on ? '#FFFFFF' : INK)}>
                   {orderNoText(order)}
                 </Text>
-                <Text style={nunito(600, 12, on ? 'rgba(255,255,255,0.75)' : GREY_TEXT)}>{`${date}  ·  ${orderLines(order).length} kalem`}</Text>
+                <Text
+                  style={nunito(600, 12, on ? 'rgba(255,255,255,0.75)' : GREY_TEXT)}
+                >{`${date}  ·  ${orderLines(order).length} kalem`}</Text>
               </View>
-              <MaterialIcons name={on ? 'check-circle' : 'radio-button-unchecked'} size={22} color={on ? '#FFFFFF' : '#C5CCD8'} />
+              <MaterialIcons
+                name={on ? 'check-circle' : 'radio-button-unchecked'}
+                size={22}
+                color={on ? '#FFFFFF' : '#C5CCD8'}
+              />
             </>
           );
           return (
             <Pressable key={i} accessibilityRole="radio" aria-checked={on} onPress={() => onSelect(order)}>
               {on ? (
-                <LinearGradient colors={[C.dark, C.navy]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.orderCard}>
+                <LinearGradient
+                  colors={[C.dark, C.navy]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={styles.orderCard}
+                >
                   {body}
                 </LinearGradient>
               ) : (
@@ -161,7 +187,9 @@ export function ItemsPick({
               <MaterialIcons name="comment" size={18} color={C.blue} />
               <Text style={nunito(900, 14, INK)}>Kalem Notları & Video</Text>
             </View>
-            <Text style={nunito(600, 12, GREY_TEXT)}>Her ürün için ayrı not ve video ekleyebilirsiniz (opsiyonel)</Text>
+            <Text style={nunito(600, 12, GREY_TEXT)}>
+              Her ürün için ayrı not ve video ekleyebilirsiniz (opsiyonel)
+            </Text>
             {[...qty].map(([key, q]) => {
               const file = media.get(key);
               const video = isVideo.get(key) !== false;
@@ -188,16 +216,37 @@ export function ItemsPick({
                   />
                   {file ? (
                     <View style={styles.attached}>
-                      <MaterialIcons name={video ? 'videocam' : 'image'} size={20} color={video ? C.blue : C.purple} />
-                      <Text style={[nunito(800, 13, INK), styles.flex]}>{video ? 'Video eklendi ✓' : 'Fotoğraf eklendi ✓'}</Text>
-                      <Pressable accessibilityRole="button" accessibilityLabel="Dosyayı kaldır" hitSlop={8} onPress={() => onRemoveItem(key)}>
+                      <MaterialIcons
+                        name={video ? 'videocam' : 'image'}
+                        size={20}
+                        color={video ? C.blue : C.purple}
+                      />
+                      <Text style={[nunito(800, 13, INK), styles.flex]}>
+                        {video ? 'Video eklendi ✓' : 'Fotoğraf eklendi ✓'}
+                      </Text>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="Dosyayı kaldır"
+                        hitSlop={8}
+                        onPress={() => onRemoveItem(key)}
+                      >
                         <MaterialIcons name="close" size={20} color={C.red} />
                       </Pressable>
                     </View>
                   ) : (
                     <View style={styles.addRow}>
-                      <AddBtn icon="videocam" label="Video Ekle" color={C.blue} onPress={() => onPickItem(key, true)} />
-                      <AddBtn icon="photo" label="Fotoğraf Ekle" color={C.purple} onPress={() => onPickItem(key, false)} />
+                      <AddBtn
+                        icon="videocam"
+                        label="Video Ekle"
+                        color={C.blue}
+                        onPress={() => onPickItem(key, true)}
+                      />
+                      <AddBtn
+                        icon="photo"
+                        label="Fotoğraf Ekle"
+                        color={C.purple}
+                        onPress={() => onPickItem(key, false)}
+                      />
                     </View>
                   )}
                 </View>
@@ -214,9 +263,23 @@ export function ItemsPick({
   );
 }
 
-function AddBtn({ icon, label, color, onPress }: { icon: IconName; label: string; color: string; onPress: () => void }) {
+function AddBtn({
+  icon,
+  label,
+  color,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.addBtn, { backgroundColor: tint(color, 0.08), borderColor: tint(color, 0.2) }]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.addBtn, { backgroundColor: tint(color, 0.08), borderColor: tint(color, 0.2) }]}
+    >
       <MaterialIcons name={icon} size={18} color={color} />
       <Text style={nunito(800, 13, color)}>{label}</Text>
     </Pressable>
@@ -224,7 +287,17 @@ function AddBtn({ icon, label, color, onPress }: { icon: IconName; label: string
 }
 
 /** Step "Neden": the reason and an optional note. */
-export function ReasonPick({ reason, onReason, note, onNote }: { reason: string; onReason: (code: string) => void; note: string; onNote: (t: string) => void }) {
+export function ReasonPick({
+  reason,
+  onReason,
+  note,
+  onNote,
+}: {
+  reason: string;
+  onReason: (code: string) => void;
+  note: string;
+  onNote: (t: string) => void;
+}) {
   return (
     <View>
       <Hint icon="question-answer" title="İade Nedeni" subtitle="Neden iade etmek istiyorsunuz?" />
@@ -237,7 +310,10 @@ export function ReasonPick({ reason, onReason, note, onNote }: { reason: string;
               accessibilityRole="radio"
               aria-checked={on}
               onPress={() => onReason(r.code)}
-              style={[styles.reason, on ? { backgroundColor: tint(r.color, 0.07), borderColor: r.color } : styles.white]}
+              style={[
+                styles.reason,
+                on ? { backgroundColor: tint(r.color, 0.07), borderColor: r.color } : styles.white,
+              ]}
             >
               <View style={[styles.reasonTile, { backgroundColor: tint(r.color, 0.12) }]}>
                 <MaterialIcons name={r.icon} size={20} color={r.color} />
@@ -278,7 +354,17 @@ export function MediaSummary({ media, isVideo }: { media: PickedMedia | null; is
 }
 
 /** Step "Özet". */
-export function OrderSummary({ order, reason, media, isVideo }: { order: JsonObject | null; reason: Reason; media: PickedMedia | null; isVideo: boolean }) {
+export function OrderSummary({
+  order,
+  reason,
+  media,
+  isVideo,
+}: {
+  order: JsonObject | null;
+  reason: Reason;
+  media: PickedMedia | null;
+  isVideo: boolean;
+}) {
   return (
     <View>
       <Hint icon="summarize" title="Özet" subtitle="Gönderilecek bilgileri kontrol edin" />
@@ -310,25 +396,101 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   orderCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
   orderTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  lineCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1.5, borderColor: 'transparent' },
+  lineCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
   lineOn: { backgroundColor: '#EFF6FF', borderColor: C.blue },
-  check: { width: 26, height: 26, borderRadius: 8, borderWidth: 2, borderColor: '#C5CCD8', alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: 26,
+    height: 26,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#C5CCD8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkOn: { backgroundColor: C.blue, borderColor: C.blue },
   qtyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   qtyText: { minWidth: 20, textAlign: 'center' },
   notes: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 14, gap: 6 },
   notesHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  block: { marginTop: 10, gap: 8, paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E8F0' },
+  block: {
+    marginTop: 10,
+    gap: 8,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E8F0',
+  },
   blockHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   blueDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: C.blue },
-  noteField: { minHeight: 64, backgroundColor: C.background, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, outlineWidth: 0 } as never,
+  noteField: {
+    minHeight: 64,
+    backgroundColor: C.background,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    outlineWidth: 0,
+  } as never,
   addRow: { flexDirection: 'row', gap: 8 },
-  addBtn: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 11, borderRadius: 12, borderWidth: 1 },
-  attached: { height: 60, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, borderRadius: 12, backgroundColor: C.background },
-  summary: { marginTop: 12, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: tint(C.green, 0.1) },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1.5, borderColor: 'transparent' },
+  addBtn: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 11,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  attached: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: C.background,
+  },
+  summary: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: tint(C.green, 0.1),
+  },
+  reason: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
   reasonTile: { width: 38, height: 38, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   noteLabel: { marginTop: 18, marginBottom: 8 },
-  bigField: { minHeight: 112, backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12, outlineWidth: 0 } as never,
-  infoBox: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, padding: 12, borderRadius: 12, backgroundColor: tint(C.blue, 0.08) },
+  bigField: {
+    minHeight: 112,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    outlineWidth: 0,
+  } as never,
+  infoBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: tint(C.blue, 0.08),
+  },
 });

@@ -2,7 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Reanimated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Reanimated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
@@ -23,7 +30,13 @@ export function StatusPill({ ret }: { ret: _Ret }) {
   const pending = ret.status === 'PENDING';
   useEffect(() => {
     if (!pending) return;
-    const beat = (to: number) => Animated.timing(scale, { toValue: to, duration: 1200, easing: Easing.inOut(Easing.ease), useNativeDriver: nativeDriver });
+    const beat = (to: number) =>
+      Animated.timing(scale, {
+        toValue: to,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: nativeDriver,
+      });
     scale.setValue(0.85);
     const loop = Animated.loop(Animated.sequence([beat(1), beat(0.85)]));
     loop.start();
@@ -31,7 +44,12 @@ export function StatusPill({ ret }: { ret: _Ret }) {
   }, [pending, scale]);
   const color = ret.statusColor;
   return (
-    <Animated.View style={[styles.pill, { backgroundColor: tint(color, 0.12), borderColor: tint(color, 0.3), transform: [{ scale }] }]}>
+    <Animated.View
+      style={[
+        styles.pill,
+        { backgroundColor: tint(color, 0.12), borderColor: tint(color, 0.3), transform: [{ scale }] },
+      ]}
+    >
       {pending ? <View style={[styles.dot6, { backgroundColor: color }]} /> : null}
       <Text style={nunito(800, 11, color)}>{ret.statusLabel}</Text>
     </Animated.View>
@@ -65,7 +83,8 @@ export function ReturnCard({
   const [leaving, setLeaving] = useState(false);
   const { id } = ret;
 
-  const pressTo = (v: number) => Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
+  const pressTo = (v: number) =>
+    Animated.timing(press, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
 
   // Slides the card out, then folds its place away, then hands over to the list.
   const dismiss = useCallback(() => {
@@ -102,14 +121,17 @@ export function ReturnCard({
         reached.set(past);
       })
       .onEnd((e, success) => {
-        if (success && swipePassed(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), threshold)) scheduleOnRN(dismiss);
+        if (success && swipePassed(e.translationX, releaseVelocity(e.velocityX, movedAt.get()), threshold))
+          scheduleOnRN(dismiss);
         else dx.set(withSpring(0, settleSpring));
       });
     return swipeable && pager ? pan.blocksExternalGesture(pager) : pan;
   }, [swipeable, leaving, pager, dx, reached, movedAt, dismiss, size.width]);
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: dx.value }] }));
-  const behind = useAnimatedStyle(() => ({ opacity: interpolate(dx.value, [-2, 0], [1, 0], Extrapolation.CLAMP) }));
+  const behind = useAnimatedStyle(() => ({
+    opacity: interpolate(dx.value, [-2, 0], [1, 0], Extrapolation.CLAMP),
+  }));
   const folded = useAnimatedStyle(() =>
     folding.value ? { height: fold.value * size.height, marginBottom: fold.value * 12 } : {},
   );
@@ -228,7 +250,15 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, gap: 2 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 20, borderWidth: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
   dot6: { width: 6, height: 6, borderRadius: 3 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spacer: { flex: 1 },

@@ -20,13 +20,25 @@ export function ReturnsHeader({
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Geri" hitSlop={8} onPress={onBack} style={styles.iconBtn}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          hitSlop={8}
+          onPress={onBack}
+          style={styles.iconBtn}
+        >
           <MaterialIcons name="arrow-back" size={22} color={INK} />
         </Pressable>
         <Text accessibilityRole="header" style={[nunito(900, 20, INK), styles.title]}>
           İade Taleplerim
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Yenile" hitSlop={8} onPress={onRefresh} style={styles.iconBtn}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Yenile"
+          hitSlop={8}
+          onPress={onRefresh}
+          style={styles.iconBtn}
+        >
           <MaterialIcons name="refresh" size={22} color={INK} />
         </Pressable>
       </View>
@@ -51,7 +63,14 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 44 },
   title: { flex: 1 },
-  iconBtn: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: C.background },
+  iconBtn: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.background,
+  },
   search: {
     marginTop: 8,
     flexDirection: 'row',

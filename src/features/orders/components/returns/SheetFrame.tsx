@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { progressText, type UploadProgress } from '@/features/orders/providers/returns/submission';
@@ -71,7 +80,12 @@ export function FormHeader({
         </View>
       </View>
       <View style={styles.track}>
-        <View style={[styles.progress, { width: `${((step + 1) / steps.length) * 100}%`, backgroundColor: accent }]} />
+        <View
+          style={[
+            styles.progress,
+            { width: `${((step + 1) / steps.length) * 100}%`, backgroundColor: accent },
+          ]}
+        />
       </View>
     </View>
   );
@@ -101,7 +115,11 @@ export function Bar({
   const enabled = mayContinue && !sending;
   const lit = useAnimatedValue(enabled || sending ? 1 : 0);
   useEffect(() => {
-    Animated.timing(lit, { toValue: enabled || sending ? 1 : 0, duration: 200, useNativeDriver: nativeDriver }).start();
+    Animated.timing(lit, {
+      toValue: enabled || sending ? 1 : 0,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [enabled, sending, lit]);
   const go = () => {
     if (!enabled) return;
@@ -120,7 +138,12 @@ export function Bar({
       {sending && progress ? <UploadLine progress={progress} color={barColor} /> : null}
       <View style={styles.buttons}>
         {showSkip ? (
-          <Pressable accessibilityRole="button" aria-disabled={sending} onPress={() => !sending && go()} style={styles.skip}>
+          <Pressable
+            accessibilityRole="button"
+            aria-disabled={sending}
+            onPress={() => !sending && go()}
+            style={styles.skip}
+          >
             <Text style={nunito(800, 14, GREY_TEXT)}>Atla</Text>
           </Pressable>
         ) : null}
@@ -130,11 +153,25 @@ export function Bar({
           aria-disabled={!enabled}
           aria-busy={sending}
           onPress={go}
-          style={[styles.main, enabled && { shadowColor: barColor, shadowOpacity: 0.3, shadowRadius: 10, shadowOffset: { width: 0, height: 4 }, elevation: 4 }]}
+          style={[
+            styles.main,
+            enabled && {
+              shadowColor: barColor,
+              shadowOpacity: 0.3,
+              shadowRadius: 10,
+              shadowOffset: { width: 0, height: 4 },
+              elevation: 4,
+            },
+          ]}
         >
           <View style={[StyleSheet.absoluteFill, styles.off]} />
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: lit }]}>
-            <LinearGradient colors={[barColor, partnerOf(barColor)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={StyleSheet.absoluteFill} />
+            <LinearGradient
+              colors={[barColor, partnerOf(barColor)]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={StyleSheet.absoluteFill}
+            />
           </Animated.View>
           {sending ? (
             <ActivityIndicator size="small" color="#FFFFFF" />
@@ -172,10 +209,19 @@ export function StepBody({ step, children }: { step: number; children: ReactNode
 function UploadLine({ progress, color }: { progress: UploadProgress; color: string }) {
   const share = Math.max(0, Math.min(1, progress.sent));
   return (
-    <View style={styles.upload} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
+    <View
+      style={styles.upload}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+    >
       <Text style={nunito(700, 13, INK)}>{progressText(progress)}</Text>
       <View style={styles.uploadTrack}>
-        <View style={[styles.uploadFill, { width: `${share * 100}%`, backgroundColor: color === '#0A0E1A' ? C.blue : color }]} />
+        <View
+          style={[
+            styles.uploadFill,
+            { width: `${share * 100}%`, backgroundColor: color === '#0A0E1A' ? C.blue : color },
+          ]}
+        />
       </View>
     </View>
   );
@@ -235,8 +281,21 @@ export function SheetFrame({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { backgroundColor: '#FFFFFF' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 12 },
-  square: { width: 38, height: 38, borderRadius: 12, backgroundColor: C.background, alignItems: 'center', justifyContent: 'center' },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+  },
+  square: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: C.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerTitles: { flex: 1, gap: 1 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { height: 8, borderRadius: 4 },
@@ -258,10 +317,31 @@ const styles = StyleSheet.create({
   upload: { gap: 6 },
   uploadTrack: { height: 4, borderRadius: 2, backgroundColor: '#EBEFF5', overflow: 'hidden' },
   uploadFill: { height: 4, borderRadius: 2 },
-  error: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, backgroundColor: tint(C.red, 0.08) },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: tint(C.red, 0.08),
+  },
   buttons: { flexDirection: 'row', gap: 10 },
-  skip: { flex: 1, height: 52, borderRadius: 14, backgroundColor: '#F0F2F6', alignItems: 'center', justifyContent: 'center' },
-  main: { flex: 2, height: 52, borderRadius: 14, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  skip: {
+    flex: 1,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: '#F0F2F6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  main: {
+    flex: 2,
+    height: 52,
+    borderRadius: 14,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   off: { backgroundColor: '#E0E0E0' },
   mainInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

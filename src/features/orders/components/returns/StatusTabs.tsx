@@ -8,7 +8,12 @@ import { C, GREY_TEXT, INK, nunito } from './look';
 export function StatusTabs({ index, onChange }: { index: number; onChange: (i: number) => void }) {
   return (
     <View style={styles.wrap}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" contentContainerStyle={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        contentContainerStyle={styles.bar}
+      >
         {RETURN_TABS.map((tab, i) => {
           const selected = i === index;
           return (
@@ -34,6 +39,14 @@ const styles = StyleSheet.create({
   wrap: { backgroundColor: C.background },
   bar: { paddingHorizontal: 8 },
   tab: { height: 36, paddingHorizontal: 12, justifyContent: 'center' },
-  underline: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 2.5, borderRadius: 2, backgroundColor: 'transparent' },
+  underline: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 0,
+    height: 2.5,
+    borderRadius: 2,
+    backgroundColor: 'transparent',
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDE3EE' },
 });

@@ -19,7 +19,15 @@ export const usePagerGesture = () => useContext(PagerGesture);
  * that takes the swipe itself (a pending return swiped to cancel) holds the pager back; vertical
  * moves are left to the page's list.
  */
-export function SwipePager({ index, onIndexChange, pages }: { index: number; onIndexChange: (i: number) => void; pages: ReactNode[] }) {
+export function SwipePager({
+  index,
+  onIndexChange,
+  pages,
+}: {
+  index: number;
+  onIndexChange: (i: number) => void;
+  pages: ReactNode[];
+}) {
   // The window's width until the frame has been measured.
   const [width, setWidth] = useState(useWindowDimensions().width);
   const x = useSharedValue(0);

@@ -12,7 +12,11 @@ function Circle({ step, reached, current }: { step: Step; reached: boolean; curr
   const size = useTimedValue(current ? 38 : 32, 400);
   const grow = useAnimatedStyle(() => ({ width: size.value, height: size.value }));
   return (
-    <View style={styles.stepCol} accessible accessibilityLabel={`${step.label}${reached ? ', tamamlandı' : ''}`}>
+    <View
+      style={styles.stepCol}
+      accessible
+      accessibilityLabel={`${step.label}${reached ? ', tamamlandı' : ''}`}
+    >
       <View style={styles.circleBox}>
         <Reanimated.View
           style={[
@@ -24,7 +28,13 @@ function Circle({ step, reached, current }: { step: Step; reached: boolean; curr
               borderColor: reached ? step.color : '#DDE3EE',
               borderWidth: current ? 2.5 : 1.5,
             },
-            current && { shadowColor: step.color, shadowOpacity: 0.35, shadowRadius: 10, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+            current && {
+              shadowColor: step.color,
+              shadowOpacity: 0.35,
+              shadowRadius: 10,
+              shadowOffset: { width: 0, height: 3 },
+              elevation: 4,
+            },
           ]}
         >
           <MaterialIcons name={step.icon} size={current ? 18 : 15} color={reached ? '#FFFFFF' : GREY_TEXT} />
@@ -45,7 +55,11 @@ export function Timeline({ status }: { status: string }) {
         <Text style={[nunito(900, 14, INK), styles.title]}>Süreç Durumu</Text>
         <Text style={nunito(800, 12, GREY_TEXT)}>{`${count}/3 adım`}</Text>
       </View>
-      <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 3, now: c + 1 }}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 3, now: c + 1 }}
+      >
         <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: color }]} />
       </View>
       <View style={styles.steps}>
@@ -54,7 +68,12 @@ export function Timeline({ status }: { status: string }) {
             <Circle step={step} reached={i <= c} current={i === c} />
             {i < STEPS.length - 1 ? (
               i < c ? (
-                <LinearGradient colors={['#22C55E', '#3D8EFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.connector} />
+                <LinearGradient
+                  colors={['#22C55E', '#3D8EFF']}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.connector}
+                />
               ) : (
                 <View style={[styles.connector, { backgroundColor: '#EBEFF5' }]} />
               )

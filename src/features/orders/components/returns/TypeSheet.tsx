@@ -23,7 +23,8 @@ function TileBtn({
   onPress: () => void;
 }) {
   const scale = useAnimatedValue(1);
-  const to = (v: number) => Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
+  const to = (v: number) =>
+    Animated.timing(scale, { toValue: v, duration: 130, useNativeDriver: nativeDriver }).start();
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +52,15 @@ function TileBtn({
 }
 
 /** "Yeni İade Talebi": from one of the dealer's orders, or a product bought elsewhere. */
-export function TypeSheet({ sheet, onOrder, onExternal }: { sheet: SheetControl; onOrder: () => void; onExternal: () => void }) {
+export function TypeSheet({
+  sheet,
+  onOrder,
+  onExternal,
+}: {
+  sheet: SheetControl;
+  onOrder: () => void;
+  onExternal: () => void;
+}) {
   const then = (next: () => void) => () => void sheet.close().then(next);
   return (
     <View style={styles.body}>
@@ -85,6 +94,13 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 2 },
   tiles: { marginTop: 18, gap: 12 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 18, borderRadius: 18 },
-  iconBox: { width: 48, height: 48, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 3 },
 });

@@ -1,6 +1,11 @@
 import { useState } from 'react';
 
-import { isTooBig, TOO_BIG_TEXT, type PickedMedia, type PickRequest } from '@/features/orders/providers/returns/media';
+import {
+  isTooBig,
+  TOO_BIG_TEXT,
+  type PickedMedia,
+  type PickRequest,
+} from '@/features/orders/providers/returns/media';
 import { mediaPicker } from '@/features/orders/providers/returns/mediaPicker';
 import { haptics } from '@/shared/haptics';
 

@@ -9,7 +9,14 @@ const ret = (extra: Record<string, unknown> = {}) => _Ret.fromJson({ id: 'r1', .
 describe('return record', () => {
   test('missing keys take their defaults', () => {
     const r = ret();
-    expect(r).toMatchObject({ returnNo: '', status: 'PENDING', reason: '', returnType: 'ORDER', createdAt: '', items: [] });
+    expect(r).toMatchObject({
+      returnNo: '',
+      status: 'PENDING',
+      reason: '',
+      returnType: 'ORDER',
+      createdAt: '',
+      items: [],
+    });
     expect(r.note).toBeUndefined();
     expect(r.adminNote).toBeUndefined();
     expect(r.orderNo).toBeUndefined();
@@ -100,7 +107,9 @@ describe('return record', () => {
   });
 
   test('null line keys that are not kept are fine', () => {
-    expect(ret({ items: [{ id: null, productId: null, unitPrice: 'x', product: { code: null } }] }).items).toHaveLength(1);
+    expect(
+      ret({ items: [{ id: null, productId: null, unitPrice: 'x', product: { code: null } }] }).items,
+    ).toHaveLength(1);
   });
 });
 
@@ -135,11 +144,23 @@ describe('returns list answer', () => {
   test('any record shaped like a return reads, with derived values that are texts', () => {
     const text = fc.option(fc.string(), { nil: undefined });
     const line = fc.record(
-      { productName: text, quantity: fc.oneof(fc.integer(), fc.double(), fc.string()), product: fc.option(fc.record({ name: text, code: text })) },
+      {
+        productName: text,
+        quantity: fc.oneof(fc.integer(), fc.double(), fc.string()),
+        product: fc.option(fc.record({ name: text, code: text })),
+      },
       { requiredKeys: [] },
     );
     const record = fc.record(
-      { id: fc.string(), returnNo: text, status: text, reason: text, returnType: text, createdAt: text, items: fc.array(line) },
+      {
+        id: fc.string(),
+        returnNo: text,
+        status: text,
+        reason: text,
+        returnType: text,
+        createdAt: text,
+        items: fc.array(line),
+      },
       { requiredKeys: ['id'] },
     );
     fc.assert(

@@ -1,4 +1,13 @@
-import { asObject, isObject, JsonReadError, kindOf, optString, readList, reqString, type JsonObject } from '@/core/json/read';
+import {
+  asObject,
+  isObject,
+  JsonReadError,
+  kindOf,
+  optString,
+  readList,
+  reqString,
+  type JsonObject,
+} from '@/core/json/read';
 
 import type { IconName } from '@/shared/ui/IconName';
 
@@ -88,7 +97,8 @@ export class _Ret {
   static fromJson(o: JsonObject): _Ret {
     const order = o.salesOrder;
     let orderNo: string | undefined;
-    if (order !== undefined && order !== null) orderNo = optString(asObject(order, '"salesOrder"'), 'orderNo');
+    if (order !== undefined && order !== null)
+      orderNo = optString(asObject(order, '"salesOrder"'), 'orderNo');
     const items = o.items;
     if (items !== undefined && items !== null && !Array.isArray(items)) {
       throw new JsonReadError(`"items": expected a list, got ${kindOf(items)}`);

@@ -42,7 +42,12 @@ describe('completed orders for a return', () => {
   test('lines: key from the product, else "productId", else ""; name, code, maximum and price with fallbacks', () => {
     const lines = orderLines({
       items: [
-        { product: { id: 'p1', name: 'Ekran', code: 'E1' }, productId: 'zz', quantity: '3', unitPrice: '2.5' },
+        {
+          product: { id: 'p1', name: 'Ekran', code: 'E1' },
+          productId: 'zz',
+          quantity: '3',
+          unitPrice: '2.5',
+        },
         { productId: 'p2' },
         { product: null, quantity: 2.9 },
         'not a line',

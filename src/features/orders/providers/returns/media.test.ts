@@ -25,7 +25,7 @@ describe('media helpers', () => {
     expect(contentTypeFor(name)).toBe(type);
   });
 
-  test('on the web the chosen file goes up under the sheet\'s name and type, bytes unchanged', async () => {
+  test("on the web the chosen file goes up under the sheet's name and type, bytes unchanged", async () => {
     const chosen = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
     const form = mediaForm({ path: 'shot.png', name: 'shot.png', size: 4, blob: chosen }, 'media.jpg');
     const parts = form.getAll('video');

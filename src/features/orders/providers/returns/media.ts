@@ -70,13 +70,21 @@ export function mediaForm(file: PickedMedia, fileName: string): FormData {
 }
 
 /** Uploads one file, telling the share of it sent so far (0 to 1); the answer is not read. */
-export async function uploadMedia(client: HttpClient, path: string, file: PickedMedia, fileName: string, onProgress?: (sent: number) => void): Promise<void> {
+export async function uploadMedia(
+  client: HttpClient,
+  path: string,
+  file: PickedMedia,
+  fileName: string,
+  onProgress?: (sent: number) => void,
+): Promise<void> {
   onProgress?.(0);
   // A multipart type here keeps the client's JSON default from turning the form into JSON; the
   // platform then writes the boundary itself.
   await client.post(path, mediaForm(file, fileName), {
     headers: { 'Content-Type': 'multipart/form-data' },
-    onUploadProgress: onProgress ? (e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : (e.progress ?? 0)) : undefined,
+    onUploadProgress: onProgress
+      ? (e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : (e.progress ?? 0))
+      : undefined,
   });
   onProgress?.(1);
 }

@@ -13,7 +13,9 @@ export interface PhonePart {
 }
 
 /** The parts of a recorded multipart body as the phone writes them. */
-export function phoneParts(body: unknown): { field: string; fileName?: string; type?: string; uri?: string }[] {
+export function phoneParts(
+  body: unknown,
+): { field: string; fileName?: string; type?: string; uri?: string }[] {
   return (body as { getParts(): PhonePart[] }).getParts().map((p) => ({
     field: p.fieldName,
     fileName: /filename="([^"]*)"/.exec(p.headers['content-disposition'])?.[1],

@@ -28,7 +28,10 @@ export const returnsProvider = () =>
 export const completedOrdersProvider = () =>
   queryOptions({
     queryKey: returnsKeys.completedOrders(),
-    queryFn: async () => readCompletedOrders((await ApiClient.instance.get('/customer/orders', { params: { limit: '100' } })).data),
+    queryFn: async () =>
+      readCompletedOrders(
+        (await ApiClient.instance.get('/customer/orders', { params: { limit: '100' } })).data,
+      ),
     gcTime: 0,
   });
 

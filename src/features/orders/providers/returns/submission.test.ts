@@ -4,7 +4,13 @@ import { fakeFile } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
 
 import { orderLines } from './completedOrders';
-import { createdText, progressText, submitExternalReturn, submitOrderReturn, type OrderReturnInput } from './submission';
+import {
+  createdText,
+  progressText,
+  submitExternalReturn,
+  submitOrderReturn,
+  type OrderReturnInput,
+} from './submission';
 
 const order = {
   id: 'ord-1',
@@ -36,7 +42,11 @@ function orderInput(over: Partial<OrderReturnInput> = {}): OrderReturnInput {
 /** The one multipart part of a recorded upload. */
 function part(body: unknown) {
   const parts = phoneParts(body);
-  return { count: parts.length, field: parts[0].field, value: { name: parts[0].fileName, type: parts[0].type, uri: parts[0].uri } };
+  return {
+    count: parts.length,
+    field: parts[0].field,
+    value: { name: parts[0].fileName, type: parts[0].type, uri: parts[0].uri },
+  };
 }
 
 describe('order return submission', () => {
@@ -46,8 +56,11 @@ describe('order return submission', () => {
   });
   const client = () => ApiClient.instance;
 
-  test('sends one line per chosen key with the first line\'s unit price and trimmed notes', async () => {
-    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-9' } });
+  test("sends one line per chosen key with the first line's unit price and trimmed notes", async () => {
+    world.transport.on('POST /customer/returns', {
+      status: 201,
+      body: { returnId: 'r1', returnNo: 'IAD-9' },
+    });
     const no = await submitOrderReturn(
       client(),
       orderInput({
@@ -87,7 +100,14 @@ describe('order return submission', () => {
     world.transport
       .on('POST /customer/returns', {
         status: 201,
-        body: { returnId: 'r 1', returnNo: 'IAD-9', items: [{ id: 'k2', productId: 'p2' }, { id: 'k1', productId: 'p1' }] },
+        body: {
+          returnId: 'r 1',
+          returnNo: 'IAD-9',
+          items: [
+            { id: 'k2', productId: 'p2' },
+            { id: 'k1', productId: 'p1' },
+          ],
+        },
       })
       .otherwise({ status: 200, body: {} });
     await submitOrderReturn(
@@ -108,8 +128,19 @@ describe('order return submission', () => {
       }),
     );
     const uploads = world.transport.requests.filter((r) => r.path !== '/customer/returns');
-    expect(uploads.map((u) => u.path)).toEqual(['/customer/returns/r%201/video', '/customer/returns/r%201/items/k1/video', '/customer/returns/r%201/items/k2/video']);
-    expect(uploads.map((u) => [part(u.body).count, part(u.body).field, part(u.body).value.name, part(u.body).value.type])).toEqual([
+    expect(uploads.map((u) => u.path)).toEqual([
+      '/customer/returns/r%201/video',
+      '/customer/returns/r%201/items/k1/video',
+      '/customer/returns/r%201/items/k2/video',
+    ]);
+    expect(
+      uploads.map((u) => [
+        part(u.body).count,
+        part(u.body).field,
+        part(u.body).value.name,
+        part(u.body).value.type,
+      ]),
+    ).toEqual([
       [1, 'video', 'media.jpg', 'image/jpeg'],
       [1, 'video', 'item.mp4', 'video/mp4'],
       [1, 'video', 'item.jpg', 'image/jpeg'],
@@ -120,10 +151,16 @@ describe('order return submission', () => {
 
   test('failed uploads are let go and the next one is still tried', async () => {
     world.transport
-      .on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-3', items: [{ id: 'k1', productId: 'p1' }] } })
+      .on('POST /customer/returns', {
+        status: 201,
+        body: { returnId: 'r1', returnNo: 'IAD-3', items: [{ id: 'k1', productId: 'p1' }] },
+      })
       .on('POST /customer/returns/r1/video', { status: 413, body: { message: 'too big' } })
       .on('POST /customer/returns/r1/items/k1/video', { networkError: true });
-    const no = await submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }));
+    const no = await submitOrderReturn(
+      client(),
+      orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }),
+    );
     expect(no).toEqual({ returnNo: 'IAD-3', failedUploads: 2 });
     expect(world.transport.sent('POST /customer/returns/r1/items/k1/video')).toHaveLength(1);
   });
@@ -132,12 +169,20 @@ describe('order return submission', () => {
     ['no "returnId"', { returnNo: 'IAD-4', items: [{ id: 'k1', productId: 'p1' }] }, 0, 'IAD-4'],
     ['no "items"', { returnId: 'r1', returnNo: 'IAD-4' }, 1, 'IAD-4'],
     ['a line without "id"', { returnId: 'r1', items: [{ productId: 'p1' }] }, 1, ''],
-  ])('an answer with %s uploads only what it can and counts the rest as lost', async (_what, body, uploads, no) => {
-    world.transport.on('POST /customer/returns', { status: 201, body }).otherwise({ status: 200, body: {} });
-    const got = await submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }));
-    expect(got).toEqual({ returnNo: no, failedUploads: 2 - uploads });
-    expect(world.transport.requests.filter((r) => r.path !== '/customer/returns')).toHaveLength(uploads);
-  });
+  ])(
+    'an answer with %s uploads only what it can and counts the rest as lost',
+    async (_what, body, uploads, no) => {
+      world.transport
+        .on('POST /customer/returns', { status: 201, body })
+        .otherwise({ status: 200, body: {} });
+      const got = await submitOrderReturn(
+        client(),
+        orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }),
+      );
+      expect(got).toEqual({ returnNo: no, failedUploads: 2 - uploads });
+      expect(world.transport.requests.filter((r) => r.path !== '/customer/returns')).toHaveLength(uploads);
+    },
+  );
 
   test.each([
     ['an error status', { status: 400, body: { message: 'no' } }],
@@ -146,16 +191,25 @@ describe('order return submission', () => {
     ['"items" that is not a list', { status: 201, body: { returnId: 'r1', items: {} } }],
   ])('%s is a failed creation and nothing is uploaded', async (_what, reply) => {
     world.transport.on('POST /customer/returns', reply);
-    await expect(submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4') }))).rejects.toBeDefined();
+    await expect(
+      submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4') })),
+    ).rejects.toBeDefined();
     expect(world.transport.requests).toHaveLength(1);
   });
 
   test('tells how far each file has gone up, one file after the other', async () => {
     world.transport
-      .on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-3', items: [{ id: 'k1', productId: 'p1' }] } })
+      .on('POST /customer/returns', {
+        status: 201,
+        body: { returnId: 'r1', returnNo: 'IAD-3', items: [{ id: 'k1', productId: 'p1' }] },
+      })
       .otherwise({ status: 200, body: {} });
     const seen: string[] = [];
-    await submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }), (p) => seen.push(`${p.index}/${p.count}:${p.sent}`));
+    await submitOrderReturn(
+      client(),
+      orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }),
+      (p) => seen.push(`${p.index}/${p.count}:${p.sent}`),
+    );
     expect(seen).toEqual(['0/2:0', '0/2:1', '1/2:0', '1/2:1']);
   });
 
@@ -172,8 +226,18 @@ describe('outside-product submission', () => {
   });
 
   test('sends one trimmed line with reason OTHER, empty code and description as null', async () => {
-    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-5' } });
-    const no = await submitExternalReturn(ApiClient.instance, { name: '  LCD Ekran ', code: '  ', desc: '', qty: 3, media: null, isVideo: true });
+    world.transport.on('POST /customer/returns', {
+      status: 201,
+      body: { returnId: 'r1', returnNo: 'IAD-5' },
+    });
+    const no = await submitExternalReturn(ApiClient.instance, {
+      name: '  LCD Ekran ',
+      code: '  ',
+      desc: '',
+      qty: 3,
+      media: null,
+      isVideo: true,
+    });
     expect(no).toEqual({ returnNo: 'IAD-5', failedUploads: 0 });
     expect(world.transport.requests).toHaveLength(1);
     expect(world.transport.requests[0].body).toEqual({
@@ -188,8 +252,17 @@ describe('outside-product submission', () => {
     [true, 'media.mp4', 'video/mp4'],
     [false, 'media.jpg', 'image/jpeg'],
   ])('a file picked as video=%p goes up as %p (%p)', async (isVideo, name, type) => {
-    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', items: 'ignored here' } }).otherwise({ status: 200 });
-    const no = await submitExternalReturn(ApiClient.instance, { name: 'x', code: 'K1', desc: ' d ', qty: 1, media: fakeFile('/m/f.bin'), isVideo });
+    world.transport
+      .on('POST /customer/returns', { status: 201, body: { returnId: 'r1', items: 'ignored here' } })
+      .otherwise({ status: 200 });
+    const no = await submitExternalReturn(ApiClient.instance, {
+      name: 'x',
+      code: 'K1',
+      desc: ' d ',
+      qty: 1,
+      media: fakeFile('/m/f.bin'),
+      isVideo,
+    });
     expect(no).toEqual({ returnNo: '', failedUploads: 0 });
     const [create, upload] = world.transport.requests;
     expect(create.body).toMatchObject({ note: 'd', items: [{ productCode: 'K1' }] });
@@ -199,7 +272,16 @@ describe('outside-product submission', () => {
 
   test('an answer without "returnId" sends no upload, and its file counts as lost', async () => {
     world.transport.on('POST /customer/returns', { status: 201, body: { returnNo: 'IAD-6' } });
-    await expect(submitExternalReturn(ApiClient.instance, { name: 'x', code: '', desc: '', qty: 1, media: fakeFile('/a.jpg'), isVideo: false })).resolves.toEqual({
+    await expect(
+      submitExternalReturn(ApiClient.instance, {
+        name: 'x',
+        code: '',
+        desc: '',
+        qty: 1,
+        media: fakeFile('/a.jpg'),
+        isVideo: false,
+      }),
+    ).resolves.toEqual({
       returnNo: 'IAD-6',
       failedUploads: 1,
     });

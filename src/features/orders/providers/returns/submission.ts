@@ -74,7 +74,9 @@ class Uploads {
   async send(path: string, file: PickedMedia, fileName: string): Promise<void> {
     const index = this.index++;
     try {
-      await uploadMedia(this.client, path, file, fileName, (sent) => this.onProgress?.({ index, count: this.count, sent }));
+      await uploadMedia(this.client, path, file, fileName, (sent) =>
+        this.onProgress?.({ index, count: this.count, sent }),
+      );
     } catch {
       this.failed++;
     }
@@ -128,13 +130,22 @@ function lineIdOf(items: unknown[], key: string): string | undefined {
  * the lines were chosen. Resolves with the request number and the files that did not get there;
  * rejects only when the creation failed.
  */
-export async function submitOrderReturn(client: HttpClient, input: OrderReturnInput, onProgress?: (p: UploadProgress) => void): Promise<Submitted> {
+export async function submitOrderReturn(
+  client: HttpClient,
+  input: OrderReturnInput,
+  onProgress?: (p: UploadProgress) => void,
+): Promise<Submitted> {
   const created = readCreated((await client.post('/customer/returns', orderReturnBody(input))).data);
   const { returnId, items } = created;
   const uploads = new Uploads(client, (input.media ? 1 : 0) + input.itemMedia.size, onProgress);
   if (input.media) {
     if (returnId === undefined) uploads.skip();
-    else await uploads.send(`/customer/returns/${seg(returnId)}/video`, input.media, input.isVideo ? 'media.mp4' : 'media.jpg');
+    else
+      await uploads.send(
+        `/customer/returns/${seg(returnId)}/video`,
+        input.media,
+        input.isVideo ? 'media.mp4' : 'media.jpg',
+      );
   }
   for (const [key, file] of input.itemMedia) {
     const itemId = items === undefined ? undefined : lineIdOf(items, key);
@@ -167,12 +178,24 @@ export function externalReturnBody(input: ExternalReturnInput): JsonObject {
 }
 
 /** Files an outside-product return and then its file; resolves with the request number and the files lost. */
-export async function submitExternalReturn(client: HttpClient, input: ExternalReturnInput, onProgress?: (p: UploadProgress) => void): Promise<Submitted> {
-  const created = readCreated((await client.post('/customer/returns', externalReturnBody(input))).data, false);
+export async function submitExternalReturn(
+  client: HttpClient,
+  input: ExternalReturnInput,
+  onProgress?: (p: UploadProgress) => void,
+): Promise<Submitted> {
+  const created = readCreated(
+    (await client.post('/customer/returns', externalReturnBody(input))).data,
+    false,
+  );
   const uploads = new Uploads(client, input.media ? 1 : 0, onProgress);
   if (input.media) {
     if (created.returnId === undefined) uploads.skip();
-    else await uploads.send(`/customer/returns/${seg(created.returnId)}/video`, input.media, input.isVideo ? 'media.mp4' : 'media.jpg');
+    else
+      await uploads.send(
+        `/customer/returns/${seg(created.returnId)}/video`,
+        input.media,
+        input.isVideo ? 'media.mp4' : 'media.jpg',
+      );
   }
   return { returnNo: created.returnNo, failedUploads: uploads.failed };
 }

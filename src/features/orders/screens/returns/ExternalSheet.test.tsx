@@ -70,28 +70,52 @@ describe('outside-product sheet', () => {
   });
 
   test.each([
-    ['a video from the camera', 'Video Kamera', { video: true, camera: true }, 'media.mp4', 'video/mp4', 'Video eklendi ✓'],
-    ['a photo from the gallery', 'Fotoğraf Galeri', { video: false, camera: false }, 'media.jpg', 'image/jpeg', 'Fotoğraf eklendi ✓'],
-  ])('%s (button %s) goes up in the part "video" under its own name', async (_what, button, request, fileName, contentType, summary) => {
-    picker.willPick(fakeFile('/cache/picked.bin'));
-    const { world, onCreated } = open();
-    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-7' } }).otherwise({ status: 200, body: {} });
-    type('Ürün Adı *', 'Kılıf');
-    type('Ürün Kodu (Opsiyonel)', ' K-1 ');
-    type('Açıklama *', ' başka yerden ');
-    press('Devam Et');
-    fireEvent.press(screen.getByLabelText(button));
-    expect(await screen.findByText('picked.bin')).toBeTruthy();
-    press('Devam Et');
-    expect(screen.getByText('K-1')).toBeTruthy();
-    expect(screen.getByText(summary)).toBeTruthy();
-    press('Talebi Gönder');
-    await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-7', 0));
-    expect(picker.requests).toEqual([request]);
-    expect(world.transport.requests[0].body).toMatchObject({ note: 'başka yerden', items: [{ productCode: 'K-1' }] });
-    const upload = world.transport.sent('POST /customer/returns/r1/video')[0];
-    expect(phoneParts(upload.body)).toEqual([{ field: 'video', fileName, type: contentType, uri: '/cache/picked.bin' }]);
-  });
+    [
+      'a video from the camera',
+      'Video Kamera',
+      { video: true, camera: true },
+      'media.mp4',
+      'video/mp4',
+      'Video eklendi ✓',
+    ],
+    [
+      'a photo from the gallery',
+      'Fotoğraf Galeri',
+      { video: false, camera: false },
+      'media.jpg',
+      'image/jpeg',
+      'Fotoğraf eklendi ✓',
+    ],
+  ])(
+    '%s (button %s) goes up in the part "video" under its own name',
+    async (_what, button, request, fileName, contentType, summary) => {
+      picker.willPick(fakeFile('/cache/picked.bin'));
+      const { world, onCreated } = open();
+      world.transport
+        .on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-7' } })
+        .otherwise({ status: 200, body: {} });
+      type('Ürün Adı *', 'Kılıf');
+      type('Ürün Kodu (Opsiyonel)', ' K-1 ');
+      type('Açıklama *', ' başka yerden ');
+      press('Devam Et');
+      fireEvent.press(screen.getByLabelText(button));
+      expect(await screen.findByText('picked.bin')).toBeTruthy();
+      press('Devam Et');
+      expect(screen.getByText('K-1')).toBeTruthy();
+      expect(screen.getByText(summary)).toBeTruthy();
+      press('Talebi Gönder');
+      await waitFor(() => expect(onCreated).toHaveBeenCalledWith('IAD-7', 0));
+      expect(picker.requests).toEqual([request]);
+      expect(world.transport.requests[0].body).toMatchObject({
+        note: 'başka yerden',
+        items: [{ productCode: 'K-1' }],
+      });
+      const upload = world.transport.sent('POST /customer/returns/r1/video')[0];
+      expect(phoneParts(upload.body)).toEqual([
+        { field: 'video', fileName, type: contentType, uri: '/cache/picked.bin' },
+      ]);
+    },
+  );
 
   test.each([
     ['a file just above the upload limit is refused and nothing is kept', 50 * 1024 * 1024 + 1, false],
@@ -117,7 +141,9 @@ describe('outside-product sheet', () => {
   test('an upload refused after the request was filed is counted for the final message', async () => {
     picker.willPick(fakeFile('/cache/p.jpg'));
     const { world, onCreated } = open();
-    world.transport.on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-8' } }).on('POST /customer/returns/r1/video', { status: 413, body: { message: 'too big' } });
+    world.transport
+      .on('POST /customer/returns', { status: 201, body: { returnId: 'r1', returnNo: 'IAD-8' } })
+      .on('POST /customer/returns/r1/video', { status: 413, body: { message: 'too big' } });
     type('Ürün Adı *', 'Kılıf');
     press('Devam Et');
     fireEvent.press(screen.getByLabelText('Fotoğraf Galeri'));
@@ -164,7 +190,10 @@ describe('outside-product sheet', () => {
 describe('throwing the sheet away', () => {
   const QUESTION = 'Talep iptal edilsin mi?';
   const ways: [string, () => void][] = [
-    ['a tap on the strip above it', () => fireEvent.press(screen.getByTestId('sheet-outside', { includeHiddenElements: true }))],
+    [
+      'a tap on the strip above it',
+      () => fireEvent.press(screen.getByTestId('sheet-outside', { includeHiddenElements: true })),
+    ],
     ['the system back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
   ];
 
@@ -175,21 +204,24 @@ describe('throwing the sheet away', () => {
     await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
   });
 
-  test.each(ways)('%s once a name was typed asks first: "Vazgeç" keeps the input, "Evet, Kapat" closes', async (_way, dismiss) => {
-    const { onClosed, sheet } = open();
-    type('Ürün Adı *', 'Galaxy S21 Şarj Soketi');
-    act(dismiss);
-    expect(screen.getByText(QUESTION)).toBeTruthy();
-    fireEvent.press(screen.getByText('Vazgeç'));
-    expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(sheet().isOpen()).toBe(true);
-    expect(screen.getByLabelText('Ürün Adı *').props.value).toBe('Galaxy S21 Şarj Soketi');
+  test.each(ways)(
+    '%s once a name was typed asks first: "Vazgeç" keeps the input, "Evet, Kapat" closes',
+    async (_way, dismiss) => {
+      const { onClosed, sheet } = open();
+      type('Ürün Adı *', 'Galaxy S21 Şarj Soketi');
+      act(dismiss);
+      expect(screen.getByText(QUESTION)).toBeTruthy();
+      fireEvent.press(screen.getByText('Vazgeç'));
+      expect(screen.queryByText(QUESTION)).toBeNull();
+      expect(sheet().isOpen()).toBe(true);
+      expect(screen.getByLabelText('Ürün Adı *').props.value).toBe('Galaxy S21 Şarj Soketi');
 
-    act(dismiss);
-    fireEvent.press(screen.getByText('Evet, Kapat'));
-    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
-    expect(sheet().isOpen()).toBe(false);
-  });
+      act(dismiss);
+      fireEvent.press(screen.getByText('Evet, Kapat'));
+      await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+      expect(sheet().isOpen()).toBe(false);
+    },
+  );
 
   test.each([
     ['a changed quantity', () => fireEvent.press(screen.getByLabelText('Artır'))],

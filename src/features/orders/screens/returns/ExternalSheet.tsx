@@ -20,7 +20,13 @@ const STEPS = ['Ürün', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 1;
 
 /** "Dışarıdan Gelen": a product bought elsewhere, sent in with reason "OTHER" as one line. */
-export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string, failedUploads: number) => void }) {
+export function ExternalSheet({
+  sheet,
+  onCreated,
+}: {
+  sheet: SheetControl;
+  onCreated: (returnNo: string, failedUploads: number) => void;
+}) {
   const [step, setStep] = useState(0);
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
@@ -33,7 +39,10 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
   const isOnline = useOnlineCheck();
 
   const mayContinue = step === 0 ? name.trim() !== '' : true;
-  useUnsavedGuard(sheet, name.trim() !== '' || code.trim() !== '' || desc.trim() !== '' || qty !== 1 || media !== null);
+  useUnsavedGuard(
+    sheet,
+    name.trim() !== '' || code.trim() !== '' || desc.trim() !== '' || qty !== 1 || media !== null,
+  );
 
   const submit = async () => {
     if (!isOnline()) {
@@ -44,7 +53,11 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
     setError(null);
     clearProblem();
     try {
-      const { returnNo, failedUploads } = await submitExternalReturn(ApiClient.instance, { name, code, desc, qty, media, isVideo }, setProgress);
+      const { returnNo, failedUploads } = await submitExternalReturn(
+        ApiClient.instance,
+        { name, code, desc, qty, media, isVideo },
+        setProgress,
+      );
       if (!sheet.isOpen()) return;
       await sheet.close();
       onCreated(returnNo, failedUploads);
@@ -69,7 +82,12 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
       <View>
         <Hint icon="inventory-2" title="Ürün Bilgisi" subtitle="Göndermek istediğiniz ürünü tanımlayın" />
         <Input label="Ürün Adı *" hint="Örn: iPhone 14 LCD Ekran" value={name} onChange={setName} />
-        <Input label="Ürün Kodu (Opsiyonel)" hint="Model no, sticker kodu vb." value={code} onChange={setCode} />
+        <Input
+          label="Ürün Kodu (Opsiyonel)"
+          hint="Model no, sticker kodu vb."
+          value={code}
+          onChange={setCode}
+        />
         <View style={styles.qtyRow}>
           <Text style={[nunito(800, 14, INK), styles.flex]}>Adet</Text>
           <QBtn
@@ -91,12 +109,26 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
             }}
           />
         </View>
-        <Input label="Açıklama *" hint="Bu ürünü nereden aldınız ve neden gönderiyorsunuz?" value={desc} onChange={setDesc} lines={4} />
+        <Input
+          label="Açıklama *"
+          hint="Bu ürünü nereden aldınız ve neden gönderiyorsunuz?"
+          value={desc}
+          onChange={setDesc}
+          lines={4}
+        />
         {error ? <Text style={nunito(700, 13, C.red)}>{error}</Text> : null}
       </View>
     );
   } else if (step === 1) {
-    body = <MediaStep file={media} isVideo={isVideo} color={C.amber} onPick={(r) => void pick(r)} onRemove={remove} />;
+    body = (
+      <MediaStep
+        file={media}
+        isVideo={isVideo}
+        color={C.amber}
+        onPick={(r) => void pick(r)}
+        onRemove={remove}
+      />
+    );
   } else {
     body = (
       <View>
@@ -139,7 +171,16 @@ export function ExternalSheet({ sheet, onCreated }: { sheet: SheetControl; onCre
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  qtyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 14 },
+  qtyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 14,
+  },
   qty: { minWidth: 28, textAlign: 'center' },
   cards: { gap: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },

@@ -21,7 +21,12 @@ const ORDERS = [
     ],
   },
   { id: 'o2', orderNo: 'SIP-2', status: 'SHIPPED', items: [] },
-  { id: 'o3', orderNo: 'SIP-3', status: 'COMPLETED', items: [{ product: { id: 'p1', name: 'iPhone 13 Ekran' }, quantity: 5 }] },
+  {
+    id: 'o3',
+    orderNo: 'SIP-3',
+    status: 'COMPLETED',
+    items: [{ product: { id: 'p1', name: 'iPhone 13 Ekran' }, quantity: 5 }],
+  },
   { id: 'o4', orderNo: 'SIP-4', status: 'COMPLETED', orderDate: 'dün', items: [] },
 ];
 
@@ -34,7 +39,10 @@ afterEach(() => setMediaPicker(undefined));
 
 function open(orders: unknown = { data: ORDERS }) {
   const world = makeWorld({ secure: signedInSecure() });
-  world.transport.on('GET /customer/orders', typeof orders === 'function' ? (orders as never) : { status: 200, body: orders });
+  world.transport.on(
+    'GET /customer/orders',
+    typeof orders === 'function' ? (orders as never) : { status: 200, body: orders },
+  );
   const ends = openSheet(world, (sheet, onCreated) => <OrderSheet sheet={sheet} onCreated={onCreated} />);
   return { world, ...ends };
 }
@@ -162,7 +170,10 @@ describe('order return sheet', () => {
     picker.willPick(fakeFile('/dcim/line.mp4'), fakeFile('/dcim/whole.png'));
     const { world, onCreated, onClosed } = open();
     world.transport
-      .on('POST /customer/returns', { status: 201, body: { returnId: 'r9', returnNo: 'IAD-9', items: [{ id: 'k1', productId: 'p1' }] } })
+      .on('POST /customer/returns', {
+        status: 201,
+        body: { returnId: 'r9', returnNo: 'IAD-9', items: [{ id: 'k1', productId: 'p1' }] },
+      })
       .on('POST /customer/returns/r9/video', { status: 200, body: {} })
       .on('POST /customer/returns/r9/items/k1/video', { status: 500, body: {} });
     await chooseOrder('SIP-1');
@@ -197,14 +208,25 @@ describe('order return sheet', () => {
       note: null,
       items: [{ productId: 'p1', quantity: 2, unitPrice: 40, note: 'çizik var' }],
     });
-    const [whole, line] = [world.transport.sent('POST /customer/returns/r9/video')[0], world.transport.sent('POST /customer/returns/r9/items/k1/video')[0]];
-    expect(phoneParts(whole.body)).toEqual([{ field: 'video', fileName: 'media.jpg', type: 'image/jpeg', uri: '/dcim/whole.png' }]);
-    expect(phoneParts(line.body)).toEqual([{ field: 'video', fileName: 'item.mp4', type: 'video/mp4', uri: '/dcim/line.mp4' }]);
+    const [whole, line] = [
+      world.transport.sent('POST /customer/returns/r9/video')[0],
+      world.transport.sent('POST /customer/returns/r9/items/k1/video')[0],
+    ];
+    expect(phoneParts(whole.body)).toEqual([
+      { field: 'video', fileName: 'media.jpg', type: 'image/jpeg', uri: '/dcim/whole.png' },
+    ]);
+    expect(phoneParts(line.body)).toEqual([
+      { field: 'video', fileName: 'item.mp4', type: 'video/mp4', uri: '/dcim/line.mp4' },
+    ]);
   });
 
   test('a failed creation says "Gönderim başarısız", keeps it after going back, and sending again tries anew', async () => {
     const { world, onCreated } = open();
-    world.transport.on('POST /customer/returns', { status: 500, body: {} }, { status: 201, body: { returnNo: 'IAD-2' } });
+    world.transport.on(
+      'POST /customer/returns',
+      { status: 500, body: {} },
+      { status: 201, body: { returnNo: 'IAD-2' } },
+    );
     await fillToSummary(world);
     press('Talebi Gönder');
     expect(await screen.findByText('Gönderim başarısız')).toBeTruthy();

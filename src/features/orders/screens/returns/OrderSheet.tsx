@@ -5,7 +5,13 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { useUnsavedGuard, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
 import { C } from '@/features/orders/components/returns/look';
 import { MediaStep } from '@/features/orders/components/returns/MediaStep';
-import { ItemsPick, OrderPick, OrderSummary, ReasonPick, REASONS } from '@/features/orders/components/returns/OrderSteps';
+import {
+  ItemsPick,
+  OrderPick,
+  OrderSummary,
+  ReasonPick,
+  REASONS,
+} from '@/features/orders/components/returns/OrderSteps';
 import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
 import { useMedia } from '@/features/orders/components/returns/useMedia';
 import { orderLines } from '@/features/orders/providers/returns/completedOrders';
@@ -29,7 +35,13 @@ const without = <V,>(map: ReadonlyMap<string, V>, key: string) => {
 };
 
 /** "Sipariş İadesi": a return against one of the dealer's completed orders, in five steps. */
-export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreated: (returnNo: string, failedUploads: number) => void }) {
+export function OrderSheet({
+  sheet,
+  onCreated,
+}: {
+  sheet: SheetControl;
+  onCreated: (returnNo: string, failedUploads: number) => void;
+}) {
   const orders = useCompletedOrdersQuery();
   const [step, setStep] = useState(0);
   const [order, setOrder] = useState<JsonObject | null>(null);
@@ -66,18 +78,22 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
     setError(null);
     clearProblem();
     try {
-      const { returnNo, failedUploads } = await submitOrderReturn(ApiClient.instance, {
-        order: order ?? {},
-        lines,
-        qty,
-        itemNotes,
-        itemMedia,
-        itemIsVideo,
-        reason,
-        note,
-        media,
-        isVideo,
-      }, setProgress);
+      const { returnNo, failedUploads } = await submitOrderReturn(
+        ApiClient.instance,
+        {
+          order: order ?? {},
+          lines,
+          qty,
+          itemNotes,
+          itemMedia,
+          itemIsVideo,
+          reason,
+          note,
+          media,
+          isVideo,
+        },
+        setProgress,
+      );
       if (!sheet.isOpen()) return;
       await sheet.close();
       onCreated(returnNo, failedUploads);
@@ -156,10 +172,25 @@ export function OrderSheet({ sheet, onCreated }: { sheet: SheetControl; onCreate
       );
       break;
     case 3:
-      body = <MediaStep file={media} isVideo={isVideo} color={C.blue} onPick={(r) => void pick(r)} onRemove={remove} />;
+      body = (
+        <MediaStep
+          file={media}
+          isVideo={isVideo}
+          color={C.blue}
+          onPick={(r) => void pick(r)}
+          onRemove={remove}
+        />
+      );
       break;
     default:
-      body = <OrderSummary order={order} reason={REASONS.find((r) => r.code === reason) ?? REASONS[0]} media={media} isVideo={isVideo} />;
+      body = (
+        <OrderSummary
+          order={order}
+          reason={REASONS.find((r) => r.code === reason) ?? REASONS[0]}
+          media={media}
+          isVideo={isVideo}
+        />
+      );
   }
 
   return (

@@ -12,7 +12,14 @@ beforeEach(() => {
 
 const show = (json: Record<string, unknown>, onCancel?: () => void) => {
   const onClose = jest.fn();
-  renderWithWorld(<ReturnDetail ret={_Ret.fromJson({ id: 'r1', returnNo: 'IAD-1', ...json })} onCancel={onCancel} onClose={onClose} />, makeWorld());
+  renderWithWorld(
+    <ReturnDetail
+      ret={_Ret.fromJson({ id: 'r1', returnNo: 'IAD-1', ...json })}
+      onCancel={onCancel}
+      onClose={onClose}
+    />,
+    makeWorld(),
+  );
   return onClose;
 };
 
@@ -47,7 +54,8 @@ describe('return detail page', () => {
     show({ returnType: 'EXTERNAL', reason: 'OTHER', note: '', adminNote: '', createdAt: 'yok', items: [] });
     expect(screen.getByText('Dışarıdan Gelen Ürün')).toBeTruthy();
     expect(screen.getByText('Diğer')).toBeTruthy();
-    for (const hidden of ['Sipariş No', 'Notunuz', 'KORVANE Notu', 'Medya', 'İade Ürünleri (0)']) expect(screen.queryByText(hidden)).toBeNull();
+    for (const hidden of ['Sipariş No', 'Notunuz', 'KORVANE Notu', 'Medya', 'İade Ürünleri (0)'])
+      expect(screen.queryByText(hidden)).toBeNull();
   });
 
   test('a full record: time, order, lines, notes, media mark and the supplier note', () => {

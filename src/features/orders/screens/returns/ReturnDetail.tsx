@@ -1,7 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoCard } from '@/features/orders/components/returns/InfoCard';
@@ -17,13 +26,26 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
  * One return request in full, as it was when opened (nothing is read or refreshed here). Laid over
  * the list inside the shell; a pending request opened with a cancel action can be withdrawn.
  */
-export function ReturnDetail({ ret, onCancel, onClose }: { ret: _Ret; onCancel?: () => void; onClose: () => void }) {
+export function ReturnDetail({
+  ret,
+  onCancel,
+  onClose,
+}: {
+  ret: _Ret;
+  onCancel?: () => void;
+  onClose: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const bottomSpace = useShellBottomSpace();
   const { width } = useWindowDimensions();
   const slide = useAnimatedValue(width);
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [slide]);
 
   const color = ret.statusColor;
@@ -67,7 +89,9 @@ export function ReturnDetail({ ret, onCancel, onClose }: { ret: _Ret; onCancel?:
         <View style={styles.afterTop} />
         <View style={styles.cards}>
           <InfoCard icon={ret.typeIcon} color={ret.typeColor} label="İade Türü">
-            <Text style={nunito(800, 14, INK)}>{ret.isExternal ? 'Dışarıdan Gelen Ürün' : 'Sipariş İadesi'}</Text>
+            <Text style={nunito(800, 14, INK)}>
+              {ret.isExternal ? 'Dışarıdan Gelen Ürün' : 'Sipariş İadesi'}
+            </Text>
           </InfoCard>
           {ret.orderNo !== undefined ? (
             <InfoCard icon="receipt-long" color={C.blue} label="Sipariş No">
@@ -104,7 +128,12 @@ export function ReturnDetail({ ret, onCancel, onClose }: { ret: _Ret; onCancel?:
             </InfoCard>
           ) : null}
           {ret.adminNote ? (
-            <LinearGradient colors={[C.dark, C.navy]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.admin}>
+            <LinearGradient
+              colors={[C.dark, C.navy]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.admin}
+            >
               <View style={styles.adminTop}>
                 <MaterialIcons name="support-agent" size={18} color="rgba(255,255,255,0.7)" />
                 <Text style={nunito(800, 12, 'rgba(255,255,255,0.7)')}>KORVANE Notu</Text>
@@ -133,10 +162,31 @@ export function ReturnDetail({ ret, onCancel, onClose }: { ret: _Ret; onCancel?:
 
 const styles = StyleSheet.create({
   page: { backgroundColor: C.background },
-  header: { backgroundColor: '#FFFFFF', flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 14 },
-  back: { width: 38, height: 38, borderRadius: 12, backgroundColor: C.background, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: C.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titles: { flex: 1, gap: 2 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 5, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 20 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 20,
+  },
   body: { padding: 16 },
   banner: {
     flexDirection: 'row',
@@ -151,7 +201,15 @@ const styles = StyleSheet.create({
   afterTop: { height: 14 },
   cards: { gap: 10 },
   lines: { gap: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#F6F8FB', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#F6F8FB',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: C.blue },
   lineName: { flex: 1 },
   media: { flexDirection: 'row', alignItems: 'center', gap: 6 },

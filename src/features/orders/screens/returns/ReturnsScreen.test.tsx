@@ -23,14 +23,29 @@ const RETURNS = [
     reason: 'DEFECTIVE',
     createdAt: '2024-03-05T23:30:00Z',
     salesOrder: { orderNo: 'SIP-77' },
-    items: [{ productName: 'Kılıf', quantity: '2.9' }, { product: { name: 'Ekran' } }, { productName: 'Batarya' }],
+    items: [
+      { productName: 'Kılıf', quantity: '2.9' },
+      { product: { name: 'Ekran' } },
+      { productName: 'Batarya' },
+    ],
   },
-  { id: 'r2', returnNo: 'IAD-002', status: 'APPROVED', reason: 'WRONG_ITEM', returnType: 'EXTERNAL', videoUrl: '', items: [{}] },
+  {
+    id: 'r2',
+    returnNo: 'IAD-002',
+    status: 'APPROVED',
+    reason: 'WRONG_ITEM',
+    returnType: 'EXTERNAL',
+    videoUrl: '',
+    items: [{}],
+  },
   { id: 'r3', returnNo: 'IAD-003', status: 'CANCELLED', reason: 'LATE', createdAt: '' },
   { id: 'r4', returnNo: 'IAD-004', status: 'REJECTED', reason: 'NOT_NEEDED' },
 ];
 
-function open(reply: Parameters<TestWorld['transport']['on']>[1] = { status: 200, body: { data: RETURNS } }, ...more: Parameters<TestWorld['transport']['on']>[1][]) {
+function open(
+  reply: Parameters<TestWorld['transport']['on']>[1] = { status: 200, body: { data: RETURNS } },
+  ...more: Parameters<TestWorld['transport']['on']>[1][]
+) {
   const world = makeWorld({ secure: signedInSecure() });
   current = world;
   world.transport.on('GET /customer/returns', reply, ...more);
@@ -48,7 +63,13 @@ describe('returns list', () => {
   ])('%s shows the cards and the counters over all returns', async (_what, reply) => {
     open(reply);
     expect(await screen.findByText('IAD-001')).toBeTruthy();
-    expect(['Toplam', 'Bekleyen', 'Onaylı', 'Tamam', 'Ret'].map(counter)).toEqual(['Toplam: 4', 'Bekleyen: 1', 'Onaylı: 1', 'Tamam: 0', 'Ret: 1']);
+    expect(['Toplam', 'Bekleyen', 'Onaylı', 'Tamam', 'Ret'].map(counter)).toEqual([
+      'Toplam: 4',
+      'Bekleyen: 1',
+      'Onaylı: 1',
+      'Tamam: 0',
+      'Ret: 1',
+    ]);
   });
 
   test('an answer without "data" is the empty view with its button', async () => {
@@ -144,7 +165,8 @@ test('pulling the list down re-reads it', async () => {
 });
 
 describe('cancelling', () => {
-  const swipe = (no: string) => fireEvent(card(no), 'accessibilityAction', { nativeEvent: { actionName: 'cancel' } });
+  const swipe = (no: string) =>
+    fireEvent(card(no), 'accessibilityAction', { nativeEvent: { actionName: 'cancel' } });
   const cancelled = () => RETURNS.map((r) => (r.id === 'r1' ? { ...r, status: 'CANCELLED' } : r));
 
   test('a pending card offers the cancel action; an approved one does not', async () => {
@@ -205,7 +227,9 @@ describe('cancelling', () => {
     swipe('IAD-9');
     fireEvent.press(await screen.findByText('İptal Et', { exact: true }, { timeout: 2000 }));
     await waitFor(() => expect(world.transport.requests.some((r) => r.method === 'PATCH')).toBe(true));
-    expect(world.transport.requests.find((r) => r.method === 'PATCH')?.path).toBe('/customer/returns/..%2Fx%3Fy/cancel');
+    expect(world.transport.requests.find((r) => r.method === 'PATCH')?.path).toBe(
+      '/customer/returns/..%2Fx%3Fy/cancel',
+    );
   });
 });
 

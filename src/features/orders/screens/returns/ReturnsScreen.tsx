@@ -15,7 +15,11 @@ import { StatusTabs } from '@/features/orders/components/returns/StatusTabs';
 import { SwipePager } from '@/features/orders/components/returns/SwipePager';
 import { TypeSheet } from '@/features/orders/components/returns/TypeSheet';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
-import { cancelReturnRequest, refreshReturns, useReturnsQuery } from '@/features/orders/providers/returns/returns';
+import {
+  cancelReturnRequest,
+  refreshReturns,
+  useReturnsQuery,
+} from '@/features/orders/providers/returns/returns';
 import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
 import { createdText } from '@/features/orders/providers/returns/submission';
 import { useShellBottomSpace } from '@/shared/shellSpace';
@@ -191,11 +195,15 @@ export function ReturnsScreen() {
       <View style={styles.area}>{area}</View>
       <NewReturnButton onPress={showSelector} />
 
-      {detail ? <ReturnDetail ret={detail.ret} onCancel={detail.onCancel} onClose={() => setDetail(null)} /> : null}
+      {detail ? (
+        <ReturnDetail ret={detail.ret} onCancel={detail.onCancel} onClose={() => setDetail(null)} />
+      ) : null}
 
       {sheet === 'type' ? (
         <BottomSheet onClosed={() => setSheet((s) => (s === 'type' ? null : s))}>
-          {(c) => <TypeSheet sheet={c} onOrder={() => setSheet('order')} onExternal={() => setSheet('external')} />}
+          {(c) => (
+            <TypeSheet sheet={c} onOrder={() => setSheet('order')} onExternal={() => setSheet('external')} />
+          )}
         </BottomSheet>
       ) : null}
       {sheet === 'order' ? (
