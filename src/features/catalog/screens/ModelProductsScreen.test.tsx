@@ -209,3 +209,19 @@ test.each([
   expect(await screen.findByText('iPhone 13 Batarya')).toBeTruthy();
   expect(world.transport.sent('GET /customer/catalog/models/m1/products')).toHaveLength(2);
 });
+
+test('cards that leave before their entrance has begun never start it afterwards', async () => {
+  open({ status: 200, body: productPage(PRODUCTS) });
+  await screen.findByText('iPhone 13 Batarya');
+  // Re-rendered under fake timers, the cards keep their old animated styles attached: a delayed
+  // entrance that began after the screen left would then reach a view that is gone.
+  jest.useFakeTimers();
+  try {
+    fireEvent.press(addOn('Kodsuz Batarya'));
+  } finally {
+    jest.useRealTimers();
+  }
+  screen.unmount();
+  // The last card's entrance would have begun 120 + 45·4 ms after the grid appeared.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+});

@@ -22,8 +22,17 @@ export { CARD_ASPECT } from './cardParts';
 
 const easeOut = Easing.out(Easing.cubic);
 /** Transform and opacity only, so every card animation runs on the UI thread. */
-const run = (value: Animated.Value, toValue: number, duration: number, delay = 0) =>
-  Animated.timing(value, { toValue, duration, delay, easing: easeOut, useNativeDriver: true }).start();
+const run = (value: Animated.Value, toValue: number, duration: number, delay = 0) => {
+  const animation = Animated.timing(value, {
+    toValue,
+    duration,
+    delay,
+    easing: easeOut,
+    useNativeDriver: true,
+  });
+  animation.start();
+  return animation;
+};
 
 function StockBadge({ status }: { status: string }) {
   const b = stockBadge(status);
@@ -104,7 +113,9 @@ export const ProductCard = memo(function ProductCard({
   const [enter] = useState(() => new Animated.Value(entranceDelay === undefined ? 1 : 0));
   useEffect(() => {
     if (entranceDelay === undefined) return;
-    run(enter, 1, still ? 1 : CARD_ENTRANCE.duration, still ? 0 : entranceDelay);
+    // A card that leaves before its delay has passed (a filter change) must not start it later.
+    const entrance = run(enter, 1, still ? 1 : CARD_ENTRANCE.duration, still ? 0 : entranceDelay);
+    return () => entrance.stop();
     // Runs once, when the card first appears.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -35,13 +35,15 @@ export function ProductsEmpty({
 }) {
   const pop = useAnimatedValue(still ? 1 : 0.8);
   useEffect(() => {
-    if (!still)
-      Animated.timing(pop, {
-        toValue: 1,
-        duration: 500,
-        easing: Easing.out(Easing.back(1.6)),
-        useNativeDriver: nativeDriver,
-      }).start();
+    if (still) return;
+    const animation = Animated.timing(pop, {
+      toValue: 1,
+      duration: 500,
+      easing: Easing.out(Easing.back(1.6)),
+      useNativeDriver: nativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
   }, [pop, still]);
   return (
     <View style={styles.center}>
