@@ -27,14 +27,7 @@ const layerZones = [
 // Anything else stays inside the feature.
 const publicFaces = {
   auth: ['providers/AuthState.ts', 'providers/authProvider.ts'],
-  cart: [
-    'providers/CartItem.ts',
-    'providers/cartProvider.ts',
-    // Still read by orders until they move to the shared UI.
-    'components/HeaderCard.tsx',
-    'components/SectionTitle.tsx',
-    'components/EmptyState.tsx',
-  ],
+  cart: ['providers/CartItem.ts', 'providers/cartProvider.ts'],
   catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/productLines.ts'],
   orders: [],
   account: [],

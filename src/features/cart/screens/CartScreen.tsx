@@ -8,8 +8,8 @@ import { palette } from '@/core/theme/colors';
 import { CartLineCard } from '@/features/cart/components/CartLineCard';
 import { CartSummary } from '@/features/cart/components/CartSummary';
 import { ClearCartDialog } from '@/features/cart/components/ClearCartDialog';
-import { EmptyState } from '@/features/cart/components/EmptyState';
-import { HeaderCard, HeaderAction } from '@/features/cart/components/HeaderCard';
+import { EmptyState } from '@/shared/ui/EmptyState';
+import { HeaderCard, HeaderAction } from '@/shared/ui/HeaderCard';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 

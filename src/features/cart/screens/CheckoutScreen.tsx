@@ -26,8 +26,8 @@ import {
   FailureBox,
   OrderPlacedView,
 } from '@/features/cart/components/CheckoutParts';
-import { HeaderCard } from '@/features/cart/components/HeaderCard';
-import { SectionTitle } from '@/features/cart/components/SectionTitle';
+import { HeaderCard } from '@/shared/ui/HeaderCard';
+import { SectionTitle } from '@/shared/ui/SectionTitle';
 import { toOrderLines } from '@/features/cart/providers/cartLines';
 import { haptics } from '@/shared/haptics';
 import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';

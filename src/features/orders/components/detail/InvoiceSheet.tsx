@@ -16,7 +16,7 @@ import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { twoDecimals, usd, wholeLira } from '@/core/text/money';
-import { SectionTitle } from '@/features/cart/components/SectionTitle';
+import { SectionTitle } from '@/shared/ui/SectionTitle';
 import { invoiceStatusColor, paymentMethodLabel } from '@/features/orders/logic/appearance';
 import { formatDay } from '@/core/text/isoDate';
 import type { Invoice, InvoicePayment, OrderItem } from '@/features/orders/providers/orderRecords';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import { useUnsavedGuard, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { useUnsavedGuard, type SheetControl } from '@/shared/ui/BottomSheet';
 import { Hint, QBtn } from '@/features/orders/components/returns/Hint';
 import { InfoCard } from '@/features/orders/components/returns/InfoCard';
 import { Input } from '@/features/orders/components/returns/Input';

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { PullToRefreshList } from '@/features/orders/components/PullToRefreshList';
-import { BottomSheet } from '@/features/orders/components/returns/BottomSheet';
-import { ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
+import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { askCloseRequest, ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
 import { EmptyView, ErrView, Skeleton } from '@/features/orders/components/returns/ListStates';
 import { C } from '@/features/orders/components/returns/look';
 import { FAB_HEIGHT, NewReturnButton } from '@/features/orders/components/returns/NewReturnButton';
@@ -200,19 +200,32 @@ export function ReturnsScreen() {
       ) : null}
 
       {sheet === 'type' ? (
-        <BottomSheet onClosed={() => setSheet((s) => (s === 'type' ? null : s))}>
+        <BottomSheet
+          askBeforeClosing={askCloseRequest}
+          onClosed={() => setSheet((s) => (s === 'type' ? null : s))}
+        >
           {(c) => (
             <TypeSheet sheet={c} onOrder={() => setSheet('order')} onExternal={() => setSheet('external')} />
           )}
         </BottomSheet>
       ) : null}
       {sheet === 'order' ? (
-        <BottomSheet heightFraction={0.93} background={C.background} onClosed={() => setSheet(null)}>
+        <BottomSheet
+          askBeforeClosing={askCloseRequest}
+          heightFraction={0.93}
+          background={C.background}
+          onClosed={() => setSheet(null)}
+        >
           {(c) => <OrderSheet sheet={c} onCreated={onReturnCreated} />}
         </BottomSheet>
       ) : null}
       {sheet === 'external' ? (
-        <BottomSheet heightFraction={0.9} background={C.background} onClosed={() => setSheet(null)}>
+        <BottomSheet
+          askBeforeClosing={askCloseRequest}
+          heightFraction={0.9}
+          background={C.background}
+          onClosed={() => setSheet(null)}
+        >
           {(c) => <ExternalSheet sheet={c} onCreated={onReturnCreated} />}
         </BottomSheet>
       ) : null}
