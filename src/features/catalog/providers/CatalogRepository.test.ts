@@ -1,6 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { JsonReadError } from '@/core/json/read';
+import { ApiClient } from '@/core/network/ApiClient';
 import { makeWorld } from '@/test-utils/harness';
 
 import {
@@ -21,7 +22,7 @@ const productPage = {
 
 function world() {
   const w = makeWorld();
-  return { ...w, repo: catalogRepositoryProvider(w.container.queryClient) };
+  return { ...w, repo: catalogRepositoryProvider() };
 }
 
 test('brands are asked without a query string unless a category is given', async () => {
@@ -97,6 +98,25 @@ test('a failed request fails the read with the client error', async () => {
   const w = world();
   w.transport.on('GET /customer/catalog/series/s1/models', { status: 500, body: { message: 'boom' } });
   await expect(w.repo.getModels('s1')).rejects.toMatchObject({ response: { status: 500 } });
+});
+
+test('a read after the client was dropped goes through the client built after it', async () => {
+  const w = world();
+  w.transport.on('GET /customer/catalog/categories', { status: 200, body: [] });
+  const first = ApiClient.baseURL;
+  await w.repo.getCategories();
+  try {
+    // A 401 drops the client; the next one is built with the settings of that moment.
+    ApiClient.baseURL = 'https://next.example';
+    await ApiClient.clearToken();
+    await w.repo.getCategories();
+  } finally {
+    ApiClient.baseURL = first;
+  }
+  expect(w.transport.sent('GET /customer/catalog/categories').map((r) => r.config.baseURL)).toEqual([
+    first,
+    'https://next.example',
+  ]);
 });
 
 test('a model read with an empty id gives an empty list and sends nothing', async () => {

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { productDetailProvider } from '@/features/catalog/providers/product';
+import { useProductDetailReader } from '@/features/catalog/providers/product';
 import { planReorder, readProducts, reorderOutcome, reorderText } from '@/features/orders/logic/reorder';
 import type { OrderItem } from '@/features/orders/providers/orderRecords';
 import { haptics } from '@/shared/haptics';
@@ -18,7 +18,8 @@ const MESSAGE_MS = 4000;
  * what can be ordered today in one go, so the cart sends a single sync for the whole order.
  */
 export function ReorderButton({ items }: { items: readonly OrderItem[] }) {
-  const { queryClient, cart, messages } = useContainer();
+  const { cart, messages } = useContainer();
+  const readProduct = useProductDetailReader();
   const router = useRouter();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -37,7 +38,7 @@ export function ReorderButton({ items }: { items: readonly OrderItem[] }) {
     haptics.medium();
     try {
       const ids = items.flatMap((item) => (item.productId === undefined ? [] : [item.productId]));
-      const reads = await readProducts(ids, (id) => queryClient.fetchQuery(productDetailProvider(id)));
+      const reads = await readProducts(ids, readProduct);
       const plan = planReorder(items, reads);
       for (const line of plan.lines) cart.addItem(line);
       const outcome = reorderOutcome(plan);
