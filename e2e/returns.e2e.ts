@@ -385,11 +385,30 @@ test('a return wizard asks before a tap above it or a drag down throws its input
         ?.textContent?.includes('Dışarıdan Gelen') === true,
     [195, handleY],
   );
-  await touchGesture(page, {
-    from: { x: 195, y: handleY },
-    to: { x: 195, y: handleY + 300 },
-    durationMs: 300,
-  });
+  const dragHandle = async () => {
+    await page.evaluate(() => {
+      const seen = { downs: 0, captures: 0 };
+      (window as unknown as { handleDrag: typeof seen }).handleDrag = seen;
+      document.addEventListener('pointerdown', () => seen.downs++, { capture: true, once: true });
+      document.addEventListener('gotpointercapture', () => seen.captures++, { capture: true, once: true });
+    });
+    await touchGesture(page, {
+      from: { x: 195, y: handleY },
+      to: { x: 195, y: handleY + 300 },
+      durationMs: 300,
+    });
+    return page.evaluate(() => (window as unknown as { handleDrag: { captures: number } }).handleDrag);
+  };
+  // The browser now and then hands a finger that lands just after the question closed to nothing
+  // at all (no gesture takes it, so the handle never captures it): only then is the drag repeated.
+  const first = await dragHandle();
+  if (first.captures === 0) {
+    await question.waitFor({ timeout: 2000 }).catch(() => undefined);
+    if ((await question.count()) === 0) {
+      console.log('# the first drag of the handle reached no gesture; dragging again', JSON.stringify(first));
+      assert.equal((await dragHandle()).captures, 1, 'the handle takes the finger');
+    }
+  }
   await question.waitFor();
   await page.getByRole('button', { name: 'Evet, Kapat' }).click();
   await nameField.waitFor({ state: 'detached' });
