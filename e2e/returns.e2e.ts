@@ -385,28 +385,40 @@ test('a return wizard asks before a tap above it or a drag down throws its input
         ?.textContent?.includes('Dışarıdan Gelen') === true,
     [195, handleY],
   );
-  const dragHandle = async () => {
-    await page.evaluate(() => {
-      const seen = { downs: 0, captures: 0 };
-      (window as unknown as { handleDrag: typeof seen }).handleDrag = seen;
-      document.addEventListener('pointerdown', () => seen.downs++, { capture: true, once: true });
-      document.addEventListener('gotpointercapture', () => seen.captures++, { capture: true, once: true });
-    });
+  // How far the sheet followed the finger: the handle's furthest drop below where it rests, read
+  // once per drawn frame while the drag runs.
+  const dragHandle = async (): Promise<number> => {
+    await page.evaluate(() => ((window as unknown as { dragRunning: boolean }).dragRunning = true));
+    const followed = page.evaluate(
+      async ([x, y]) => {
+        const handle = document.elementFromPoint(x, y)!;
+        const rest = handle.getBoundingClientRect().top;
+        let most = 0;
+        while ((window as unknown as { dragRunning: boolean }).dragRunning) {
+          most = Math.max(most, handle.getBoundingClientRect().top - rest);
+          await new Promise((frame) => requestAnimationFrame(frame));
+        }
+        return most;
+      },
+      [195, handleY] as const,
+    );
     await touchGesture(page, {
       from: { x: 195, y: handleY },
       to: { x: 195, y: handleY + 300 },
       durationMs: 300,
     });
-    return page.evaluate(() => (window as unknown as { handleDrag: { captures: number } }).handleDrag);
+    await page.evaluate(() => ((window as unknown as { dragRunning: boolean }).dragRunning = false));
+    return followed;
   };
-  // The browser now and then hands a finger that lands just after the question closed to nothing
-  // at all (no gesture takes it, so the handle never captures it): only then is the drag repeated.
-  const first = await dragHandle();
-  if (first.captures === 0) {
+  // Now and then the browser's gesture layer lets the first finger after the question go by
+  // without starting the drag at all (the sheet does not move): only then is the drag repeated.
+  // A drag the sheet followed must ask.
+  const followed = await dragHandle();
+  if (followed < 10) {
     await question.waitFor({ timeout: 2000 }).catch(() => undefined);
     if ((await question.count()) === 0) {
-      console.log('# the first drag of the handle reached no gesture; dragging again', JSON.stringify(first));
-      assert.equal((await dragHandle()).captures, 1, 'the handle takes the finger');
+      console.log(`# the sheet did not follow the first drag of its handle (${followed} px); dragging again`);
+      assert.ok((await dragHandle()) >= 10, 'the sheet follows the drag of its handle');
     }
   }
   await question.waitFor();
