@@ -175,6 +175,22 @@ describe("reading a model's products ahead of its screen", () => {
     }
   });
 
+  test('dropping the reads (a sign-out) ends the hold at once: no timer is left waiting for it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { queryClient } = setUp().container;
+      prefetchModelProducts(queryClient, 'm1');
+      await jest.advanceTimersByTimeAsync(50);
+      const waiting = jest.getTimerCount();
+      queryClient.clear();
+      expect(jest.getTimerCount()).toBe(waiting - 1);
+      await jest.advanceTimersByTimeAsync(PREFETCH_HOLD_MS);
+      expect(queryClient.getQueryCache().find({ queryKey: key })).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a read whose screen never came is dropped once the hold is over', async () => {
     jest.useFakeTimers();
     try {

@@ -77,7 +77,20 @@ export const PREFETCH_HOLD_MS = 4000;
 export function prefetchModelProducts(client: QueryClient, modelId: string): void {
   const observer = new QueryObserver(client, modelProductsProvider(modelId));
   const stop = observer.subscribe(() => {});
-  setTimeout(stop, PREFETCH_HOLD_MS);
+  const held = observer.getCurrentQuery();
+  // The hold also ends when the read is dropped (sign-out, the app closing), not a moment later.
+  const stopWatching = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'removed' && event.query === held) release();
+  });
+  const timer = setTimeout(release, PREFETCH_HOLD_MS);
+  let released = false;
+  function release() {
+    if (released) return;
+    released = true;
+    clearTimeout(timer);
+    stopWatching();
+    stop();
+  }
 }
 
 export const useCategoriesQuery = () => useQuery(categoriesProvider());
