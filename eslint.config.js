@@ -45,6 +45,28 @@ const featureZones = Object.keys(publicFaces).map((name) => ({
     'another feature is reached only through its public records, types and container entries (eslint.config.js, publicFaces).',
 }));
 
+// Package imports that go another way everywhere.
+const restrictedPackages = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['useAnimatedValue'],
+    message: 'react-native-web lacks it: use useAnimatedValue from @/shared/useAnimatedValue.',
+  },
+];
+
+// The HTTP library stays inside the client's folder (and the test helpers that script it):
+// requests go through ApiClient.instance in a request module, failures are read with toProblem.
+const httpLibrary = {
+  group: ['axios', 'axios/*', 'axios-cache-interceptor', 'axios-cache-interceptor/*'],
+  message:
+    'axios is for src/core/network only: send through ApiClient.instance and read a failure with toProblem (tests: @/test-utils/httpFailures).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,26 +87,17 @@ module.exports = defineConfig([
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] }],
       'no-unused-vars': 'off',
       'import/no-named-as-default-member': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['useAnimatedValue'],
-              message: 'react-native-web lacks it: use useAnimatedValue from @/shared/useAnimatedValue.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPackages }],
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/network/**', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPackages, patterns: [httpLibrary] }],
     },
   },
   {

@@ -385,11 +385,42 @@ test('a return wizard asks before a tap above it or a drag down throws its input
         ?.textContent?.includes('Dışarıdan Gelen') === true,
     [195, handleY],
   );
-  await touchGesture(page, {
-    from: { x: 195, y: handleY },
-    to: { x: 195, y: handleY + 300 },
-    durationMs: 300,
-  });
+  // How far the sheet followed the finger: the handle's furthest drop below where it rests, read
+  // once per drawn frame while the drag runs.
+  const dragHandle = async (): Promise<number> => {
+    await page.evaluate(() => ((window as unknown as { dragRunning: boolean }).dragRunning = true));
+    const followed = page.evaluate(
+      async ([x, y]) => {
+        const handle = document.elementFromPoint(x, y)!;
+        const rest = handle.getBoundingClientRect().top;
+        let most = 0;
+        while ((window as unknown as { dragRunning: boolean }).dragRunning) {
+          most = Math.max(most, handle.getBoundingClientRect().top - rest);
+          await new Promise((frame) => requestAnimationFrame(frame));
+        }
+        return most;
+      },
+      [195, handleY] as const,
+    );
+    await touchGesture(page, {
+      from: { x: 195, y: handleY },
+      to: { x: 195, y: handleY + 300 },
+      durationMs: 300,
+    });
+    await page.evaluate(() => ((window as unknown as { dragRunning: boolean }).dragRunning = false));
+    return followed;
+  };
+  // Now and then the browser's gesture layer lets the first finger after the question go by
+  // without starting the drag at all (the sheet does not move): only then is the drag repeated.
+  // A drag the sheet followed must ask.
+  const followed = await dragHandle();
+  if (followed < 10) {
+    await question.waitFor({ timeout: 2000 }).catch(() => undefined);
+    if ((await question.count()) === 0) {
+      console.log(`# the sheet did not follow the first drag of its handle (${followed} px); dragging again`);
+      assert.ok((await dragHandle()) >= 10, 'the sheet follows the drag of its handle');
+    }
+  }
   await question.waitFor();
   await page.getByRole('button', { name: 'Evet, Kapat' }).click();
   await nameField.waitFor({ state: 'detached' });

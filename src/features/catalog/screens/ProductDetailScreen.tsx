@@ -36,8 +36,7 @@ import { useTimers } from '../components/useTimers';
 import { detailLine, showUnpriced } from '../logic/productLines';
 import { nextQuantity } from '../logic/detail';
 import { resolveImageUrl } from '../logic/images';
-import { useRestart } from '../providers/catalog';
-import { productKeys, useProductDetailQuery } from '../providers/product';
+import { useProductDetailQuery, useProductDetailRestart } from '../providers/product';
 import type { ProductDetail } from '../providers/ProductDetail';
 
 const ADDED_MS = 3000;
@@ -47,7 +46,7 @@ export function ProductDetailScreen() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = Array.isArray(params.id) ? (params.id[0] ?? '') : (params.id ?? '');
   const query = useProductDetailQuery(id);
-  const restart = useRestart();
+  const restart = useProductDetailRestart(id);
 
   if (query.isPending)
     return (
@@ -60,11 +59,7 @@ export function ProductDetailScreen() {
       <View style={[styles.center, styles.gap]} accessibilityRole="alert">
         <MaterialIcons name="wifi-off" size={52} color={palette.faintGrey} />
         <Text style={_T.t(16, palette.nearBlack, undefined, undefined, 700)}>Ürün yüklenemedi</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void restart(productKeys.detail(id))}
-          style={styles.retry}
-        >
+        <Pressable accessibilityRole="button" onPress={() => void restart()} style={styles.retry}>
           <Text style={_T.t(14, palette.white, undefined, undefined, 700)}>Tekrar dene</Text>
         </Pressable>
       </View>

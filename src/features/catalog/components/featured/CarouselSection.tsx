@@ -17,7 +17,7 @@ import { font } from '@/core/theme/fonts';
 
 import { featuredLine, showUnpriced } from '../../logic/productLines';
 import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
-import { featuredKeys, useFeaturedList } from '../../providers/featured';
+import { useFeaturedList, useFeaturedRestart } from '../../providers/featured';
 import type { FeaturedProduct } from '../../providers/FeaturedProduct';
 import { inputsFor, SAMPLED, type CarouselPlace } from './carouselPlace';
 import { FeaturedCard } from './FeaturedCard';
@@ -159,19 +159,11 @@ function ErrorCarousel({ color, onRetry }: { color: string; onRetry: () => void 
 
 /** One carousel of the featured page with its heading, body and dots. */
 export function CarouselSection({ section }: { section: FeaturedSection }) {
-  const { queryClient } = useContainer();
   const query = useFeaturedList(section.sort);
+  const restart = useFeaturedRestart(section.sort);
   let body: React.ReactNode;
   if (query.isPending) body = <LoadingCarousel color={section.color} />;
-  else if (query.isError)
-    body = (
-      <ErrorCarousel
-        color={section.color}
-        onRetry={() =>
-          void queryClient.resetQueries({ queryKey: featuredKeys.list(section.sort), exact: true })
-        }
-      />
-    );
+  else if (query.isError) body = <ErrorCarousel color={section.color} onRetry={() => void restart()} />;
   else if (query.data.length === 0)
     body = (
       <View style={styles.center}>

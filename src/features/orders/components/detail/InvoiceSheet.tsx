@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { components } from '@/core/theme/AppTheme';
+import { toProblem } from '@/core/network/problem';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { twoDecimals, usd, wholeLira } from '@/core/text/money';
@@ -84,7 +85,7 @@ function InvoiceBody({ id, orderNo }: { id: string; orderNo: string }) {
     );
   }
   if (query.isError) {
-    const detail = query.error instanceof Error ? query.error.message : String(query.error);
+    const { detail } = toProblem(query.error);
     return (
       <View style={styles.centre} accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={44} color={palette.dangerRed} />

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import { palette } from '@/core/theme/colors';
 import { useUnsavedGuard, type SheetControl } from '@/shared/ui/BottomSheet';
 import { Hint, QBtn } from '@/features/orders/components/returns/Hint';
@@ -55,7 +54,6 @@ export function ExternalSheet({
     clearProblem();
     try {
       const { returnNo, failedUploads } = await submitExternalReturn(
-        ApiClient.instance,
         { name, code, desc, qty, media, isVideo },
         setProgress,
       );

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -18,8 +17,8 @@ import { TypeSheet } from '@/features/orders/components/returns/TypeSheet';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import {
   cancelReturnRequest,
-  refreshReturns,
   useReturnsQuery,
+  useReturnsRefresh,
 } from '@/features/orders/providers/returns/returns';
 import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
 import { createdText } from '@/features/orders/providers/returns/submission';
@@ -36,7 +35,6 @@ type SheetKind = 'type' | 'order' | 'external';
 
 /** "İade Taleplerim": the dealer's return requests by status, with search, cancelling and new requests. */
 export function ReturnsScreen() {
-  const queryClient = useQueryClient();
   const query = useReturnsQuery();
   const back = useBackOrCatalog();
   const messages = useMessageBar();
@@ -59,7 +57,7 @@ export function ReturnsScreen() {
     [],
   );
 
-  const refresh = useCallback(() => refreshReturns(queryClient), [queryClient]);
+  const refresh = useReturnsRefresh();
 
   const confirm = useCallback(
     () =>
