@@ -101,6 +101,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the palette (src/core/theme): a token, or a token at an opacity with
+    // withAlpha. A new colour gets a named token there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9A-Fa-f]{3,8}|rgba?\\()/]',
+          message: 'Take the colour from palette (src/core/theme/colors.ts), at an opacity with withAlpha.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/]',
+          message: 'Take the colour from palette (src/core/theme/colors.ts), at an opacity with withAlpha.',
+        },
+      ],
+    },
+  },
+  {
     // Test helpers, fakes and test kits live in src/test-utils; the app never reaches them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],

@@ -1,6 +1,8 @@
 /**
- * Named colours of the app; screens use these rather than literals. Each comment says where the
- * colour belongs: reach for the token whose use fits, and add a named one for a new colour.
+ * Named colours of the app; screens use these rather than literals (lint refuses a colour literal
+ * outside src/core/theme). Each comment says where the colour belongs: reach for the token whose
+ * use fits, and add a named one for a new colour. A translucent form is a token at an opacity:
+ * `withAlpha(palette.white, 0.16)`.
  */
 export const palette = {
   /** Gradients of headers and cards (to royal blue); default brand colour. */
@@ -169,6 +171,17 @@ export const palette = {
   deepBlue: '#1E40AF',
   /** A ticked line of the order steps. */
   selectedBlue: '#EFF6FF',
+
+  // The phone makers' own colours, on their rows of the brand and series lists.
+  samsungBlue: '#1428A0',
+  xiaomiOrange: '#FF6700',
+  huaweiRed: '#CF0A2C',
+  oppoGreen: '#008C4E',
+  vivoBlue: '#415FFF',
+  realmeYellow: '#FFC915',
+  oneplusRed: '#EB0028',
+  motorolaNavy: '#001431',
+  infinixGreen: '#3DCD58',
 } as const;
 
 /**

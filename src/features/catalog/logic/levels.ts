@@ -16,15 +16,15 @@ export const DEFAULT_BRAND_ICON: BrandIcon = 'smartphone';
 
 const BRAND_LOOKS: readonly [word: string, icon: BrandIcon, color: string][] = [
   ['apple', 'phone-iphone', palette.charcoal],
-  ['samsung', 'smartphone', '#1428A0'],
-  ['xiaomi', 'phone-android', '#FF6700'],
-  ['huawei', 'devices', '#CF0A2C'],
-  ['oppo', 'phone-android', '#008C4E'],
-  ['vivo', 'smartphone', '#415FFF'],
-  ['realme', 'phone-android', '#FFC915'],
-  ['oneplus', 'smartphone', '#EB0028'],
-  ['motorola', 'phone-android', '#001431'],
-  ['infinix', 'devices', '#3DCD58'],
+  ['samsung', 'smartphone', palette.samsungBlue],
+  ['xiaomi', 'phone-android', palette.xiaomiOrange],
+  ['huawei', 'devices', palette.huaweiRed],
+  ['oppo', 'phone-android', palette.oppoGreen],
+  ['vivo', 'smartphone', palette.vivoBlue],
+  ['realme', 'phone-android', palette.realmeYellow],
+  ['oneplus', 'smartphone', palette.oneplusRed],
+  ['motorola', 'phone-android', palette.motorolaNavy],
+  ['infinix', 'devices', palette.infinixGreen],
 ];
 
 const BRAND_PALETTE = [
@@ -69,10 +69,10 @@ export function brandsEmptyText(query: string): string {
 
 const SERIES_PALETTE = [
   palette.charcoal,
-  '#1428A0',
+  palette.samsungBlue,
   palette.violet,
-  '#FF6700',
-  '#CF0A2C',
+  palette.xiaomiOrange,
+  palette.huaweiRed,
   palette.accentBlue,
   palette.successGreen,
   palette.rose,
