@@ -23,11 +23,21 @@ const question = (answer: (yes: boolean) => void) => (
   </>
 );
 
-function open(options: { unsaved: boolean; ask?: typeof question }) {
+function open(options: {
+  unsaved: boolean;
+  ask?: typeof question;
+  onDismiss?: () => void;
+  outsideLabel?: string;
+}) {
   const onClosed = jest.fn();
   let control!: SheetControl;
   renderWithWorld(
-    <BottomSheet askBeforeClosing={options.ask} onClosed={onClosed}>
+    <BottomSheet
+      askBeforeClosing={options.ask}
+      onDismiss={options.onDismiss}
+      outsideLabel={options.outsideLabel}
+      onClosed={onClosed}
+    >
       {(sheet) => {
         control = sheet;
         return <Content sheet={sheet} unsaved={options.unsaved} />;
@@ -81,5 +91,36 @@ describe('the bottom sheet', () => {
     expect(sheet().close()).toBe(first);
     await act(() => first);
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(ways)('%s on a sheet whose owner takes the ways out hands it to the owner', (_way, dismiss) => {
+    const onDismiss = jest.fn();
+    const { onClosed, sheet } = open({ unsaved: false, onDismiss });
+    act(dismiss);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(sheet().isOpen()).toBe(true);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  test.each(ways)('%s with unsaved input asks before the owner is told', (_way, dismiss) => {
+    const onDismiss = jest.fn();
+    open({ unsaved: true, ask: question, onDismiss });
+    act(dismiss);
+    expect(screen.getByText('Silinsin mi?')).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['without a name it is no button', undefined, undefined],
+    ['with a name it is a button of that name', 'Kapat', 'button'],
+  ])('the area around the sheet: %s', (_case, outsideLabel, role) => {
+    const onDismiss = jest.fn();
+    open({ unsaved: false, outsideLabel, onDismiss });
+    // The sheet is modal to the screen reader, so what lies beside it counts as hidden in the tree.
+    const outside = screen.getByTestId('sheet-outside', { includeHiddenElements: true });
+    expect([outside.props.accessibilityLabel, outside.props.accessibilityRole]).toEqual([outsideLabel, role]);
+    expect(outside.props.accessible).toBe(outsideLabel !== undefined);
+    fireEvent.press(outside);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type DimensionValue,
+} from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Reanimated, {
   Easing,
@@ -46,6 +55,7 @@ class SheetController implements SheetControl {
   private closing: Promise<void> | undefined;
   private onClosed: () => void = () => {};
   private onAsk: () => void = () => {};
+  private handOver: (() => void) | undefined;
 
   constructor(private travel: number) {
     const offset = makeMutable(travel);
@@ -73,6 +83,10 @@ class SheetController implements SheetControl {
     this.onAsk = onAsk;
   }
 
+  whenDismissed(handOver: (() => void) | undefined): void {
+    this.handOver = handOver;
+  }
+
   show(): void {
     this.offset.set(withTiming(0, { duration: 260, easing: Easing.out(Easing.cubic) }));
   }
@@ -87,7 +101,8 @@ class SheetController implements SheetControl {
     if (this.unsaved) {
       this.settle();
       this.onAsk();
-    } else void this.close();
+    } else if (this.handOver) this.handOver();
+    else void this.close();
   };
 
   private released(closes: boolean): void {
@@ -136,23 +151,50 @@ export function DragHandle({ sheet }: { sheet: SheetControl }) {
   );
 }
 
+/** How a sheet sits on the screen; the returns' sheets take the defaults. */
+export interface SheetLook {
+  /** Radius of the sheet's top corners (24). */
+  radius?: number;
+  /** The colour laid, at 45 %, over the screen behind the sheet (black). */
+  backdrop?: string;
+  /** The tallest the sheet grows (the screen below the status bar). */
+  maxHeight?: DimensionValue;
+  /** Whether the sheet keeps the system's bottom bar clear itself (yes). */
+  padsBottomInset?: boolean;
+}
+
 /**
  * The app's modal bottom sheet: slides up, closes by dragging its handle down, tapping outside or
  * the system back (asking with `askBeforeClosing` first when the content holds unsaved input).
- * `onClosed` runs once it is gone; the owner then unmounts it.
+ * `onClosed` runs once it is gone; the owner then unmounts it. An owner that gives `onDismiss`
+ * takes those ways out itself: the sheet then goes when the owner unmounts it, at once.
  */
 export function BottomSheet({
   heightFraction,
   background = palette.white,
+  look = {},
+  outsideLabel,
   askBeforeClosing,
+  onDismiss,
+  avoidKeyboard = false,
+  above,
   onClosed,
   children,
 }: {
   /** Share of the screen height; without it the sheet is as tall as its content. */
   heightFraction?: number;
   background?: string;
+  look?: SheetLook;
+  /** With a label the area around the sheet is a button of that name ("Kapat"). */
+  outsideLabel?: string;
   /** The question asked before unsaved input is thrown away; without it the sheet just closes. */
   askBeforeClosing?: (answer: (yes: boolean) => void) => ReactNode;
+  /** A tap outside, the system back or a drag down, handed to the owner instead of closing. */
+  onDismiss?: () => void;
+  /** Lifts the sheet, and what is `above` it, over the keyboard. */
+  avoidKeyboard?: boolean;
+  /** Drawn in the room over the sheet, inside its window (a message bar). */
+  above?: ReactNode;
   onClosed: () => void;
   children: (sheet: SheetControl) => ReactNode;
 }) {
@@ -166,6 +208,7 @@ export function BottomSheet({
     () => sheet.whenAsking(() => (askBeforeClosing ? setAsking(true) : void sheet.close())),
     [sheet, askBeforeClosing],
   );
+  useEffect(() => sheet.whenDismissed(onDismiss), [sheet, onDismiss]);
   useEffect(() => sheet.show(), [sheet]);
 
   const { offset } = sheet;
@@ -175,31 +218,56 @@ export function BottomSheet({
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const room = screenHeight - insets.top;
   const height = heightFraction !== undefined ? Math.min(screenHeight * heightFraction, room) : undefined;
+  const radius = look.radius ?? 24;
+  const body = (
+    <>
+      {above}
+      <Reanimated.View
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: background,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+            maxHeight: look.maxHeight ?? room,
+            paddingBottom: look.padsBottomInset === false ? 0 : insets.bottom,
+          },
+          height !== undefined ? { height } : null,
+          slide,
+        ]}
+      >
+        {children(sheet)}
+      </Reanimated.View>
+    </>
+  );
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={sheet.dismiss}>
       {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
       <GestureRoot style={styles.fill}>
-        <Reanimated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]} />
+        <Reanimated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: look.backdrop ?? palette.black }, backdrop]}
+        />
         <Pressable
           testID="sheet-outside"
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          {...(outsideLabel !== undefined
+            ? { accessibilityRole: 'button' as const, accessibilityLabel: outsideLabel }
+            : { accessible: false })}
           onPress={sheet.dismiss}
         />
-        <Reanimated.View
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            { backgroundColor: background, maxHeight: room },
-            height !== undefined
-              ? { height, paddingBottom: insets.bottom }
-              : { paddingBottom: insets.bottom },
-            slide,
-          ]}
-        >
-          {children(sheet)}
-        </Reanimated.View>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+            style={styles.fill}
+            pointerEvents="box-none"
+          >
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
       </GestureRoot>
       {asking
         ? askBeforeClosing?.((yes) => {
@@ -213,8 +281,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: palette.black },
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  sheet: { overflow: 'hidden' },
   handleZone: { height: 20, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.sheetHandle },
 });

@@ -1,23 +1,18 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette, withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { BottomSheet, type SheetLook } from '@/shared/ui/BottomSheet';
 import { MessageBarHost } from '@/shared/ui/MessageBar';
 
+const LOOK: SheetLook = { radius: 28, backdrop: palette.scrim, maxHeight: '90%' };
+
 /**
- * A bottom sheet that rises above the keyboard. The sheet sits in a window of its own, so the
- * app's message bar is drawn again just above it: what the form reports stays readable.
+ * The account's form sheet on the app's bottom sheet: it rises above the keyboard, and a tap
+ * around it (the "Kapat" area) or the system back closes it at once. The sheet sits in a window
+ * of its own, so the app's message bar is drawn again just above it: what the form reports stays
+ * readable.
  */
 export function Sheet({
   visible,
@@ -30,72 +25,55 @@ export function Sheet({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityLabel="Kapat"
-          accessibilityRole="button"
-        />
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={styles.avoider}
-          pointerEvents="box-none"
-        >
-          <View style={styles.messageArea} pointerEvents="box-none">
-            <MessageBarHost />
-          </View>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + 20 }]} accessibilityViewIsModal>
-            <View style={styles.handle} />
-            <ScrollView
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.content}
-              bounces={false}
-            >
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-              {children}
-            </ScrollView>
-          </View>
-        </KeyboardAvoidingView>
-      </View>
-    </Modal>
+    <BottomSheet
+      look={LOOK}
+      outsideLabel="Kapat"
+      onDismiss={onClose}
+      onClosed={onClose}
+      avoidKeyboard
+      above={
+        <View style={styles.messageArea} pointerEvents="box-none">
+          <MessageBarHost />
+        </View>
+      }
+    >
+      {() => (
+        <>
+          <View style={styles.handle} />
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            bounces={false}
+          >
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {children}
+          </ScrollView>
+          <View style={styles.foot} />
+        </>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: withAlpha(palette.scrim, 0.45),
-  },
-  avoider: { flex: 1, justifyContent: 'flex-end' },
   // The message bar keeps its usual distance from the bottom of this area; the negative margin
   // brings it down to just above the sheet.
   messageArea: { flex: 1, marginBottom: -76 },
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingTop: 10,
-    maxHeight: '90%',
-  },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
     backgroundColor: palette.hairline,
+    marginTop: 10,
     marginBottom: 8,
   },
   content: { paddingHorizontal: 20, gap: 14 },
   title: { ...font('Inter', 800), fontSize: 20, color: palette.darkText, marginBottom: 4 },
+  // Room under the form, above the system's bottom bar.
+  foot: { height: 20 },
 });

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { components } from '@/core/theme/AppTheme';
@@ -17,6 +8,7 @@ import { toProblem } from '@/core/network/problem';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { twoDecimals, usd, wholeLira } from '@/core/text/money';
+import { BottomSheet, type SheetLook } from '@/shared/ui/BottomSheet';
 import { SectionTitle } from '@/shared/ui/SectionTitle';
 import { invoiceStatusColor, paymentMethodLabel } from '@/features/orders/logic/appearance';
 import { formatDay } from '@/core/text/isoDate';
@@ -30,9 +22,13 @@ import { InvoicePdfButton } from './InvoicePdfButton';
 const LIGHT_GREEN = palette.mintGreen;
 const PINK = palette.pink;
 
+// The body keeps the system's bottom bar clear itself, below its last card.
+const LOOK: SheetLook = { radius: 28, backdrop: palette.scrim, padsBottomInset: false };
+
 /**
- * The invoice detail sheet: the invoice is read again by its id and kept once read. The sheet sits
- * in a window of its own, so the app's message bar is drawn again inside it.
+ * The invoice detail sheet, on the app's bottom sheet: the invoice is read again by its id and
+ * kept once read. "Kapat", a tap above the sheet or the system back closes it at once. The sheet
+ * sits in a window of its own, so the app's message bar is drawn again inside it.
  */
 export function InvoiceSheet({
   invoiceId,
@@ -43,12 +39,17 @@ export function InvoiceSheet({
   orderNo: string;
   onClose: () => void;
 }) {
-  const { height } = useWindowDimensions();
+  if (invoiceId === null) return null;
   return (
-    <Modal visible={invoiceId !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onClose} />
-        <View style={[styles.sheet, { height: height * 0.88 }]} accessibilityViewIsModal>
+    <BottomSheet
+      heightFraction={0.88}
+      background={palette.shellBackground}
+      look={LOOK}
+      onDismiss={onClose}
+      onClosed={onClose}
+    >
+      {() => (
+        <>
           <View style={styles.handle} />
           <View style={styles.titleRow}>
             <MaterialIcons name="receipt-long" size={22} color={palette.accentBlue} />
@@ -66,11 +67,11 @@ export function InvoiceSheet({
             </Pressable>
           </View>
           <View style={styles.divider} />
-          {invoiceId !== null ? <InvoiceBody id={invoiceId} orderNo={orderNo} /> : null}
+          <InvoiceBody id={invoiceId} orderNo={orderNo} />
           <MessageBarHost />
-        </View>
-      </View>
-    </Modal>
+        </>
+      )}
+    </BottomSheet>
   );
 }
 
@@ -225,13 +226,6 @@ function PaymentRow({ payment, last }: { payment: InvoicePayment; last: boolean 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(palette.scrim, 0.45) },
-  sheet: {
-    backgroundColor: palette.shellBackground,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    overflow: 'hidden',
-  },
   handle: {
     alignSelf: 'center',
     width: 44,
