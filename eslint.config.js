@@ -101,6 +101,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // The cart and the signed-in state are reached through their own hooks (`useCart`,
+    // `useCartState`, `useAuth`, `useAuthState`), so an import shows which feature uses them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-utils/**',
+      'src/features/cart/providers/cartProvider.ts',
+      'src/features/auth/providers/authProvider.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VariableDeclarator[init.callee.name='useContainer'] > ObjectPattern > Property[key.name=/^(cart|auth)$/]",
+          message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
+        },
+        {
+          selector: "MemberExpression[object.callee.name='useContainer'][property.name=/^(cart|auth)$/]",
+          message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
+        },
+      ],
+    },
+  },
+  {
     // Test helpers, fakes and test kits live in src/test-utils; the app never reaches them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
