@@ -376,6 +376,9 @@ test('a return wizard asks before a tap above it or a drag down throws its input
   // A drag of the handle down asks too; the sheet goes once the dealer says so.
   // The sheet takes the lower 90 % of the screen; its handle is the top 20 points of it.
   const handleY = page.viewportSize()!.height * 0.1 + 10;
+  // The tap above came while the sheet was still sliding up, so it springs back into place: the
+  // finger goes down on the handle once the sheet is at rest.
+  await settled(visibleText(page, 'Dışarıdan Gelen'));
   // The question fades out: the finger goes down once the point is the sheet's again.
   await page.waitForFunction(
     ([x, y]) =>
@@ -385,42 +388,11 @@ test('a return wizard asks before a tap above it or a drag down throws its input
         ?.textContent?.includes('Dışarıdan Gelen') === true,
     [195, handleY],
   );
-  // How far the sheet followed the finger: the handle's furthest drop below where it rests, read
-  // once per drawn frame while the drag runs.
-  const dragHandle = async (): Promise<number> => {
-    await page.evaluate(() => ((window as unknown as { dragRunning: boolean }).dragRunning = true));
-    const followed = page.evaluate(
-      async ([x, y]) => {
-        const handle = document.elementFromPoint(x, y)!;
-        const rest = handle.getBoundingClientRect().top;
-        let most = 0;
-        while ((window as unknown as { dragRunning: boolean }).dragRunning) {
-          most = Math.max(most, handle.getBoundingClientRect().top - rest);
-          await new Promise((frame) => requestAnimationFrame(frame));
-        }
-        return most;
-      },
-      [195, handleY] as const,
-    );
-    await touchGesture(page, {
-      from: { x: 195, y: handleY },
-      to: { x: 195, y: handleY + 300 },
-      durationMs: 300,
-    });
-    await page.evaluate(() => ((window as unknown as { dragRunning: boolean }).dragRunning = false));
-    return followed;
-  };
-  // Now and then the browser's gesture layer lets the first finger after the question go by
-  // without starting the drag at all (the sheet does not move): only then is the drag repeated.
-  // A drag the sheet followed must ask.
-  const followed = await dragHandle();
-  if (followed < 10) {
-    await question.waitFor({ timeout: 2000 }).catch(() => undefined);
-    if ((await question.count()) === 0) {
-      console.log(`# the sheet did not follow the first drag of its handle (${followed} px); dragging again`);
-      assert.ok((await dragHandle()) >= 10, 'the sheet follows the drag of its handle');
-    }
-  }
+  await touchGesture(page, {
+    from: { x: 195, y: handleY },
+    to: { x: 195, y: handleY + 300 },
+    durationMs: 300,
+  });
   await question.waitFor();
   await page.getByRole('button', { name: 'Evet, Kapat' }).click();
   await nameField.waitFor({ state: 'detached' });

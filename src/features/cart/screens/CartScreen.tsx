@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
-import { useCartState } from '@/features/cart/providers/cartProvider';
+import { useCartState, useCart } from '@/features/cart/providers/cartProvider';
 import { palette } from '@/core/theme/colors';
 import { CartLineCard } from '@/features/cart/components/CartLineCard';
 import { CartSummary } from '@/features/cart/components/CartSummary';
@@ -15,7 +14,7 @@ import { useBackOrCatalog } from '@/shared/navigation';
 
 /** The cart: its lines with steppers, the totals and the way to checkout. */
 export function CartScreen() {
-  const { cart } = useContainer();
+  const cart = useCart();
   const state = useCartState();
   const router = useRouter();
   const back = useBackOrCatalog();

@@ -12,8 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useContainer } from '@/core/container';
-import { useCartState } from '@/features/cart/providers/cartProvider';
+import { useCartState, useCart } from '@/features/cart/providers/cartProvider';
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -40,7 +39,7 @@ export const CONFIRMATION_MS = 2500;
 
 /** Checkout: the order summary of the cart, an optional note, and placing the order. */
 export function CheckoutScreen() {
-  const { cart } = useContainer();
+  const cart = useCart();
   const state = useCartState();
   const router = useRouter();
   const back = useBackOrCatalog();

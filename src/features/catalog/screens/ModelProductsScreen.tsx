@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { upperTr } from '@/shared/turkish';
-import { useMessageBar } from '@/shared/ui/MessageBar';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
 import { useTimers } from '../components/useTimers';
@@ -68,7 +68,7 @@ export function ModelProductsScreen() {
   const back = useBackOrCatalog();
   const restart = useModelProductsRestart(modelId);
   const reread = useModelProductsRefresh(modelId);
-  const { cart } = useContainer();
+  const cart = useCart();
   const messages = useMessageBar();
   const bottom = useShellBottomSpace();
   const { width } = useWindowDimensions();

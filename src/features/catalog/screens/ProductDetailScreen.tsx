@@ -12,12 +12,12 @@ import {
   View,
 } from 'react-native';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
-import { MessageBarHost } from '@/shared/ui/MessageBar';
+import { MessageBarHost, useMessageBar } from '@/shared/ui/MessageBar';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
 import {
@@ -70,7 +70,8 @@ export function ProductDetailScreen() {
 function ProductView({ product }: { product: ProductDetail }) {
   const router = useRouter();
   const back = useBackOrCatalog();
-  const { cart, messages } = useContainer();
+  const cart = useCart();
+  const messages = useMessageBar();
   const { height } = useWindowDimensions();
   const later = useTimers();
   const [qty, setQty] = useState(1);

@@ -6,12 +6,12 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { barcodeScanner } from '@/core/camera/barcodeScanner';
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { SearchBar } from '../components/brands/SearchBar';
 import { BackButton } from '../components/levels/LevelStates';
@@ -29,7 +29,7 @@ export function SearchScreen() {
   const back = useBackOrCatalog();
   const insets = useSafeAreaInsets();
   const bottom = useShellBottomSpace();
-  const { cart } = useContainer();
+  const cart = useCart();
   const messages = useMessageBar();
   const [text, setText] = useState('');
   const restart = useSearchRestart(text);

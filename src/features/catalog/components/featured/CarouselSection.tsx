@@ -11,9 +11,10 @@ import Reanimated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { useCart } from '@/features/cart/providers/cartProvider';
+import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { featuredLine, showUnpriced } from '../../logic/productLines';
 import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
@@ -83,7 +84,8 @@ function Dots({ count, position, color }: { count: number; position: SharedValue
 function Carousel({ products, color }: { products: readonly FeaturedProduct[]; color: string }) {
   const { width } = useWindowDimensions();
   const router = useRouter();
-  const { cart, messages } = useContainer();
+  const cart = useCart();
+  const messages = useMessageBar();
   const page = width * PAGE_FRACTION;
   const side = (width - page) / 2;
   // The carousel's position in pages.

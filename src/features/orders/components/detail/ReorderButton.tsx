@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useProductDetailReader } from '@/features/catalog/providers/product';
@@ -10,6 +9,8 @@ import { planReorder, readProducts, reorderOutcome, reorderText } from '@/featur
 import type { OrderItem } from '@/features/orders/providers/orderRecords';
 import { haptics } from '@/shared/haptics';
 import { useBusyTask } from '@/shared/useBusyTask';
+import { useCart } from '@/features/cart/providers/cartProvider';
+import { useMessageBar } from '@/shared/ui/MessageBar';
 
 const MESSAGE_MS = 4000;
 
@@ -18,7 +19,8 @@ const MESSAGE_MS = 4000;
  * what can be ordered today in one go, so the cart sends a single sync for the whole order.
  */
 export function ReorderButton({ items }: { items: readonly OrderItem[] }) {
-  const { cart, messages } = useContainer();
+  const cart = useCart();
+  const messages = useMessageBar();
   const readProduct = useProductDetailReader();
   const router = useRouter();
   const { busy, run } = useBusyTask(async () => {
