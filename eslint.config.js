@@ -27,14 +27,7 @@ const layerZones = [
 // Anything else stays inside the feature.
 const publicFaces = {
   auth: ['providers/AuthState.ts', 'providers/authProvider.ts'],
-  cart: [
-    'providers/CartItem.ts',
-    'providers/cartProvider.ts',
-    // Still read by orders until they move to the shared UI.
-    'components/HeaderCard.tsx',
-    'components/SectionTitle.tsx',
-    'components/EmptyState.tsx',
-  ],
+  cart: ['providers/CartItem.ts', 'providers/cartProvider.ts'],
   catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/productLines.ts'],
   orders: [],
   account: [],
@@ -51,6 +44,28 @@ const featureZones = Object.keys(publicFaces).map((name) => ({
   message:
     'another feature is reached only through its public records, types and container entries (eslint.config.js, publicFaces).',
 }));
+
+// Package imports that go another way everywhere.
+const restrictedPackages = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['useAnimatedValue'],
+    message: 'react-native-web lacks it: use useAnimatedValue from @/shared/useAnimatedValue.',
+  },
+];
+
+// The HTTP library stays inside the client's folder (and the test helpers that script it):
+// requests go through ApiClient.instance in a request module, failures are read with toProblem.
+const httpLibrary = {
+  group: ['axios', 'axios/*', 'axios-cache-interceptor', 'axios-cache-interceptor/*'],
+  message:
+    'axios is for src/core/network only: send through ApiClient.instance and read a failure with toProblem (tests: @/test-utils/httpFailures).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -72,26 +87,43 @@ module.exports = defineConfig([
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] }],
       'no-unused-vars': 'off',
       'import/no-named-as-default-member': 'off',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                'The package entry brings every icon family into the bundle: import the family, e.g. @expo/vector-icons/MaterialIcons.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['useAnimatedValue'],
-              message: 'react-native-web lacks it: use useAnimatedValue from @/shared/useAnimatedValue.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: restrictedPackages }],
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/network/**', 'src/test-utils/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPackages, patterns: [httpLibrary] }],
+    },
+  },
+  {
+    // The cart and the signed-in state are reached through their own hooks (`useCart`,
+    // `useCartState`, `useAuth`, `useAuthState`), so an import shows which feature uses them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/test-utils/**',
+      'src/features/cart/providers/cartProvider.ts',
+      'src/features/auth/providers/authProvider.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VariableDeclarator[init.callee.name='useContainer'] > ObjectPattern > Property[key.name=/^(cart|auth)$/]",
+          message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
+        },
+        {
+          selector: "MemberExpression[object.callee.name='useContainer'][property.name=/^(cart|auth)$/]",
+          message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
+        },
+      ],
     },
   },
   {

@@ -376,6 +376,9 @@ test('a return wizard asks before a tap above it or a drag down throws its input
   // A drag of the handle down asks too; the sheet goes once the dealer says so.
   // The sheet takes the lower 90 % of the screen; its handle is the top 20 points of it.
   const handleY = page.viewportSize()!.height * 0.1 + 10;
+  // The tap above came while the sheet was still sliding up, so it springs back into place: the
+  // finger goes down on the handle once the sheet is at rest.
+  await settled(visibleText(page, 'Dışarıdan Gelen'));
   // The question fades out: the finger goes down once the point is the sheet's again.
   await page.waitForFunction(
     ([x, y]) =>

@@ -43,7 +43,7 @@ export function createContainer(
   const kept = new KeptAnswers(preferences, network);
   ApiClient.keptAnswers = kept;
   const auth = new AuthNotifier();
-  const cart = new CartNotifier(preferences, () => ApiClient.instance, network);
+  const cart = new CartNotifier(preferences, network);
   const followAuth = () => {
     const { isAuthenticated, isLoading, customer } = auth.state;
     if (isAuthenticated && customer) kept.setOwner(ownerOf(customer));

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { BottomSheet, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { askCloseRequest } from '@/features/orders/components/returns/ConfirmDialog';
+import { BottomSheet, type SheetControl } from '@/shared/ui/BottomSheet';
 import { renderWithWorld, type TestWorld } from './harness';
 
 /** Tests only: renders a request sheet the way the list opens it, with spies for its ends. */
@@ -13,7 +14,7 @@ export function openSheet(
   const onClosed = jest.fn();
   let control!: SheetControl;
   renderWithWorld(
-    <BottomSheet heightFraction={0.9} onClosed={onClosed}>
+    <BottomSheet heightFraction={0.9} askBeforeClosing={askCloseRequest} onClosed={onClosed}>
       {(sheet) => {
         control = sheet;
         return content(sheet, onCreated);

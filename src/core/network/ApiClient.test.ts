@@ -34,7 +34,13 @@ describe('ApiClient', () => {
     const first = ApiClient.instance;
     const error = await first.get('/customer/x').catch((e) => e);
     expect(isAxiosError(error) && error.response?.status).toBe(401);
-    expect(toProblem(error)).toEqual({ kind: 'unauthorized', status: 401, message: 'expired' });
+    expect(toProblem(error)).toEqual({
+      kind: 'unauthorized',
+      status: 401,
+      message: 'expired',
+      body: { message: 'expired' },
+      detail: 'Request failed with status code 401',
+    });
     expect(await secure.getItem('auth_token')).toBeNull();
     expect(await secure.getItem('auth_customer')).toBe('{}');
     expect(hook).toHaveBeenCalledTimes(1);
@@ -95,11 +101,17 @@ describe('ApiClient', () => {
   });
 
   test.each([
-    ['a network failure', { networkError: true as const }, { kind: 'offline' }],
+    ['a network failure', { networkError: true as const }, { kind: 'offline', detail: 'Network Error' }],
     [
       'a 400 with a message',
       { status: 400, body: { message: 'Geçersiz' } },
-      { kind: 'http', status: 400, message: 'Geçersiz' },
+      {
+        kind: 'http',
+        status: 400,
+        message: 'Geçersiz',
+        body: { message: 'Geçersiz' },
+        detail: 'Request failed with status code 400',
+      },
     ],
     ['a 500 without a body', { status: 500 }, { kind: 'http', status: 500, message: undefined }],
   ])('normalises %s', async (_n, reply, expected) => {
@@ -122,7 +134,7 @@ describe('ApiClient', () => {
       const hang = ApiClient.instance.get('/customer/hang').catch((e) => e);
       await flush(20);
       jest.advanceTimersByTime(8000);
-      expect(toProblem(await hang)).toEqual({ kind: 'timeout' });
+      expect(toProblem(await hang)).toEqual({ kind: 'timeout', detail: 'no answer within 8000 ms' });
 
       const slow = ApiClient.instance.get('/customer/slow');
       await flush(20);

@@ -15,10 +15,19 @@ import { buildLruByteStorage } from './lruByteStorage';
 
 export type HttpClient = AxiosCacheInstance;
 
+/** A read as the kept answers know it: method, path and query. */
+export interface ReadRequest {
+  method?: string;
+  url?: string;
+  params?: unknown;
+}
+
 /** Keeps answers of reads on the device and hands them out when a read fails offline. */
 export interface OfflineAnswers {
-  remember(res: AxiosResponse): void;
-  answer(error: unknown): Promise<AxiosResponse | undefined>;
+  /** Keeps the decoded answer of a successful request. */
+  remember(request: ReadRequest, data: unknown): void;
+  /** The kept answer for a request that got no answer at all, if it is to be answered from the copy. */
+  answer(request: ReadRequest): Promise<{ data: unknown } | undefined>;
 }
 
 /**
@@ -123,13 +132,21 @@ export class ApiClient {
     // is answered from the kept copy when there is one; everything else passes unchanged.
     client.interceptors.response.use(
       (res) => {
-        ApiClient.keptAnswers?.remember(res);
+        ApiClient.keptAnswers?.remember(res.config, res.data);
         return res;
       },
       async (error: unknown) => {
-        const kept = await ApiClient.keptAnswers?.answer(error);
-        if (kept) return kept;
-        throw error;
+        if (!isAxiosError(error) || error.response || !error.config) throw error;
+        const kept = await ApiClient.keptAnswers?.answer(error.config);
+        if (!kept) throw error;
+        const answer: AxiosResponse = {
+          data: kept.data,
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config: error.config,
+        };
+        return answer;
       },
     );
     return client;

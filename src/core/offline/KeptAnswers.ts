@@ -8,8 +8,8 @@ import {
   type PersistedClient,
   type Persister,
 } from '@tanstack/react-query-persist-client';
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import type { ReadRequest } from '../network/ApiClient';
 import type { NetworkStatus } from '../network/NetworkStatus';
 import { ACCOUNT_KEY_ROOT } from '../state/keys';
 import type { KeyValueStore } from '../storage/keyValueStore';
@@ -43,9 +43,7 @@ function canonicalParams(params: unknown): Params {
  * product details, search) under the catalog root, and the dealer's orders, order details,
  * returns, balance and statements under the account root. The cart and invoices are not kept.
  */
-export function keptKeyOf(
-  cfg: Pick<InternalAxiosRequestConfig, 'method' | 'url' | 'params'>,
-): KeptKey | undefined {
+export function keptKeyOf(cfg: ReadRequest): KeptKey | undefined {
   if ((cfg.method ?? 'get').toLowerCase() !== 'get') return undefined;
   const path = (cfg.url ?? '').split('?')[0];
   let root: string;
@@ -153,11 +151,11 @@ export class KeptAnswers {
   }
 
   /** Keeps a successful answer of a kept read. */
-  remember(res: AxiosResponse): void {
+  remember(request: ReadRequest, data: unknown): void {
     if (this.owner === null) return;
-    const key = keptKeyOf(res.config);
+    const key = keptKeyOf(request);
     if (!key) return;
-    this.store.setQueryData(key, res.data, { updatedAt: this.now() });
+    this.store.setQueryData(key, data, { updatedAt: this.now() });
     this.prune();
   }
 
@@ -165,16 +163,16 @@ export class KeptAnswers {
    * The kept answer for a request that failed without an answer while the device is offline;
    * undefined when the network is there, the read is not kept or nothing young enough is.
    */
-  async answer(error: unknown): Promise<AxiosResponse | undefined> {
-    if (!isAxiosError(error) || error.response || !error.config || this.owner === null) return undefined;
-    const key = keptKeyOf(error.config);
+  async answer(request: ReadRequest): Promise<{ data: unknown } | undefined> {
+    if (this.owner === null) return undefined;
+    const key = keptKeyOf(request);
     if (!key) return undefined;
     if (await this.network.check()) return undefined;
     await this.restored();
     const state = this.store.getQueryState(key);
     if (!state || state.data === undefined || this.now() - state.dataUpdatedAt > KEPT_MAX_AGE_MS)
       return undefined;
-    return { data: state.data, status: 200, statusText: 'OK', headers: {}, config: error.config };
+    return { data: state.data };
   }
 
   /**

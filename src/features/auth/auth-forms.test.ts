@@ -1,16 +1,9 @@
-import { AxiosError } from 'axios';
+import { httpFailure, networkFailure } from '@/test-utils/httpFailures';
 
 import { registerErrorText } from './registerError';
 import { EMPTY_REGISTER_FORM, registerBody, validateLogin, validateRegister } from './validation';
 
-const httpError = (status: number, body: unknown, message = `Request failed with status code ${status}`) =>
-  new AxiosError(message, 'ERR_BAD_REQUEST', undefined, undefined, {
-    status,
-    data: body,
-    statusText: '',
-    headers: {},
-    config: {} as never,
-  });
+const httpError = httpFailure;
 
 describe('login form', () => {
   test('empty fields show both messages', () => {
@@ -105,11 +98,7 @@ describe('register failure texts', () => {
       httpError(400, { message: null }),
       'Kayıt oluşturulamadı. Lütfen tekrar deneyin.',
     ],
-    [
-      'no answer at all',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
-      'Kayıt oluşturulamadı. Lütfen tekrar deneyin.',
-    ],
+    ['no answer at all', networkFailure(), 'Kayıt oluşturulamadı. Lütfen tekrar deneyin.'],
     ['a case that differs (Email)', new Error('Email'), 'Kayıt oluşturulamadı. Lütfen tekrar deneyin.'],
   ])('%s', (_n, error, text) => {
     expect(registerErrorText(error)).toBe(text);

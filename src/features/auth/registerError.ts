@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { isObject } from '@/core/json/read';
+import { toProblem } from '@/core/network/problem';
 
 export const REGISTER_FALLBACK = 'Kayıt oluşturulamadı. Lütfen tekrar deneyin.';
 
@@ -16,7 +15,8 @@ export function registerErrorText(error: unknown): string {
     if (text.includes('e-posta') || text.includes('email') || text.includes('E-posta'))
       return 'Bu e-posta adresi zaten kayıtlı.';
     if (text.includes('telefon') || text.includes('phone')) return 'Bu telefon numarası zaten kayıtlı.';
-    const body = isAxiosError(error) ? error.response?.data : undefined;
+    const problem = toProblem(error);
+    const body = problem.kind === 'http' || problem.kind === 'unauthorized' ? problem.body : undefined;
     if (isObject(body) && body.message !== undefined && body.message !== null) return String(body.message);
     return REGISTER_FALLBACK;
   } catch {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useContainer } from '@/core/container';
 import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useAuth } from '@/features/auth/providers/authProvider';
 
 import { mergeProfileAnswer, profileFields } from '../customerView';
 import { updateProfile } from '../providers/accountRequests';
@@ -14,7 +14,7 @@ const SHEET_MESSAGE_MS = 4000;
 
 /** "Profili Düzenle": name, phone and address, starting from the record as it is now. */
 export function ProfileEditSheet({ onClose }: { onClose: () => void }) {
-  const { auth } = useContainer();
+  const auth = useAuth();
   const messages = useMessageBar();
   const isOnline = useOnlineCheck();
   const [initial] = useState(() => profileFields(auth.state.customer));

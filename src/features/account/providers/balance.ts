@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
 import { useAuthState } from '@/features/auth/providers/authProvider';
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptIfAnswered } from '@/core/query/reads';
 
 import { BalanceData } from './BalanceData';
 
@@ -25,7 +26,7 @@ export function balanceProvider() {
   return queryOptions({
     queryKey: balanceKeys.root,
     queryFn: fetchBalance,
-    gcTime: Infinity,
+    ...keptIfAnswered,
   });
 }
 

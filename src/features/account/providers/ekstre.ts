@@ -4,6 +4,7 @@ import { ACCOUNT_KEY_ROOT } from '@/core/container';
 import { useAuthState } from '@/features/auth/providers/authProvider';
 import { isObject, kindOf } from '@/core/json/read';
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptIfAnswered } from '@/core/query/reads';
 import { toProblem } from '@/core/network/problem';
 
 import { EkstreData } from './EkstreData';
@@ -60,7 +61,7 @@ export function ekstreProvider(params: EkstreParams) {
   return queryOptions({
     queryKey: ekstreKeys.range(params),
     queryFn: () => fetchEkstre(params),
-    gcTime: Infinity,
+    ...keptIfAnswered,
   });
 }
 

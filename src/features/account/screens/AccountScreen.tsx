@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer } from '@/core/container';
-import { useAuthState } from '@/features/auth/providers/authProvider';
+import { useAuthState, useAuth } from '@/features/auth/providers/authProvider';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
+import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { clearPictureCache } from '../clearPictureCache';
 import { AccountHeader } from '../components/AccountHeader';
@@ -24,7 +24,8 @@ const CACHE_NOTICE_MS = 2000;
 
 /** "Hesabım": who is signed in, the balance, shortcuts, profile, password and sign-out. */
 export function AccountScreen() {
-  const { auth, messages } = useContainer();
+  const auth = useAuth();
+  const messages = useMessageBar();
   const { customer } = useAuthState();
   const balance = useBalanceQuery();
   const router = useRouter();

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
+import { useAuth } from '@/features/auth/providers/authProvider';
 
 import { AuthBackground } from '../components/AuthBackground';
 import { Entrance } from '../components/Entrance';
@@ -28,7 +28,7 @@ const LOGIN_FAILED = 'E-posta veya şifre hatalı';
 const ENTRANCE = { totalMs: 950, step: 0.12, span: 0.5 };
 
 export function LoginScreen() {
-  const { auth } = useContainer();
+  const auth = useAuth();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [email, setEmail] = useState('');

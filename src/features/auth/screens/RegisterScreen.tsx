@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
+import { useAuth } from '@/features/auth/providers/authProvider';
 
 import { AuthBackground } from '../components/AuthBackground';
 import { Entrance } from '../components/Entrance';
@@ -29,7 +29,7 @@ import {
 const ENTRANCE = { totalMs: 1100, step: 0.06, span: 0.4 };
 
 export function RegisterScreen() {
-  const { auth } = useContainer();
+  const auth = useAuth();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);

@@ -22,7 +22,7 @@ function setup(stored?: string, prefs: KeyValueStore = new MemoryKeyValueStore()
   ApiClient.adapter = transport.adapter;
   setSecureStore(new MemoryKeyValueStore());
   if (stored !== undefined) void prefs.setItem(CART_KEY, stored);
-  const cart = new CartNotifier(prefs, () => ApiClient.instance);
+  const cart = new CartNotifier(prefs);
   atTestEnd(() => cart.dispose());
   return { cart, transport, prefs };
 }
@@ -133,7 +133,7 @@ describe('without a network', () => {
   function offlineSetup() {
     const { transport, prefs } = setup();
     const connection = new ManualConnectivity(false);
-    const cart = new CartNotifier(prefs, () => ApiClient.instance, new NetworkStatus(connection));
+    const cart = new CartNotifier(prefs, new NetworkStatus(connection));
     return { cart, transport, connection };
   }
   const puts = (t: ScriptedTransport) => t.sent('PUT /customer/cart/sync');
@@ -213,7 +213,7 @@ describe('without a network', () => {
     jest.useFakeTimers();
     const { transport, prefs } = setup();
     const connection = new ManualConnectivity(true);
-    const cart = new CartNotifier(prefs, () => ApiClient.instance, new NetworkStatus(connection));
+    const cart = new CartNotifier(prefs, new NetworkStatus(connection));
     transport.on(
       'PUT /customer/cart/sync',
       () => {
@@ -236,7 +236,7 @@ describe('without a network', () => {
     jest.useFakeTimers();
     const { transport, prefs } = setup();
     const connection = new ManualConnectivity(true);
-    const cart = new CartNotifier(prefs, () => ApiClient.instance, new NetworkStatus(connection));
+    const cart = new CartNotifier(prefs, new NetworkStatus(connection));
     transport.on('PUT /customer/cart/sync', { status: 500 });
     await flush();
     cart.addItem(item('a'));

@@ -1,20 +1,11 @@
-import { isAxiosError } from 'axios';
-
-import { asObject, asArray } from '@/core/json/read';
-import type { HttpClient } from '@/core/network/ApiClient';
 import type { NetworkStatus } from '@/core/network/NetworkStatus';
+import { toProblem } from '@/core/network/problem';
 import { StateHolder } from '@/core/state/StateHolder';
 import type { KeyValueStore } from '@/core/storage/keyValueStore';
 
 import { CartItem } from './CartItem';
-import {
-  addLine,
-  decodeStoredCart,
-  mergeServerCart,
-  removeLine,
-  setLineQty,
-  toOrderLines,
-} from './cartLines';
+import { addLine, decodeStoredCart, mergeServerCart, removeLine, setLineQty } from './cartLines';
+import { CartRequests } from './cartRequests';
 import { CartState } from './CartState';
 
 export const CART_KEY = 'korvane_cart';
@@ -44,7 +35,6 @@ export class CartNotifier extends StateHolder<CartState> {
 
   constructor(
     private readonly prefs: KeyValueStore,
-    private readonly http: () => HttpClient,
     private readonly network?: NetworkStatus,
   ) {
     super(CartState.empty);
@@ -86,18 +76,13 @@ export class CartNotifier extends StateHolder<CartState> {
       return;
     }
     this.unsent = false;
-    void this.http()
-      .delete('/customer/cart')
-      .catch((error: unknown) => this.failedForNetwork(error));
+    void CartRequests.clear().catch((error: unknown) => this.failedForNetwork(error));
   }
 
   async loadFromBackend(): Promise<void> {
     let server: CartItem[];
     try {
-      const res = await this.http().get('/customer/cart');
-      const body = asObject(res.data, 'cart');
-      const list = body.items === undefined || body.items === null ? [] : asArray(body.items, 'items');
-      server = list.map((e) => CartItem.fromJson(asObject(e, 'cart line')));
+      server = await CartRequests.read();
     } catch {
       return;
     }
@@ -122,7 +107,8 @@ export class CartNotifier extends StateHolder<CartState> {
 
   /** A request that got no answer because the network went: the next connection sends the cart. */
   private async failedForNetwork(error: unknown): Promise<void> {
-    if (!this.network || !isAxiosError(error) || error.response) return;
+    const { kind } = toProblem(error);
+    if (!this.network || (kind !== 'offline' && kind !== 'timeout')) return;
     if (!(await this.network.check())) this.unsent = true;
   }
 
@@ -177,7 +163,7 @@ export class CartNotifier extends StateHolder<CartState> {
     }
     this.unsent = false;
     try {
-      await this.http().put('/customer/cart/sync', { items: toOrderLines(this.state.items) });
+      await CartRequests.sync(this.state.items);
     } catch (error) {
       // No retry while the network is there: the next change sends the cart again.
       await this.failedForNetwork(error);

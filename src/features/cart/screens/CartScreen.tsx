@@ -2,20 +2,19 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
-import { useCartState } from '@/features/cart/providers/cartProvider';
+import { useCartState, useCart } from '@/features/cart/providers/cartProvider';
 import { palette } from '@/core/theme/colors';
 import { CartLineCard } from '@/features/cart/components/CartLineCard';
 import { CartSummary } from '@/features/cart/components/CartSummary';
 import { ClearCartDialog } from '@/features/cart/components/ClearCartDialog';
-import { EmptyState } from '@/features/cart/components/EmptyState';
-import { HeaderCard, HeaderAction } from '@/features/cart/components/HeaderCard';
+import { EmptyState } from '@/shared/ui/EmptyState';
+import { HeaderCard, HeaderAction } from '@/shared/ui/HeaderCard';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 
 /** The cart: its lines with steppers, the totals and the way to checkout. */
 export function CartScreen() {
-  const { cart } = useContainer();
+  const cart = useCart();
   const state = useCartState();
   const router = useRouter();
   const back = useBackOrCatalog();

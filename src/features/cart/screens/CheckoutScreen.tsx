@@ -12,10 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useContainer } from '@/core/container';
-import { useCartState } from '@/features/cart/providers/cartProvider';
-import { ApiClient } from '@/core/network/ApiClient';
-import { newIdempotencyKey } from '@/core/network/idempotencyKey';
+import { useCartState, useCart } from '@/features/cart/providers/cartProvider';
 import { components } from '@/core/theme/AppTheme';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -26,9 +23,9 @@ import {
   FailureBox,
   OrderPlacedView,
 } from '@/features/cart/components/CheckoutParts';
-import { HeaderCard } from '@/features/cart/components/HeaderCard';
-import { SectionTitle } from '@/features/cart/components/SectionTitle';
-import { toOrderLines } from '@/features/cart/providers/cartLines';
+import { HeaderCard } from '@/shared/ui/HeaderCard';
+import { SectionTitle } from '@/shared/ui/SectionTitle';
+import { OrderPlacement } from '@/features/cart/providers/cartRequests';
 import { haptics } from '@/shared/haptics';
 import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useShellBottomSpace } from '@/shared/shellSpace';
@@ -42,7 +39,7 @@ export const CONFIRMATION_MS = 2500;
 
 /** Checkout: the order summary of the cart, an optional note, and placing the order. */
 export function CheckoutScreen() {
-  const { cart } = useContainer();
+  const cart = useCart();
   const state = useCartState();
   const router = useRouter();
   const back = useBackOrCatalog();
@@ -68,9 +65,8 @@ export function CheckoutScreen() {
   // Set before the request starts, so a second tap in the same frame sends nothing.
   const inFlight = useRef(false);
   const isOnline = useOnlineCheck();
-  // One key per checkout attempt: a retry of the same order sends it again, so the backend answers
-  // an order it already made instead of making a second one; a changed order gets a new key.
-  const attempt = useRef<{ order: string; key: string } | null>(null);
+  // One Idempotency-Key per checkout attempt, kept across its retries while the screen is open.
+  const [placement] = useState(() => new OrderPlacement());
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -90,15 +86,7 @@ export function CheckoutScreen() {
     setPlacing(true);
     setError(null);
     try {
-      const body: { items: ReturnType<typeof toOrderLines>; notes?: string } = { items: toOrderLines(items) };
-      const trimmed = note.trim();
-      if (trimmed !== '') body.notes = trimmed;
-      const order = JSON.stringify(body);
-      if (attempt.current?.order !== order) attempt.current = { order, key: newIdempotencyKey() };
-      await ApiClient.instance.post('/customer/orders', body, {
-        headers: { 'Idempotency-Key': attempt.current.key },
-      });
-      attempt.current = null;
+      await placement.place(items, note);
       cart.clear();
       setSuccess(true);
       setPlacing(false);

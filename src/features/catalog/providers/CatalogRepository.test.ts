@@ -1,6 +1,7 @@
 import { QueryObserver } from '@tanstack/react-query';
 
 import { JsonReadError } from '@/core/json/read';
+import { ApiClient } from '@/core/network/ApiClient';
 import { makeWorld } from '@/test-utils/harness';
 
 import {
@@ -21,7 +22,7 @@ const productPage = {
 
 function world() {
   const w = makeWorld();
-  return { ...w, repo: catalogRepositoryProvider(w.container.queryClient) };
+  return { ...w, repo: catalogRepositoryProvider() };
 }
 
 test('brands are asked without a query string unless a category is given', async () => {
@@ -99,6 +100,25 @@ test('a failed request fails the read with the client error', async () => {
   await expect(w.repo.getModels('s1')).rejects.toMatchObject({ response: { status: 500 } });
 });
 
+test('a read after the client was dropped goes through the client built after it', async () => {
+  const w = world();
+  w.transport.on('GET /customer/catalog/categories', { status: 200, body: [] });
+  const first = ApiClient.baseURL;
+  await w.repo.getCategories();
+  try {
+    // A 401 drops the client; the next one is built with the settings of that moment.
+    ApiClient.baseURL = 'https://next.example';
+    await ApiClient.clearToken();
+    await w.repo.getCategories();
+  } finally {
+    ApiClient.baseURL = first;
+  }
+  expect(w.transport.sent('GET /customer/catalog/categories').map((r) => r.config.baseURL)).toEqual([
+    first,
+    'https://next.example',
+  ]);
+});
+
 test('a model read with an empty id gives an empty list and sends nothing', async () => {
   const w = world();
   const result = await w.container.queryClient.fetchQuery(modelProductsProvider(''));
@@ -149,6 +169,22 @@ describe("reading a model's products ahead of its screen", () => {
       expect(w.transport.sent('GET /customer/catalog/models/m1/products')).toHaveLength(1);
       stop();
       await jest.runAllTimersAsync();
+      expect(queryClient.getQueryCache().find({ queryKey: key })).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('dropping the reads (a sign-out) ends the hold at once: no timer is left waiting for it', async () => {
+    jest.useFakeTimers();
+    try {
+      const { queryClient } = setUp().container;
+      prefetchModelProducts(queryClient, 'm1');
+      await jest.advanceTimersByTimeAsync(50);
+      const waiting = jest.getTimerCount();
+      queryClient.clear();
+      expect(jest.getTimerCount()).toBe(waiting - 1);
+      await jest.advanceTimersByTimeAsync(PREFETCH_HOLD_MS);
       expect(queryClient.getQueryCache().find({ queryKey: key })).toBeUndefined();
     } finally {
       jest.useRealTimers();

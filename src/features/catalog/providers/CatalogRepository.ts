@@ -1,45 +1,46 @@
 import { readList } from '@/core/json/read';
-import type { HttpClient } from '@/core/network/ApiClient';
+import { ApiClient } from '@/core/network/ApiClient';
 
 import { BrandModel, CategoryData, PhoneModelData, ProductListResult, SeriesModel } from './catalogRecords';
 
 /** Ids go into paths as one escaped segment each, so an id can never reach another path. */
 export const seg = (id: string) => encodeURIComponent(id);
 
-/** The five level reads of the catalog: categories, brands, series, models, a model's products. */
-export class CatalogRepository {
+/**
+ * The five level reads of the catalog: categories, brands, series, models, a model's products.
+ * Each request takes the client current when it runs, so one built after a sign-out is the one used.
+ */
+export const CatalogRepository = {
   /** Only the first page is ever read; a model has at most this many products on screen. */
-  static readonly MODEL_PRODUCTS_LIMIT = 500;
-
-  constructor(private readonly http: HttpClient) {}
+  MODEL_PRODUCTS_LIMIT: 500,
 
   async getCategories(): Promise<CategoryData[]> {
-    const res = await this.http.get('/customer/catalog/categories');
+    const res = await ApiClient.instance.get('/customer/catalog/categories');
     return readList(res.data, CategoryData.fromJson, 'categories');
-  }
+  },
 
   async getBrands(categoryId?: string): Promise<BrandModel[]> {
-    const res = await this.http.get(
+    const res = await ApiClient.instance.get(
       '/customer/catalog/brands',
       categoryId !== undefined ? { params: { categoryId } } : undefined,
     );
     return readList(res.data, BrandModel.fromJson, 'brands');
-  }
+  },
 
   async getSeries(brandId: string): Promise<SeriesModel[]> {
-    const res = await this.http.get(`/customer/catalog/brands/${seg(brandId)}/series`);
+    const res = await ApiClient.instance.get(`/customer/catalog/brands/${seg(brandId)}/series`);
     return readList(res.data, SeriesModel.fromJson, 'series');
-  }
+  },
 
   async getModels(seriesId: string): Promise<PhoneModelData[]> {
-    const res = await this.http.get(`/customer/catalog/series/${seg(seriesId)}/models`);
+    const res = await ApiClient.instance.get(`/customer/catalog/series/${seg(seriesId)}/models`);
     return readList(res.data, PhoneModelData.fromJson, 'models');
-  }
+  },
 
   async getModelProducts(modelId: string): Promise<ProductListResult> {
-    const res = await this.http.get(`/customer/catalog/models/${seg(modelId)}/products`, {
+    const res = await ApiClient.instance.get(`/customer/catalog/models/${seg(modelId)}/products`, {
       params: { page: 1, limit: CatalogRepository.MODEL_PRODUCTS_LIMIT },
     });
     return ProductListResult.fromJson(res.data);
-  }
-}
+  },
+};

@@ -1,11 +1,17 @@
 /**
- * Cached reads of the catalog levels. Each level is read while a screen shows it and dropped
- * when the last such screen closes (gcTime 0), so opening a level again reads it again.
+ * Cached reads of the catalog levels. Each level is disposable: read while a screen shows it and
+ * dropped when the last such screen closes, so opening a level again reads it again.
  */
-import { QueryObserver, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  QueryObserver,
+  queryOptions,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { useContainer } from '@/core/container';
-import { ApiClient } from '@/core/network/ApiClient';
+import { disposable, useRefresh, useRestart } from '@/core/query/reads';
 
 import { ProductListResult } from './catalogRecords';
 import { CatalogRepository } from './CatalogRepository';
@@ -20,45 +26,34 @@ export const catalogKeys = {
   modelProducts: (modelId: string) => [...CATALOG_KEY_ROOT, 'modelProducts', modelId] as const,
 };
 
-const repositories = new WeakMap<QueryClient, CatalogRepository>();
-
-/** The one repository of a container, over the HTTP client current when it is created. */
-export function catalogRepositoryProvider(client: QueryClient): CatalogRepository {
-  let repo = repositories.get(client);
-  if (!repo) {
-    repo = new CatalogRepository(ApiClient.instance);
-    repositories.set(client, repo);
-  }
-  return repo;
-}
-
-const disposable = { gcTime: 0 } as const;
+/** The catalog's level requests, each over the HTTP client current when it runs. */
+export const catalogRepositoryProvider = () => CatalogRepository;
 
 export const categoriesProvider = () =>
   queryOptions({
     queryKey: catalogKeys.categories(),
-    queryFn: ({ client }) => catalogRepositoryProvider(client).getCategories(),
+    queryFn: () => CatalogRepository.getCategories(),
     ...disposable,
   });
 
 export const brandsProvider = (categoryId: string | undefined) =>
   queryOptions({
     queryKey: catalogKeys.brands(categoryId),
-    queryFn: ({ client }) => catalogRepositoryProvider(client).getBrands(categoryId),
+    queryFn: () => CatalogRepository.getBrands(categoryId),
     ...disposable,
   });
 
 export const seriesProvider = (brandId: string) =>
   queryOptions({
     queryKey: catalogKeys.series(brandId),
-    queryFn: ({ client }) => catalogRepositoryProvider(client).getSeries(brandId),
+    queryFn: () => CatalogRepository.getSeries(brandId),
     ...disposable,
   });
 
 export const modelsProvider = (seriesId: string) =>
   queryOptions({
     queryKey: catalogKeys.models(seriesId),
-    queryFn: ({ client }) => catalogRepositoryProvider(client).getModels(seriesId),
+    queryFn: () => CatalogRepository.getModels(seriesId),
     ...disposable,
   });
 
@@ -66,10 +61,8 @@ export const modelProductsProvider = (modelId: string) =>
   queryOptions({
     queryKey: catalogKeys.modelProducts(modelId),
     // An empty id has nothing to show and asks nothing.
-    queryFn: ({ client }) =>
-      modelId === ''
-        ? Promise.resolve(ProductListResult.empty)
-        : catalogRepositoryProvider(client).getModelProducts(modelId),
+    queryFn: () =>
+      modelId === '' ? Promise.resolve(ProductListResult.empty) : CatalogRepository.getModelProducts(modelId),
     ...disposable,
   });
 
@@ -84,7 +77,20 @@ export const PREFETCH_HOLD_MS = 4000;
 export function prefetchModelProducts(client: QueryClient, modelId: string): void {
   const observer = new QueryObserver(client, modelProductsProvider(modelId));
   const stop = observer.subscribe(() => {});
-  setTimeout(stop, PREFETCH_HOLD_MS);
+  const held = observer.getCurrentQuery();
+  // The hold also ends when the read is dropped (sign-out, the app closing), not a moment later.
+  const stopWatching = client.getQueryCache().subscribe((event) => {
+    if (event.type === 'removed' && event.query === held) release();
+  });
+  const timer = setTimeout(release, PREFETCH_HOLD_MS);
+  let released = false;
+  function release() {
+    if (released) return;
+    released = true;
+    clearTimeout(timer);
+    stopWatching();
+    stop();
+  }
 }
 
 export const useCategoriesQuery = () => useQuery(categoriesProvider());
@@ -93,8 +99,16 @@ export const useSeriesQuery = (brandId: string) => useQuery(seriesProvider(brand
 export const useModelsQuery = (seriesId: string) => useQuery(modelsProvider(seriesId));
 export const useModelProductsQuery = (modelId: string) => useQuery(modelProductsProvider(modelId));
 
-/** Retry of an error view: the entry starts over, so the screen shows its loading state meanwhile. */
-export function useRestart(): (queryKey: readonly unknown[]) => Promise<void> {
-  const { queryClient } = useContainer();
-  return (queryKey) => queryClient.resetQueries({ queryKey, exact: true });
+/** The read of a model's products started by a tap on its row (see `prefetchModelProducts`). */
+export function usePrefetchModelProducts(): (modelId: string) => void {
+  const client = useQueryClient();
+  return useCallback((modelId: string) => prefetchModelProducts(client, modelId), [client]);
 }
+
+// The retry of each level's error view; the model's products also refresh on a pull.
+export const useBrandsRestart = (categoryId: string | undefined) =>
+  useRestart(catalogKeys.brands(categoryId));
+export const useSeriesRestart = (brandId: string) => useRestart(catalogKeys.series(brandId));
+export const useModelsRestart = (seriesId: string) => useRestart(catalogKeys.models(seriesId));
+export const useModelProductsRestart = (modelId: string) => useRestart(catalogKeys.modelProducts(modelId));
+export const useModelProductsRefresh = (modelId: string) => useRefresh(catalogKeys.modelProducts(modelId));

@@ -5,6 +5,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { kept, useRestart } from '@/core/query/reads';
 
 import { CATALOG_KEY_ROOT } from './catalog';
 import { FeaturedProduct } from './FeaturedProduct';
@@ -24,9 +25,8 @@ const featuredProvider = (sort: FeaturedSort) =>
   queryOptions({
     queryKey: featuredKeys.list(sort),
     queryFn: () => getFeatured(sort),
-    gcTime: Infinity,
     // A kept failure stays until the section's retry.
-    retryOnMount: false,
+    ...kept,
   });
 
 export const kampanyaProvider = () => featuredProvider('discounted');
@@ -36,3 +36,5 @@ export const yeniGelenlerProvider = () => featuredProvider('newest');
 const PROVIDERS = { discounted: kampanyaProvider, popular: populerProvider, newest: yeniGelenlerProvider };
 
 export const useFeaturedList = (sort: FeaturedSort) => useQuery(PROVIDERS[sort]());
+/** The retry of a section's error view: the list starts over. */
+export const useFeaturedRestart = (sort: FeaturedSort) => useRestart(featuredKeys.list(sort));

@@ -1,7 +1,9 @@
 /** A product's detail and its related products, each kept per id once read. */
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { kept, useRestart } from '@/core/query/reads';
 
 import { CATALOG_KEY_ROOT } from './catalog';
 import { seg } from './CatalogRepository';
@@ -22,8 +24,6 @@ export async function getRelatedProducts(id: string): Promise<ProductDetail[]> {
   return ProductDetail.listFromAnswer(res.data);
 }
 
-const kept = { gcTime: Infinity, retryOnMount: false } as const;
-
 export const productDetailProvider = (id: string) =>
   queryOptions({ queryKey: productKeys.detail(id), queryFn: () => getProductDetail(id), ...kept });
 
@@ -32,3 +32,10 @@ export const relatedProductsProvider = (id: string) =>
 
 export const useProductDetailQuery = (id: string) => useQuery(productDetailProvider(id));
 export const useRelatedProductsQuery = (id: string) => useQuery(relatedProductsProvider(id));
+export const useProductDetailRestart = (id: string) => useRestart(productKeys.detail(id));
+
+/** Reads a product's detail through its kept read: a product already read is not asked again. */
+export function useProductDetailReader(): (id: string) => Promise<ProductDetail> {
+  const client = useQueryClient();
+  return useCallback((id: string) => client.fetchQuery(productDetailProvider(id)), [client]);
+}

@@ -5,6 +5,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { kept, useRestart } from '@/core/query/reads';
 
 import { CATALOG_KEY_ROOT } from './catalog';
 import { SearchProduct } from './SearchProduct';
@@ -30,8 +31,9 @@ export const searchProvider = (text: string) =>
     queryKey: searchKeys.query(text),
     // No abort signal: an earlier text's request runs on and keeps its answer under its own key.
     queryFn: () => searchProducts(text),
-    gcTime: Infinity,
-    retryOnMount: false,
+    ...kept,
   });
 
 export const useSearchQuery = (text: string) => useQuery(searchProvider(text));
+/** The retry of a failed search: the text's read starts over. */
+export const useSearchRestart = (text: string) => useRestart(searchKeys.query(text));

@@ -13,14 +13,14 @@ import { LevelEmpty, LevelError } from '../components/levels/LevelStates';
 import { useRouteParams } from '../components/levels/useRouteValues';
 import { slice, useOnceClock, useReduceMotion } from '../components/motion';
 import { _toBrandModel, brandsEmptyText, filterBrands, rowWindow } from '../logic/levels';
-import { catalogKeys, useBrandsQuery, useRestart } from '../providers/catalog';
+import { useBrandsQuery, useBrandsRestart } from '../providers/catalog';
 
 /** The brands of one category ("/brands/:category"), searchable by name. */
 export function BrandsScreen() {
   const { category } = useRouteParams<'category'>();
   const back = useBackOrCatalog();
   const push = usePushWithExtra();
-  const restart = useRestart();
+  const restart = useBrandsRestart(category);
   const bottom = useShellBottomSpace();
   const reduceMotion = useReduceMotion();
   const query = useBrandsQuery(category);
@@ -40,7 +40,7 @@ export function BrandsScreen() {
       <LevelError
         title="Markalar yüklenemedi"
         detail="Bağlantınızı kontrol edin"
-        onRetry={() => void restart(catalogKeys.brands(category))}
+        onRetry={() => void restart()}
       />
     );
   else if (shown.length === 0) body = <LevelEmpty icon="search-off" text={brandsEmptyText(search)} />;

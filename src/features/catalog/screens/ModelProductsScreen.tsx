@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { upperTr } from '@/shared/turkish';
-import { useMessageBar } from '@/shared/ui/MessageBar';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
 import { useTimers } from '../components/useTimers';
@@ -31,7 +31,11 @@ import {
   pillCounts,
   type FilterLabel,
 } from '../logic/productFilters';
-import { catalogKeys, useModelProductsQuery, useRestart } from '../providers/catalog';
+import {
+  useModelProductsQuery,
+  useModelProductsRefresh,
+  useModelProductsRestart,
+} from '../providers/catalog';
 import { CatalogProduct } from '../providers/catalogRecords';
 
 /**
@@ -62,8 +66,9 @@ export function ModelProductsScreen() {
 
   const router = useRouter();
   const back = useBackOrCatalog();
-  const restart = useRestart();
-  const { cart, queryClient } = useContainer();
+  const restart = useModelProductsRestart(modelId);
+  const reread = useModelProductsRefresh(modelId);
+  const cart = useCart();
   const messages = useMessageBar();
   const bottom = useShellBottomSpace();
   const { width } = useWindowDimensions();
@@ -150,11 +155,11 @@ export function ModelProductsScreen() {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await queryClient.refetchQueries({ queryKey: catalogKeys.modelProducts(modelId), exact: true });
+      await reread();
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [queryClient, modelId]);
+  }, [reread]);
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
@@ -167,8 +172,7 @@ export function ModelProductsScreen() {
   const header = slice(topClock, 0, 420 / TOP_MS);
   let body: React.ReactNode;
   if (query.isPending) body = <SkeletonGrid cardWidth={cardWidth} still={reduceMotion !== false} />;
-  else if (query.isError)
-    body = <ProductsError onRetry={() => void restart(catalogKeys.modelProducts(modelId))} />;
+  else if (query.isError) body = <ProductsError onRetry={() => void restart()} />;
   else if (shown.length === 0)
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingBottom: bottom }}>

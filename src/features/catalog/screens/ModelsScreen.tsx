@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { useBackOrCatalog, usePushWithExtra } from '@/shared/navigation';
 
@@ -12,7 +11,7 @@ import { LevelRow, rowText } from '../components/levels/LevelRow';
 import { SpecChip } from '../components/levels/SpecChip';
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
 import { colorOr, iconOr, modelToUiModel, textOr } from '../logic/levels';
-import { catalogKeys, prefetchModelProducts, useModelsQuery, useRestart } from '../providers/catalog';
+import { useModelsQuery, useModelsRestart, usePrefetchModelProducts } from '../providers/catalog';
 import type { PhoneModelData } from '../providers/catalogRecords';
 
 /** The device models of one series ("/brands/:category/:brandId/:seriesId"). */
@@ -25,9 +24,9 @@ export function ModelsScreen() {
   const brandIcon = iconOr(extra.brandIcon);
   const back = useBackOrCatalog();
   const push = usePushWithExtra();
-  const restart = useRestart();
+  const restart = useModelsRestart(seriesId);
   const query = useModelsQuery(seriesId);
-  const { queryClient } = useContainer();
+  const prefetchModelProducts = usePrefetchModelProducts();
 
   return (
     <View style={styles.screen}>
@@ -49,7 +48,7 @@ export function ModelsScreen() {
         errorText="Modeller yüklenemedi"
         emptyIcon="phone-iphone"
         emptyText={`${seriesName} için model bulunamadı`}
-        onRetry={() => void restart(catalogKeys.models(seriesId))}
+        onRetry={() => void restart()}
         renderRow={(model) => {
           const row = modelToUiModel(model);
           return (
@@ -60,7 +59,7 @@ export function ModelsScreen() {
               // The series name stays behind: the products screen does not show it.
               onOpen={() => {
                 // The products are on their way while the next screen mounts.
-                prefetchModelProducts(queryClient, row.id);
+                prefetchModelProducts(row.id);
                 push(`/brands/${category}/${brandId}/${seriesId}/${row.id}`, {
                   modelName: row.name,
                   brandName,

@@ -12,11 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { useContainer } from '@/core/container';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
-import { MessageBarHost } from '@/shared/ui/MessageBar';
+import { MessageBarHost, useMessageBar } from '@/shared/ui/MessageBar';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
 import {
@@ -35,8 +35,7 @@ import { useTimers } from '../components/useTimers';
 import { detailLine, showUnpriced } from '../logic/productLines';
 import { nextQuantity } from '../logic/detail';
 import { resolveImageUrl } from '../logic/images';
-import { useRestart } from '../providers/catalog';
-import { productKeys, useProductDetailQuery } from '../providers/product';
+import { useProductDetailQuery, useProductDetailRestart } from '../providers/product';
 import type { ProductDetail } from '../providers/ProductDetail';
 
 const ADDED_MS = 3000;
@@ -46,7 +45,7 @@ export function ProductDetailScreen() {
   const params = useLocalSearchParams<{ id: string }>();
   const id = Array.isArray(params.id) ? (params.id[0] ?? '') : (params.id ?? '');
   const query = useProductDetailQuery(id);
-  const restart = useRestart();
+  const restart = useProductDetailRestart(id);
 
   if (query.isPending)
     return (
@@ -59,11 +58,7 @@ export function ProductDetailScreen() {
       <View style={[styles.center, styles.gap]} accessibilityRole="alert">
         <MaterialIcons name="wifi-off" size={52} color="#C7C7CC" />
         <Text style={_T.t(16, '#111111', undefined, undefined, 700)}>Ürün yüklenemedi</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void restart(productKeys.detail(id))}
-          style={styles.retry}
-        >
+        <Pressable accessibilityRole="button" onPress={() => void restart()} style={styles.retry}>
           <Text style={_T.t(14, '#FFFFFF', undefined, undefined, 700)}>Tekrar dene</Text>
         </Pressable>
       </View>
@@ -74,7 +69,8 @@ export function ProductDetailScreen() {
 function ProductView({ product }: { product: ProductDetail }) {
   const router = useRouter();
   const back = useBackOrCatalog();
-  const { cart, messages } = useContainer();
+  const cart = useCart();
+  const messages = useMessageBar();
   const { height } = useWindowDimensions();
   const later = useTimers();
   const [qty, setQty] = useState(1);

@@ -6,12 +6,12 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { barcodeScanner } from '@/core/camera/barcodeScanner';
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { SearchBar } from '../components/brands/SearchBar';
 import { BackButton } from '../components/levels/LevelStates';
@@ -20,7 +20,7 @@ import { SearchResultCard } from '../components/search/SearchResultCard';
 import { SearchMessage, SearchSkeleton } from '../components/search/SearchStates';
 import { searchLine, showUnpriced } from '../logic/productLines';
 import { noResultsText, resultCountText, searchAddedText } from '../logic/search';
-import { isSearchable, searchKeys, useSearchQuery } from '../providers/search';
+import { isSearchable, useSearchQuery, useSearchRestart } from '../providers/search';
 import type { SearchProduct } from '../providers/SearchProduct';
 
 /** Product search by name or code ("/search"); results are kept per typed text. */
@@ -29,9 +29,10 @@ export function SearchScreen() {
   const back = useBackOrCatalog();
   const insets = useSafeAreaInsets();
   const bottom = useShellBottomSpace();
-  const { cart, queryClient } = useContainer();
+  const cart = useCart();
   const messages = useMessageBar();
   const [text, setText] = useState('');
+  const restart = useSearchRestart(text);
   const input = useRef<TextInput>(null);
   const searchable = isSearchable(text);
   const query = useSearchQuery(text);
@@ -71,13 +72,7 @@ export function SearchScreen() {
     );
   else if (query.isPending) body = <SearchSkeleton />;
   else if (query.isError)
-    body = (
-      <SearchMessage
-        icon="wifi-off"
-        title="Arama başarısız"
-        onRetry={() => void queryClient.resetQueries({ queryKey: searchKeys.query(text), exact: true })}
-      />
-    );
+    body = <SearchMessage icon="wifi-off" title="Arama başarısız" onRetry={() => void restart()} />;
   else if (query.data.length === 0)
     body = <SearchMessage icon="search-off" title={noResultsText(text)} detail="Farklı bir arama deneyin" />;
   else

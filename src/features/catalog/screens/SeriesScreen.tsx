@@ -10,7 +10,7 @@ import { LevelList } from '../components/levels/LevelList';
 import { LevelRow, rowText } from '../components/levels/LevelRow';
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
 import { colorOr, iconOr, mix, seriesToUiModel, textOr } from '../logic/levels';
-import { catalogKeys, useRestart, useSeriesQuery } from '../providers/catalog';
+import { useSeriesQuery, useSeriesRestart } from '../providers/catalog';
 import type { SeriesModel as CatalogSeries } from '../providers/catalogRecords';
 
 /** The series of one brand ("/brands/:category/:brandId"). */
@@ -22,7 +22,7 @@ export function SeriesScreen() {
   const brandIcon = iconOr(extra.brandIcon);
   const back = useBackOrCatalog();
   const push = usePushWithExtra();
-  const restart = useRestart();
+  const restart = useSeriesRestart(brandId);
   const query = useSeriesQuery(brandId);
 
   return (
@@ -45,7 +45,7 @@ export function SeriesScreen() {
         errorText="Seriler yüklenemedi"
         emptyIcon="inventory-2"
         emptyText={`${brandName} için seri bulunamadı`}
-        onRetry={() => void restart(catalogKeys.series(brandId))}
+        onRetry={() => void restart()}
         renderRow={(series, index) => {
           const row = seriesToUiModel(series, index);
           return (

@@ -6,8 +6,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
+import { kept } from '@/core/query/reads';
 
-import { getInvoice, OrderRepository } from './OrderRepository';
+import { OrderRepository } from './OrderRepository';
 
 export const orderKeys = {
   root: [...ACCOUNT_KEY_ROOT, 'orders'] as const,
@@ -16,28 +17,21 @@ export const orderKeys = {
   invoice: (id: string) => [...ACCOUNT_KEY_ROOT, 'invoices', id] as const,
 };
 
-let repository: OrderRepository | undefined;
-
-/** The one order repository of the process. */
-export function orderRepositoryProvider(): OrderRepository {
-  repository ??= new OrderRepository();
-  return repository;
-}
-
-const kept = { gcTime: Infinity, retryOnMount: false } as const;
+/** The order and invoice requests, each over the HTTP client current when it runs. */
+export const orderRepositoryProvider = () => OrderRepository;
 
 export const ordersProvider = () =>
-  queryOptions({ queryKey: orderKeys.list(), queryFn: () => orderRepositoryProvider().getOrders(), ...kept });
+  queryOptions({ queryKey: orderKeys.list(), queryFn: () => OrderRepository.getOrders(), ...kept });
 
 export const orderDetailProvider = (id: string) =>
   queryOptions({
     queryKey: orderKeys.detail(id),
-    queryFn: () => orderRepositoryProvider().getOrderDetail(id),
+    queryFn: () => OrderRepository.getOrderDetail(id),
     ...kept,
   });
 
 export const invoiceDetailProvider = (id: string) =>
-  queryOptions({ queryKey: orderKeys.invoice(id), queryFn: () => getInvoice(id), ...kept });
+  queryOptions({ queryKey: orderKeys.invoice(id), queryFn: () => OrderRepository.getInvoice(id), ...kept });
 
 export const useOrdersQuery = () => useQuery(ordersProvider());
 export const useOrderDetailQuery = (id: string) => useQuery(orderDetailProvider(id));

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
-import { HeaderCard } from '@/features/cart/components/HeaderCard';
-import { SectionTitle } from '@/features/cart/components/SectionTitle';
+import { HeaderCard } from '@/shared/ui/HeaderCard';
+import { SectionTitle } from '@/shared/ui/SectionTitle';
 import { CargoCard } from '@/features/orders/components/detail/CargoCard';
 import {
   InvoiceCard,

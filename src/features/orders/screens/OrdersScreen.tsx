@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
-import { EmptyState } from '@/features/cart/components/EmptyState';
-import { HeaderCard } from '@/features/cart/components/HeaderCard';
+import { EmptyState } from '@/shared/ui/EmptyState';
+import { HeaderCard } from '@/shared/ui/HeaderCard';
 import { CentredSpinner, FailedRead } from '@/features/orders/components/FailedRead';
 import { OrderCard } from '@/features/orders/components/OrderCard';
-import { PullToRefreshList } from '@/features/orders/components/PullToRefreshList';
+import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
 import { useOrdersQuery } from '@/features/orders/providers/orders';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 

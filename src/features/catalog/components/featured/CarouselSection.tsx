@@ -11,12 +11,13 @@ import Reanimated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useContainer } from '@/core/container';
 import { font } from '@/core/theme/fonts';
+import { useCart } from '@/features/cart/providers/cartProvider';
+import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { featuredLine, showUnpriced } from '../../logic/productLines';
 import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
-import { featuredKeys, useFeaturedList } from '../../providers/featured';
+import { useFeaturedList, useFeaturedRestart } from '../../providers/featured';
 import type { FeaturedProduct } from '../../providers/FeaturedProduct';
 import { inputsFor, SAMPLED, type CarouselPlace } from './carouselPlace';
 import { FeaturedCard } from './FeaturedCard';
@@ -82,7 +83,8 @@ function Dots({ count, position, color }: { count: number; position: SharedValue
 function Carousel({ products, color }: { products: readonly FeaturedProduct[]; color: string }) {
   const { width } = useWindowDimensions();
   const router = useRouter();
-  const { cart, messages } = useContainer();
+  const cart = useCart();
+  const messages = useMessageBar();
   const page = width * PAGE_FRACTION;
   const side = (width - page) / 2;
   // The carousel's position in pages.
@@ -158,19 +160,11 @@ function ErrorCarousel({ color, onRetry }: { color: string; onRetry: () => void 
 
 /** One carousel of the featured page with its heading, body and dots. */
 export function CarouselSection({ section }: { section: FeaturedSection }) {
-  const { queryClient } = useContainer();
   const query = useFeaturedList(section.sort);
+  const restart = useFeaturedRestart(section.sort);
   let body: React.ReactNode;
   if (query.isPending) body = <LoadingCarousel color={section.color} />;
-  else if (query.isError)
-    body = (
-      <ErrorCarousel
-        color={section.color}
-        onRetry={() =>
-          void queryClient.resetQueries({ queryKey: featuredKeys.list(section.sort), exact: true })
-        }
-      />
-    );
+  else if (query.isError) body = <ErrorCarousel color={section.color} onRetry={() => void restart()} />;
   else if (query.data.length === 0)
     body = (
       <View style={styles.center}>

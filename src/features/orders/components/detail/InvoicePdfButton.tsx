@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuthState } from '@/features/auth/providers/authProvider';
@@ -9,26 +8,14 @@ import { font } from '@/core/theme/fonts';
 import { invoiceDealer, invoiceFileName, invoiceHtml } from '@/features/orders/logic/invoiceDocument';
 import type { Invoice } from '@/features/orders/providers/orderRecords';
 import { haptics } from '@/shared/haptics';
+import { useBusyTask } from '@/shared/useBusyTask';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 
 /** "PDF Paylaş": the invoice as an A4 PDF, shared from a phone or printed from the browser. */
 export function InvoicePdfButton({ invoice, orderNo }: { invoice: Invoice; orderNo: string }) {
   const { customer } = useAuthState();
   const messages = useMessageBar();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const share = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const { busy, run } = useBusyTask(async () => {
     haptics.light();
     try {
       const html = invoiceHtml(invoice, orderNo, invoiceDealer(customer));
@@ -36,18 +23,15 @@ export function InvoicePdfButton({ invoice, orderNo }: { invoice: Invoice; order
     } catch {
       haptics.error();
       messages.show('PDF oluşturulamadı', 'error');
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
     }
-  };
+  });
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="PDF Paylaş"
       accessibilityState={{ disabled: busy, busy }}
-      onPress={busy ? undefined : () => void share()}
+      onPress={busy ? undefined : run}
       style={({ pressed }) => [styles.button, pressed && !busy && styles.pressed]}
     >
       {busy ? (

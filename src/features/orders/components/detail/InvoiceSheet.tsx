@@ -13,10 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { components } from '@/core/theme/AppTheme';
+import { toProblem } from '@/core/network/problem';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { twoDecimals, usd, wholeLira } from '@/core/text/money';
-import { SectionTitle } from '@/features/cart/components/SectionTitle';
+import { SectionTitle } from '@/shared/ui/SectionTitle';
 import { invoiceStatusColor, paymentMethodLabel } from '@/features/orders/logic/appearance';
 import { formatDay } from '@/core/text/isoDate';
 import type { Invoice, InvoicePayment, OrderItem } from '@/features/orders/providers/orderRecords';
@@ -84,7 +85,7 @@ function InvoiceBody({ id, orderNo }: { id: string; orderNo: string }) {
     );
   }
   if (query.isError) {
-    const detail = query.error instanceof Error ? query.error.message : String(query.error);
+    const { detail } = toProblem(query.error);
     return (
       <View style={styles.centre} accessibilityRole="alert">
         <MaterialIcons name="error-outline" size={44} color={palette.dangerRed} />

@@ -1,15 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useContainer } from '@/core/container';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { productDetailProvider } from '@/features/catalog/providers/product';
+import { useProductDetailReader } from '@/features/catalog/providers/product';
 import { planReorder, readProducts, reorderOutcome, reorderText } from '@/features/orders/logic/reorder';
 import type { OrderItem } from '@/features/orders/providers/orderRecords';
 import { haptics } from '@/shared/haptics';
+import { useBusyTask } from '@/shared/useBusyTask';
+import { useCart } from '@/features/cart/providers/cartProvider';
+import { useMessageBar } from '@/shared/ui/MessageBar';
 
 const MESSAGE_MS = 4000;
 
@@ -18,52 +19,36 @@ const MESSAGE_MS = 4000;
  * what can be ordered today in one go, so the cart sends a single sync for the whole order.
  */
 export function ReorderButton({ items }: { items: readonly OrderItem[] }) {
-  const { queryClient, cart, messages } = useContainer();
+  const cart = useCart();
+  const messages = useMessageBar();
+  const readProduct = useProductDetailReader();
   const router = useRouter();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const reorder = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const { busy, run } = useBusyTask(async () => {
     haptics.medium();
-    try {
-      const ids = items.flatMap((item) => (item.productId === undefined ? [] : [item.productId]));
-      const reads = await readProducts(ids, (id) => queryClient.fetchQuery(productDetailProvider(id)));
-      const plan = planReorder(items, reads);
-      for (const line of plan.lines) cart.addItem(line);
-      const outcome = reorderOutcome(plan);
-      const toCart = { label: 'Sepete Git', onPress: () => router.push('/cart') };
-      if (outcome === 'all') {
-        haptics.success();
-        messages.show(reorderText(plan), 'success', { duration: MESSAGE_MS, action: toCart });
-      } else if (outcome === 'some') {
-        haptics.light();
-        messages.show(reorderText(plan), 'info', { duration: MESSAGE_MS, action: toCart });
-      } else {
-        haptics.error();
-        messages.show(reorderText(plan), 'error', { duration: MESSAGE_MS });
-      }
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
+    const ids = items.flatMap((item) => (item.productId === undefined ? [] : [item.productId]));
+    const reads = await readProducts(ids, readProduct);
+    const plan = planReorder(items, reads);
+    for (const line of plan.lines) cart.addItem(line);
+    const outcome = reorderOutcome(plan);
+    const toCart = { label: 'Sepete Git', onPress: () => router.push('/cart') };
+    if (outcome === 'all') {
+      haptics.success();
+      messages.show(reorderText(plan), 'success', { duration: MESSAGE_MS, action: toCart });
+    } else if (outcome === 'some') {
+      haptics.light();
+      messages.show(reorderText(plan), 'info', { duration: MESSAGE_MS, action: toCart });
+    } else {
+      haptics.error();
+      messages.show(reorderText(plan), 'error', { duration: MESSAGE_MS });
     }
-  };
+  });
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Tekrar Sipariş Ver"
       accessibilityState={{ disabled: busy, busy }}
-      onPress={busy ? undefined : () => void reorder()}
+      onPress={busy ? undefined : run}
       style={({ pressed }) => [styles.button, pressed && !busy && styles.pressed]}
     >
       {busy ? (

@@ -56,3 +56,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 18 },
   btn: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },
 });
+
+/** The question a request sheet asks before the dealer's input is thrown away. */
+export const askCloseRequest = (answer: (yes: boolean) => void) => (
+  <ConfirmDialog title="Talep iptal edilsin mi?" message={null} confirm="Evet, Kapat" onAnswer={answer} />
+);

@@ -19,7 +19,7 @@ import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 
-import { DragHandle, type SheetControl } from './BottomSheet';
+import { DragHandle, type SheetControl } from '@/shared/ui/BottomSheet';
 import { C, GREY_TEXT, INK, nunito, tint } from './look';
 
 /** The partner colour of the main button's gradient. */

@@ -6,7 +6,7 @@ import type { IconName } from '@/shared/ui/IconName';
 import { haptics } from '@/shared/haptics';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
-import { DragHandle, type SheetControl } from './BottomSheet';
+import { DragHandle, type SheetControl } from '@/shared/ui/BottomSheet';
 import { GREY_TEXT, INK, nunito } from './look';
 
 function TileBtn({

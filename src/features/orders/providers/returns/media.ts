@@ -1,4 +1,4 @@
-import type { HttpClient } from '@/core/network/ApiClient';
+import { ApiClient } from '@/core/network/ApiClient';
 
 /** A photo or video the dealer picked. */
 export interface PickedMedia {
@@ -71,7 +71,6 @@ export function mediaForm(file: PickedMedia, fileName: string): FormData {
 
 /** Uploads one file, telling the share of it sent so far (0 to 1); the answer is not read. */
 export async function uploadMedia(
-  client: HttpClient,
   path: string,
   file: PickedMedia,
   fileName: string,
@@ -80,7 +79,7 @@ export async function uploadMedia(
   onProgress?.(0);
   // A multipart type here keeps the client's JSON default from turning the form into JSON; the
   // platform then writes the boundary itself.
-  await client.post(path, mediaForm(file, fileName), {
+  await ApiClient.instance.post(path, mediaForm(file, fileName), {
     headers: { 'Content-Type': 'multipart/form-data' },
     onUploadProgress: onProgress
       ? (e) => onProgress(e.total ? Math.min(1, e.loaded / e.total) : (e.progress ?? 0))

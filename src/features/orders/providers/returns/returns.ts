@@ -1,7 +1,8 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
+import { disposable, useRefresh } from '@/core/query/reads';
 
 import { readCompletedOrders } from './completedOrders';
 import { seg } from './paths';
@@ -22,7 +23,7 @@ export const returnsProvider = () =>
   queryOptions({
     queryKey: returnsKeys.list(),
     queryFn: async () => readReturns((await ApiClient.instance.get('/customer/returns')).data),
-    gcTime: 0,
+    ...disposable,
   });
 
 export const completedOrdersProvider = () =>
@@ -32,16 +33,14 @@ export const completedOrdersProvider = () =>
       readCompletedOrders(
         (await ApiClient.instance.get('/customer/orders', { params: { limit: '100' } })).data,
       ),
-    gcTime: 0,
+    ...disposable,
   });
 
 export const useReturnsQuery = () => useQuery(returnsProvider());
 export const useCompletedOrdersQuery = () => useQuery(completedOrdersProvider());
 
 /** Re-reads the list, keeping the last one on display meanwhile. */
-export function refreshReturns(queryClient: QueryClient): Promise<void> {
-  return queryClient.refetchQueries({ queryKey: returnsKeys.list(), exact: true });
-}
+export const useReturnsRefresh = () => useRefresh(returnsKeys.list());
 
 /** Withdraws a pending request; any answer that is not an error counts as done. */
 export async function cancelReturnRequest(id: string): Promise<void> {

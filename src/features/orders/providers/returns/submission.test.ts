@@ -1,5 +1,4 @@
 import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
-import { ApiClient } from '@/core/network/ApiClient';
 import { fakeFile } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
 
@@ -54,7 +53,6 @@ describe('order return submission', () => {
   beforeEach(() => {
     world = makeWorld({ secure: signedInSecure() });
   });
-  const client = () => ApiClient.instance;
 
   test("sends one line per chosen key with the first line's unit price and trimmed notes", async () => {
     world.transport.on('POST /customer/returns', {
@@ -62,7 +60,6 @@ describe('order return submission', () => {
       body: { returnId: 'r1', returnNo: 'IAD-9' },
     });
     const no = await submitOrderReturn(
-      client(),
       orderInput({
         qty: new Map([
           ['p2', 1],
@@ -92,7 +89,7 @@ describe('order return submission', () => {
 
   test('a note of only spaces is sent as null', async () => {
     world.transport.on('POST /customer/returns', { status: 201, body: {} });
-    await submitOrderReturn(client(), orderInput({ note: '   ' }));
+    await submitOrderReturn(orderInput({ note: '   ' }));
     expect((world.transport.sent('POST /customer/returns')[0].body as { note: unknown }).note).toBeNull();
   });
 
@@ -111,7 +108,6 @@ describe('order return submission', () => {
       })
       .otherwise({ status: 200, body: {} });
     await submitOrderReturn(
-      client(),
       orderInput({
         qty: new Map([
           ['p1', 1],
@@ -158,7 +154,6 @@ describe('order return submission', () => {
       .on('POST /customer/returns/r1/video', { status: 413, body: { message: 'too big' } })
       .on('POST /customer/returns/r1/items/k1/video', { networkError: true });
     const no = await submitOrderReturn(
-      client(),
       orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }),
     );
     expect(no).toEqual({ returnNo: 'IAD-3', failedUploads: 2 });
@@ -176,7 +171,6 @@ describe('order return submission', () => {
         .on('POST /customer/returns', { status: 201, body })
         .otherwise({ status: 200, body: {} });
       const got = await submitOrderReturn(
-        client(),
         orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }),
       );
       expect(got).toEqual({ returnNo: no, failedUploads: 2 - uploads });
@@ -191,9 +185,7 @@ describe('order return submission', () => {
     ['"items" that is not a list', { status: 201, body: { returnId: 'r1', items: {} } }],
   ])('%s is a failed creation and nothing is uploaded', async (_what, reply) => {
     world.transport.on('POST /customer/returns', reply);
-    await expect(
-      submitOrderReturn(client(), orderInput({ media: fakeFile('/a.mp4') })),
-    ).rejects.toBeDefined();
+    await expect(submitOrderReturn(orderInput({ media: fakeFile('/a.mp4') }))).rejects.toBeDefined();
     expect(world.transport.requests).toHaveLength(1);
   });
 
@@ -206,7 +198,6 @@ describe('order return submission', () => {
       .otherwise({ status: 200, body: {} });
     const seen: string[] = [];
     await submitOrderReturn(
-      client(),
       orderInput({ media: fakeFile('/a.mp4'), itemMedia: new Map([['p1', fakeFile('/b.mp4')]]) }),
       (p) => seen.push(`${p.index}/${p.count}:${p.sent}`),
     );
@@ -215,7 +206,7 @@ describe('order return submission', () => {
 
   test('no answer at all is a failed creation', async () => {
     world.transport.on('POST /customer/returns', { networkError: true });
-    await expect(submitOrderReturn(client(), orderInput())).rejects.toBeDefined();
+    await expect(submitOrderReturn(orderInput())).rejects.toBeDefined();
   });
 });
 
@@ -230,7 +221,7 @@ describe('outside-product submission', () => {
       status: 201,
       body: { returnId: 'r1', returnNo: 'IAD-5' },
     });
-    const no = await submitExternalReturn(ApiClient.instance, {
+    const no = await submitExternalReturn({
       name: '  LCD Ekran ',
       code: '  ',
       desc: '',
@@ -255,7 +246,7 @@ describe('outside-product submission', () => {
     world.transport
       .on('POST /customer/returns', { status: 201, body: { returnId: 'r1', items: 'ignored here' } })
       .otherwise({ status: 200 });
-    const no = await submitExternalReturn(ApiClient.instance, {
+    const no = await submitExternalReturn({
       name: 'x',
       code: 'K1',
       desc: ' d ',
@@ -273,7 +264,7 @@ describe('outside-product submission', () => {
   test('an answer without "returnId" sends no upload, and its file counts as lost', async () => {
     world.transport.on('POST /customer/returns', { status: 201, body: { returnNo: 'IAD-6' } });
     await expect(
-      submitExternalReturn(ApiClient.instance, {
+      submitExternalReturn({
         name: 'x',
         code: '',
         desc: '',

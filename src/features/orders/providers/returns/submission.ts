@@ -1,5 +1,5 @@
 import { isObject, JsonReadError, kindOf, type JsonObject } from '@/core/json/read';
-import type { HttpClient } from '@/core/network/ApiClient';
+import { ApiClient } from '@/core/network/ApiClient';
 
 import { lineFor, type OrderLine } from './completedOrders';
 import { uploadMedia, type PickedMedia } from './media';
@@ -65,7 +65,6 @@ class Uploads {
   failed = 0;
   private index = 0;
   constructor(
-    private readonly client: HttpClient,
     private readonly count: number,
     private readonly onProgress?: (p: UploadProgress) => void,
   ) {}
@@ -74,7 +73,7 @@ class Uploads {
   async send(path: string, file: PickedMedia, fileName: string): Promise<void> {
     const index = this.index++;
     try {
-      await uploadMedia(this.client, path, file, fileName, (sent) =>
+      await uploadMedia(path, file, fileName, (sent) =>
         this.onProgress?.({ index, count: this.count, sent }),
       );
     } catch {
@@ -131,13 +130,14 @@ function lineIdOf(items: unknown[], key: string): string | undefined {
  * rejects only when the creation failed.
  */
 export async function submitOrderReturn(
-  client: HttpClient,
   input: OrderReturnInput,
   onProgress?: (p: UploadProgress) => void,
 ): Promise<Submitted> {
-  const created = readCreated((await client.post('/customer/returns', orderReturnBody(input))).data);
+  const created = readCreated(
+    (await ApiClient.instance.post('/customer/returns', orderReturnBody(input))).data,
+  );
   const { returnId, items } = created;
-  const uploads = new Uploads(client, (input.media ? 1 : 0) + input.itemMedia.size, onProgress);
+  const uploads = new Uploads((input.media ? 1 : 0) + input.itemMedia.size, onProgress);
   if (input.media) {
     if (returnId === undefined) uploads.skip();
     else
@@ -179,15 +179,14 @@ export function externalReturnBody(input: ExternalReturnInput): JsonObject {
 
 /** Files an outside-product return and then its file; resolves with the request number and the files lost. */
 export async function submitExternalReturn(
-  client: HttpClient,
   input: ExternalReturnInput,
   onProgress?: (p: UploadProgress) => void,
 ): Promise<Submitted> {
   const created = readCreated(
-    (await client.post('/customer/returns', externalReturnBody(input))).data,
+    (await ApiClient.instance.post('/customer/returns', externalReturnBody(input))).data,
     false,
   );
-  const uploads = new Uploads(client, input.media ? 1 : 0, onProgress);
+  const uploads = new Uploads(input.media ? 1 : 0, onProgress);
   if (input.media) {
     if (created.returnId === undefined) uploads.skip();
     else

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
-import { useUnsavedGuard, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { useUnsavedGuard, type SheetControl } from '@/shared/ui/BottomSheet';
 import { Hint, QBtn } from '@/features/orders/components/returns/Hint';
 import { InfoCard } from '@/features/orders/components/returns/InfoCard';
 import { Input } from '@/features/orders/components/returns/Input';
@@ -54,7 +53,6 @@ export function ExternalSheet({
     clearProblem();
     try {
       const { returnNo, failedUploads } = await submitExternalReturn(
-        ApiClient.instance,
         { name, code, desc, qty, media, isVideo },
         setProgress,
       );

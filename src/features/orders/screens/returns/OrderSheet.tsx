@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
 import type { JsonObject } from '@/core/json/read';
-import { ApiClient } from '@/core/network/ApiClient';
-import { useUnsavedGuard, type SheetControl } from '@/features/orders/components/returns/BottomSheet';
+import { useUnsavedGuard, type SheetControl } from '@/shared/ui/BottomSheet';
 import { C } from '@/features/orders/components/returns/look';
 import { MediaStep } from '@/features/orders/components/returns/MediaStep';
 import {
@@ -79,7 +78,6 @@ export function OrderSheet({
     clearProblem();
     try {
       const { returnNo, failedUploads } = await submitOrderReturn(
-        ApiClient.instance,
         {
           order: order ?? {},
           lines,

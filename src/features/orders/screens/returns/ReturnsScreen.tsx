@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { PullToRefreshList } from '@/features/orders/components/PullToRefreshList';
-import { BottomSheet } from '@/features/orders/components/returns/BottomSheet';
-import { ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
+import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
+import { BottomSheet } from '@/shared/ui/BottomSheet';
+import { askCloseRequest, ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
 import { EmptyView, ErrView, Skeleton } from '@/features/orders/components/returns/ListStates';
 import { C } from '@/features/orders/components/returns/look';
 import { FAB_HEIGHT, NewReturnButton } from '@/features/orders/components/returns/NewReturnButton';
@@ -17,8 +16,8 @@ import { TypeSheet } from '@/features/orders/components/returns/TypeSheet';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import {
   cancelReturnRequest,
-  refreshReturns,
   useReturnsQuery,
+  useReturnsRefresh,
 } from '@/features/orders/providers/returns/returns';
 import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
 import { createdText } from '@/features/orders/providers/returns/submission';
@@ -35,7 +34,6 @@ type SheetKind = 'type' | 'order' | 'external';
 
 /** "İade Taleplerim": the dealer's return requests by status, with search, cancelling and new requests. */
 export function ReturnsScreen() {
-  const queryClient = useQueryClient();
   const query = useReturnsQuery();
   const back = useBackOrCatalog();
   const messages = useMessageBar();
@@ -58,7 +56,7 @@ export function ReturnsScreen() {
     [],
   );
 
-  const refresh = useCallback(() => refreshReturns(queryClient), [queryClient]);
+  const refresh = useReturnsRefresh();
 
   const confirm = useCallback(
     () =>
@@ -200,19 +198,32 @@ export function ReturnsScreen() {
       ) : null}
 
       {sheet === 'type' ? (
-        <BottomSheet onClosed={() => setSheet((s) => (s === 'type' ? null : s))}>
+        <BottomSheet
+          askBeforeClosing={askCloseRequest}
+          onClosed={() => setSheet((s) => (s === 'type' ? null : s))}
+        >
           {(c) => (
             <TypeSheet sheet={c} onOrder={() => setSheet('order')} onExternal={() => setSheet('external')} />
           )}
         </BottomSheet>
       ) : null}
       {sheet === 'order' ? (
-        <BottomSheet heightFraction={0.93} background={C.background} onClosed={() => setSheet(null)}>
+        <BottomSheet
+          askBeforeClosing={askCloseRequest}
+          heightFraction={0.93}
+          background={C.background}
+          onClosed={() => setSheet(null)}
+        >
           {(c) => <OrderSheet sheet={c} onCreated={onReturnCreated} />}
         </BottomSheet>
       ) : null}
       {sheet === 'external' ? (
-        <BottomSheet heightFraction={0.9} background={C.background} onClosed={() => setSheet(null)}>
+        <BottomSheet
+          askBeforeClosing={askCloseRequest}
+          heightFraction={0.9}
+          background={C.background}
+          onClosed={() => setSheet(null)}
+        >
           {(c) => <ExternalSheet sheet={c} onCreated={onReturnCreated} />}
         </BottomSheet>
       ) : null}

@@ -17,8 +17,6 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { GestureRoot } from '@/shared/GestureRoot';
 import { settleSpring } from '@/shared/uiMotion';
 
-import { ConfirmDialog } from './ConfirmDialog';
-
 /** A drag of the handle further than this, or a downward fling, closes the sheet. */
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1000;
@@ -138,19 +136,22 @@ export function DragHandle({ sheet }: { sheet: SheetControl }) {
 }
 
 /**
- * A modal bottom sheet over the whole app: slides up, closes by dragging its handle down, tapping
- * outside or the system back (asking first when the content holds unsaved input). `onClosed`
- * runs once it is gone; the owner then unmounts it.
+ * The app's modal bottom sheet: slides up, closes by dragging its handle down, tapping outside or
+ * the system back (asking with `askBeforeClosing` first when the content holds unsaved input).
+ * `onClosed` runs once it is gone; the owner then unmounts it.
  */
 export function BottomSheet({
   heightFraction,
   background = '#FFFFFF',
+  askBeforeClosing,
   onClosed,
   children,
 }: {
   /** Share of the screen height; without it the sheet is as tall as its content. */
   heightFraction?: number;
   background?: string;
+  /** The question asked before unsaved input is thrown away; without it the sheet just closes. */
+  askBeforeClosing?: (answer: (yes: boolean) => void) => ReactNode;
   onClosed: () => void;
   children: (sheet: SheetControl) => ReactNode;
 }) {
@@ -160,7 +161,10 @@ export function BottomSheet({
   const [asking, setAsking] = useState(false);
 
   useEffect(() => sheet.whenClosed(onClosed), [sheet, onClosed]);
-  useEffect(() => sheet.whenAsking(() => setAsking(true)), [sheet]);
+  useEffect(
+    () => sheet.whenAsking(() => (askBeforeClosing ? setAsking(true) : void sheet.close())),
+    [sheet, askBeforeClosing],
+  );
   useEffect(() => sheet.show(), [sheet]);
 
   const { offset } = sheet;
@@ -196,17 +200,12 @@ export function BottomSheet({
           {children(sheet)}
         </Reanimated.View>
       </GestureRoot>
-      {asking ? (
-        <ConfirmDialog
-          title="Talep iptal edilsin mi?"
-          message={null}
-          confirm="Evet, Kapat"
-          onAnswer={(yes) => {
+      {asking
+        ? askBeforeClosing?.((yes) => {
             setAsking(false);
             if (yes) void sheet.close();
-          }}
-        />
-      ) : null}
+          })
+        : null}
     </Modal>
   );
 }

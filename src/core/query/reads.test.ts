@@ -1,0 +1,55 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import { disposable, kept, keptIfAnswered } from './reads';
+
+// The app's query defaults: nothing is asked again on its own.
+const client = () =>
+  new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+        staleTime: Infinity,
+      },
+    },
+  });
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('read lifetimes', () => {
+  test.each([
+    ['disposable', disposable, 'answers', 2],
+    ['disposable', disposable, 'fails', 2],
+    ['kept', kept, 'answers', 1],
+    ['kept', kept, 'fails', 1],
+    ['keptIfAnswered', keptIfAnswered, 'answers', 1],
+    ['keptIfAnswered', keptIfAnswered, 'fails', 2],
+  ] as const)(
+    'a %s read that %s is asked %i time(s) when its screen opens twice',
+    async (_name, lifetime, outcome, asked) => {
+      const queries = client();
+      let calls = 0;
+      const options = {
+        queryKey: ['read'],
+        queryFn: () => {
+          calls++;
+          return outcome === 'fails' ? Promise.reject(new Error('no')) : Promise.resolve('answer');
+        },
+        ...lifetime,
+      };
+      for (let opening = 0; opening < 2; opening++) {
+        const stop = new QueryObserver(queries, options).subscribe(() => {});
+        await flush();
+        stop();
+        await flush();
+      }
+      expect(calls).toBe(asked);
+      queries.clear();
+    },
+  );
+});
