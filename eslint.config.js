@@ -67,6 +67,33 @@ const httpLibrary = {
     'axios is for src/core/network only: send through ApiClient.instance and read a failure with toProblem (tests: @/test-utils/httpFailures).',
 };
 
+// The cart and the signed-in state are reached through their own hooks (`useCart`,
+// `useCartState`, `useAuth`, `useAuthState`), so an import shows which feature uses them.
+const holderSelectors = [
+  {
+    selector:
+      "VariableDeclarator[init.callee.name='useContainer'] > ObjectPattern > Property[key.name=/^(cart|auth)$/]",
+    message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
+  },
+  {
+    selector: "MemberExpression[object.callee.name='useContainer'][property.name=/^(cart|auth)$/]",
+    message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
+  },
+];
+
+// Colours come from the palette (src/core/theme): a token, or a token at an opacity with
+// withAlpha. A new colour gets a named token there.
+const colourSelectors = [
+  {
+    selector: 'Literal[value=/^\\s*(#[0-9A-Fa-f]{3,8}|rgba?\\()/]',
+    message: 'Take the colour from palette (src/core/theme/colors.ts), at an opacity with withAlpha.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9A-Fa-f]{3,8}\\b|rgba?\\(/]',
+    message: 'Take the colour from palette (src/core/theme/colors.ts), at an opacity with withAlpha.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -101,30 +128,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // The cart and the signed-in state are reached through their own hooks (`useCart`,
-    // `useCartState`, `useAuth`, `useAuthState`), so an import shows which feature uses them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-      'src/test-utils/**',
-      'src/features/cart/providers/cartProvider.ts',
-      'src/features/auth/providers/authProvider.ts',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "VariableDeclarator[init.callee.name='useContainer'] > ObjectPattern > Property[key.name=/^(cart|auth)$/]",
-          message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
-        },
-        {
-          selector: "MemberExpression[object.callee.name='useContainer'][property.name=/^(cart|auth)$/]",
-          message: 'Use useCart()/useCartState() or useAuth()/useAuthState() instead of useContainer().',
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+    rules: { 'no-restricted-syntax': ['error', ...holderSelectors, ...colourSelectors] },
+  },
+  {
+    // The holders' own modules hand them out from the container.
+    files: ['src/features/cart/providers/cartProvider.ts', 'src/features/auth/providers/authProvider.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSelectors] },
+  },
+  {
+    // The theme is where the colours are written out.
+    files: ['src/core/theme/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...holderSelectors] },
   },
   {
     // Test helpers, fakes and test kits live in src/test-utils; the app never reaches them.

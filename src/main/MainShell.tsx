@@ -8,7 +8,7 @@ import Reanimated, { Easing as ReanimatedEasing, useAnimatedStyle } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgeText, selectedTabFor } from '@/core/router/redirect';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { useCartState } from '@/features/cart/providers/cartProvider';
@@ -37,22 +37,28 @@ export const TABS: NavItem[] = [
     label: 'Katalog',
     icon: 'view-grid-outline',
     activeIcon: 'view-grid',
-    accent: ['#5AC8FA', '#0A7BD6'],
+    accent: [palette.lightBlue, palette.accentBlue],
     path: '/catalog',
   },
-  { label: 'Sepet', icon: 'cart-outline', activeIcon: 'cart', accent: ['#6EE07A', '#18A838'], path: '/cart' },
+  {
+    label: 'Sepet',
+    icon: 'cart-outline',
+    activeIcon: 'cart',
+    accent: [palette.mintGreen, palette.successGreen],
+    path: '/cart',
+  },
   {
     label: 'Siparişler',
     icon: 'archive-outline',
     activeIcon: 'archive',
-    accent: ['#FFB15C', '#F2542D'],
+    accent: [palette.apricot, palette.flame],
     path: '/orders',
   },
   {
     label: 'Hesabım',
     icon: 'account-outline',
     activeIcon: 'account',
-    accent: ['#C299FC', '#7B3FF2'],
+    accent: [palette.lilac, palette.violet],
     path: '/account',
   },
 ];
@@ -78,7 +84,7 @@ export function MainShell({ children }: { children: ReactNode }) {
         <View style={styles.bar} accessibilityRole="tablist">
           <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
           <LinearGradient
-            colors={['rgba(10,36,99,0.85)', 'rgba(24,72,200,0.85)']}
+            colors={[withAlpha(palette.navy, 0.85), withAlpha(palette.royalBlue, 0.85)]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}

@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { palette } from '@/core/theme/colors';
 import { laterScreen } from '@/main/laterScreen';
 import { SignedInOnly } from '@/main/SignedInOnly';
 
@@ -14,7 +15,7 @@ export default function ShellLayout() {
           screenOptions={{
             headerShown: false,
             title: 'KORVANE',
-            contentStyle: { backgroundColor: '#F0F4FA' },
+            contentStyle: { backgroundColor: palette.shellBackground },
           }}
         />
       </MainShell>

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { palette } from './colors';
+import { palette, withAlpha } from './colors';
 import { font } from './fonts';
 import { lightScheme } from './scheme';
 
@@ -48,7 +48,10 @@ export const textTheme: Record<TextRole, TextStyle> = {
 
 export const components = {
   appBar: {
-    container: { backgroundColor: 'rgba(255,255,255,0.95)', shadowColor: palette.hairline } as ViewStyle,
+    container: {
+      backgroundColor: withAlpha(palette.white, 0.95),
+      shadowColor: palette.hairline,
+    } as ViewStyle,
     scrolledElevation: 0.5,
     iconColor: palette.accentBlue,
     title: { ...font('Inter', 700), fontSize: 17, letterSpacing: -0.3, color: palette.ink } as TextStyle,
@@ -61,7 +64,7 @@ export const components = {
   } as ViewStyle,
   input: {
     container: {
-      backgroundColor: 'rgba(255,255,255,0.75)',
+      backgroundColor: withAlpha(palette.white, 0.75),
       borderRadius: 12,
       borderWidth: 1,
       borderColor: palette.inputBorder,

@@ -14,6 +14,7 @@ import Reanimated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { palette } from '@/core/theme/colors';
 import { GestureRoot } from '@/shared/GestureRoot';
 import { settleSpring } from '@/shared/uiMotion';
 
@@ -142,7 +143,7 @@ export function DragHandle({ sheet }: { sheet: SheetControl }) {
  */
 export function BottomSheet({
   heightFraction,
-  background = '#FFFFFF',
+  background = palette.white,
   askBeforeClosing,
   onClosed,
   children,
@@ -212,8 +213,8 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: palette.black },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   handleZone: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#D5DBE5' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.sheetHandle },
 });

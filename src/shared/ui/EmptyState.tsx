@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: '#E3EEFA',
+    backgroundColor: palette.mistBlue,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { initialOf, type CustomerView } from '../customerView';
@@ -54,16 +54,16 @@ const styles = StyleSheet.create({
     width: 68,
     height: 68,
     borderRadius: 34,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: withAlpha(palette.white, 0.18),
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.55)',
+    borderColor: withAlpha(palette.white, 0.55),
     alignItems: 'center',
     justifyContent: 'center',
   },
   initial: { ...font('Anton'), fontSize: 30, color: palette.white },
   texts: { flex: 1, gap: 4 },
   name: { ...font('Anton'), fontSize: 22, color: palette.white, letterSpacing: 0.3 },
-  email: { ...font('Inter', 400), fontSize: 13, color: 'rgba(255,255,255,0.8)' },
+  email: { ...font('Inter', 400), fontSize: 13, color: withAlpha(palette.white, 0.8) },
   badge: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

@@ -3,14 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { creditText, rateText, usd } from '@/core/text/money';
 import type { BalanceData } from '../providers/BalanceData';
 
-export const PAID_GREEN = '#6EE07A';
-export const OWED_PINK = '#FF9FC1';
+export const PAID_GREEN = palette.mintGreen;
+export const OWED_PINK = palette.pink;
 
 /** The dealer's current account: debt, paid and remaining, and any refund credit. */
 export function BalanceCard({ balance }: { balance: BalanceData | undefined }) {
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     alignSelf: 'center',
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: withAlpha(palette.white, 0.25),
   },
   body: { gap: 18 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -102,17 +102,17 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(palette.white, 0.16),
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { ...font('Inter', 700), fontSize: 16, color: palette.white },
-  rate: { ...font('Inter', 500), fontSize: 12, color: 'rgba(255,255,255,0.75)', marginTop: 2 },
+  rate: { ...font('Inter', 500), fontSize: 12, color: withAlpha(palette.white, 0.75), marginTop: 2 },
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center', gap: 4 },
-  rule: { width: 1, height: 32, backgroundColor: 'rgba(255,255,255,0.2)' },
+  rule: { width: 1, height: 32, backgroundColor: withAlpha(palette.white, 0.2) },
   value: { ...font('Poppins', 700), fontSize: 17 },
-  label: { ...font('Inter', 500), fontSize: 11, color: 'rgba(255,255,255,0.75)' },
+  label: { ...font('Inter', 500), fontSize: 11, color: withAlpha(palette.white, 0.75) },
   credit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    backgroundColor: 'rgba(255,215,0,0.18)',
+    backgroundColor: withAlpha(palette.gold, 0.18),
     borderWidth: 1,
-    borderColor: 'rgba(255,215,0,0.6)',
+    borderColor: withAlpha(palette.gold, 0.6),
   },
   creditIcon: { fontSize: 18 },
   creditLabel: { ...font('Inter', 600), fontSize: 13, color: palette.gold, flex: 1 },

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import type { EkstreParams } from '../providers/EkstreParams';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: withAlpha(palette.white, 0.14),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 14,
     paddingVertical: 9,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(palette.white, 0.16),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.3)',
+    borderColor: withAlpha(palette.white, 0.3),
   },
   chipText: { ...font('Inter', 600), fontSize: 13, color: palette.white },
-  clear: { marginLeft: 2, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)', padding: 2 },
+  clear: { marginLeft: 2, borderRadius: 10, backgroundColor: withAlpha(palette.white, 0.2), padding: 2 },
 });

@@ -9,8 +9,8 @@ import { usd } from '@/core/text/money';
 import type { IconName } from '@/shared/ui/IconName';
 import type { EkstreTotals as Totals } from '../providers/EkstreData';
 
-export const DEBIT_RED = '#EF4444';
-export const CREDIT_GREEN = '#18A838';
+export const DEBIT_RED = palette.dangerRed;
+export const CREDIT_GREEN = palette.successGreen;
 
 /** Total debit and paid side by side, the remaining balance below them. */
 export function EkstreTotals({ totals }: { totals: Totals }) {

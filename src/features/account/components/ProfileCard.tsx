@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { components } from '@/core/theme/AppTheme';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { shownValue, type CustomerView } from '../customerView';
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: 'rgba(10,123,214,0.1)',
+    backgroundColor: withAlpha(palette.accentBlue, 0.1),
   },
   chipText: { ...font('Inter', 700), fontSize: 12, color: palette.accentBlue },
   row: {

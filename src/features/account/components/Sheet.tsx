@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { MessageBarHost } from '@/shared/ui/MessageBar';
 
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(10,20,40,0.45)',
+    backgroundColor: withAlpha(palette.scrim, 0.45),
   },
   avoider: { flex: 1, justifyContent: 'flex-end' },
   // The message bar keeps its usual distance from the bottom of this area; the negative margin

@@ -59,24 +59,29 @@ export function AccountScreen() {
   };
 
   const actions: QuickAction[] = [
-    { label: 'Siparişlerim', icon: 'receipt-long', color: '#0A7BD6', onPress: () => router.push('/orders') },
-    { label: 'Sepetim', icon: 'shopping-cart', color: '#7B3FF2', onPress: () => router.push('/cart') },
+    {
+      label: 'Siparişlerim',
+      icon: 'receipt-long',
+      color: palette.accentBlue,
+      onPress: () => router.push('/orders'),
+    },
+    { label: 'Sepetim', icon: 'shopping-cart', color: palette.violet, onPress: () => router.push('/cart') },
     {
       label: 'Hesap Ekstresi',
       icon: 'account-balance',
-      color: '#18A838',
+      color: palette.successGreen,
       onPress: () => router.push('/ekstre'),
     },
     {
       label: 'İade Taleplerim',
       icon: 'assignment-return',
-      color: '#F59E0B',
+      color: palette.amber,
       onPress: () => router.push('/returns'),
     },
     {
       label: 'Resim Önbelleğini Temizle',
       icon: 'cleaning-services',
-      color: '#9AA3AD',
+      color: palette.slateGrey,
       onPress: () => void clearCache(),
     },
   ];

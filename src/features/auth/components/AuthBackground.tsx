@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 /** Light blue-white gradient with three translucent blue orbs drifting on a slow loop. */
@@ -27,7 +28,10 @@ export function AuthBackground({ loopMs, children }: { loopMs: number; children:
   });
   return (
     <View style={styles.root}>
-      <LinearGradient colors={['#EAF4FF', '#F7FBFF', '#FFFFFF']} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={[palette.dawnBlue, palette.dawnWhite, palette.white]}
+        style={StyleSheet.absoluteFill}
+      />
       <Animated.View pointerEvents="none" style={[styles.orb, styles.orbA, drift(40, 30)]} />
       <Animated.View pointerEvents="none" style={[styles.orb, styles.orbB, drift(-30, 40)]} />
       <Animated.View pointerEvents="none" style={[styles.orb, styles.orbC, drift(25, -35)]} />
@@ -38,8 +42,20 @@ export function AuthBackground({ loopMs, children }: { loopMs: number; children:
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  orb: { position: 'absolute', borderRadius: 999, backgroundColor: 'rgba(10,123,214,0.10)' },
+  orb: { position: 'absolute', borderRadius: 999, backgroundColor: withAlpha(palette.accentBlue, 0.1) },
   orbA: { width: 260, height: 260, top: -80, left: -70 },
-  orbB: { width: 200, height: 200, top: 260, right: -90, backgroundColor: 'rgba(90,200,250,0.14)' },
-  orbC: { width: 240, height: 240, bottom: -90, left: 40, backgroundColor: 'rgba(24,72,200,0.08)' },
+  orbB: {
+    width: 200,
+    height: 200,
+    top: 260,
+    right: -90,
+    backgroundColor: withAlpha(palette.lightBlue, 0.14),
+  },
+  orbC: {
+    width: 240,
+    height: 240,
+    bottom: -90,
+    left: 40,
+    backgroundColor: withAlpha(palette.royalBlue, 0.08),
+  },
 });

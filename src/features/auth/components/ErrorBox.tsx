@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -52,10 +52,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#FFECEB',
+    backgroundColor: palette.errorGround,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,59,48,0.25)',
+    borderColor: withAlpha(palette.alertRed, 0.25),
     padding: 12,
   },
   text: { flex: 1, ...font('Inter', 600), fontSize: 13, color: palette.alertRed },

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Image, StyleSheet } from 'react-native';
 
+import { palette } from '@/core/theme/colors';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 const LOGO = require('../../../../assets/images/korvan.png');
@@ -53,9 +54,9 @@ export function GlowLogo({ size }: { size: number }) {
 
 const styles = StyleSheet.create({
   frame: {
-    shadowColor: '#0A7BD6',
+    shadowColor: palette.accentBlue,
     shadowOffset: { width: 0, height: 0 },
     elevation: 12,
-    backgroundColor: '#0A2463',
+    backgroundColor: palette.navy,
   },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     width: 60,
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: withAlpha(palette.white, 0.22),
   },
   content: { alignItems: 'center', justifyContent: 'center', minHeight: 54 },
   label: { ...font('Inter', 700), fontSize: 16, color: palette.white },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -72,13 +72,13 @@ const styles = StyleSheet.create({
     width: 112,
     height: 112,
     borderRadius: 56,
-    backgroundColor: '#E3F7E7',
+    backgroundColor: palette.sentGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { ...font('Poppins', 800), fontSize: 26, color: palette.ink, textAlign: 'center' },
   box: {
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: withAlpha(palette.white, 0.9),
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.hairline,

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: '#EAF3FC',
+    backgroundColor: palette.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

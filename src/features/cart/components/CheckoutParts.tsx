@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1.5,
     borderColor: palette.alertRed,
-    backgroundColor: '#FFF1F0',
+    backgroundColor: palette.failureGround,
   },
   failureText: { flex: 1, ...font('Inter', 600), fontSize: 13, color: palette.alertRed },
   confirm: {

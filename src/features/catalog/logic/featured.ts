@@ -1,5 +1,7 @@
 /** The featured page's sections, card placement in the carousels, and its money texts. */
 import { roundHalfAway } from '@/core/text/money';
+import { palette } from '@/core/theme/colors';
+
 import type { FeaturedSort } from '../providers/featured';
 
 export interface FeaturedSection {
@@ -10,14 +12,23 @@ export interface FeaturedSection {
 }
 
 export const FEATURED_SECTIONS: readonly FeaturedSection[] = [
-  { heading: 'KAMPANYALI ÜRÜNLER', mark: '🔥', color: '#F2542D', sort: 'discounted' },
-  { heading: 'POPÜLER ÜRÜNLER', mark: '⭐', color: '#0A7BD6', sort: 'popular' },
-  { heading: 'YENİ GELENLER', mark: '✨', color: '#18A838', sort: 'newest' },
+  { heading: 'KAMPANYALI ÜRÜNLER', mark: '🔥', color: palette.flame, sort: 'discounted' },
+  { heading: 'POPÜLER ÜRÜNLER', mark: '⭐', color: palette.accentBlue, sort: 'popular' },
+  { heading: 'YENİ GELENLER', mark: '✨', color: palette.successGreen, sort: 'newest' },
 ];
 
 export const sectionTitle = (s: FeaturedSection) => `${s.mark}  ${s.heading}`;
 
-const PLACEHOLDERS = ['#5AC8FA', '#0A7BD6', '#6EE07A', '#C299FC', '#FFB15C', '#F5386D', '#18A838', '#7B3FF2'];
+const PLACEHOLDERS = [
+  palette.lightBlue,
+  palette.accentBlue,
+  palette.mintGreen,
+  palette.lilac,
+  palette.apricot,
+  palette.rose,
+  palette.successGreen,
+  palette.violet,
+];
 export const placeholderColor = (position: number) => PLACEHOLDERS[position % PLACEHOLDERS.length];
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));

@@ -1,4 +1,6 @@
 /** The fixed category tiles of the catalog home and the greeting of its brand mark. */
+import { palette } from '@/core/theme/colors';
+
 import { joinImageHost } from './images';
 
 export interface TileSpec {
@@ -17,7 +19,7 @@ export const CATEGORY_TILES: readonly TileSpec[] = [
     label: 'LCD',
     subtitle: 'EKRANLAR',
     categoryId: 'cmt4hae2u0002wee44qsaj8r8',
-    colors: ['#5AC8FA', '#0A7BD6'],
+    colors: [palette.lightBlue, palette.accentBlue],
     labelSize: 62,
   },
   {
@@ -25,7 +27,7 @@ export const CATEGORY_TILES: readonly TileSpec[] = [
     label: 'PİL',
     subtitle: 'BATARYALAR',
     categoryId: 'cmt4hae2n0000wee4yfsxqyom',
-    colors: ['#6EE07A', '#18A838'],
+    colors: [palette.mintGreen, palette.successGreen],
     labelSize: 62,
   },
   {
@@ -33,7 +35,7 @@ export const CATEGORY_TILES: readonly TileSpec[] = [
     label: 'CAM',
     subtitle: 'CAM & DOKUNMATİK',
     categoryId: 'cmt4hae2s0001wee4kb4hq0as',
-    colors: ['#C299FC', '#7B3FF2'],
+    colors: [palette.lilac, palette.violet],
     labelSize: 62,
   },
   {
@@ -41,7 +43,7 @@ export const CATEGORY_TILES: readonly TileSpec[] = [
     label: 'İÇ AKSAM',
     subtitle: 'KONNEKTÖR & FLEX',
     categoryId: 'cmt4hae2v0003wee42j53vokf',
-    colors: ['#FFB15C', '#F2542D'],
+    colors: [palette.apricot, palette.flame],
     labelSize: 62,
   },
   {
@@ -49,7 +51,7 @@ export const CATEGORY_TILES: readonly TileSpec[] = [
     label: 'AKSESUAR',
     subtitle: 'ŞARJ & KULAKLIK',
     categoryId: 'grup-aksesuar',
-    colors: ['#FF9FC1', '#F5386D'],
+    colors: [palette.pink, palette.rose],
     labelSize: 38,
   },
   {
@@ -57,7 +59,7 @@ export const CATEGORY_TILES: readonly TileSpec[] = [
     label: 'HIRDAVAT',
     subtitle: 'ALET & EKİPMAN',
     categoryId: 'grup-h-rdavat',
-    colors: ['#9AA3AD', '#495057'],
+    colors: [palette.slateGrey, palette.gunmetal],
     labelSize: 40,
   },
 ];

@@ -1,4 +1,5 @@
 /** View records of the brand, series and model lists, and the look each row takes. */
+import { palette } from '@/core/theme/colors';
 import { containsFolded, foldTurkish } from '@/shared/turkish';
 
 import type {
@@ -10,23 +11,30 @@ import type {
 /** The device icons a brand can carry. */
 export type BrandIcon = 'phone-iphone' | 'smartphone' | 'phone-android' | 'devices';
 
-export const DEFAULT_BRAND_COLOR = '#0A2463';
+export const DEFAULT_BRAND_COLOR = palette.navy;
 export const DEFAULT_BRAND_ICON: BrandIcon = 'smartphone';
 
 const BRAND_LOOKS: readonly [word: string, icon: BrandIcon, color: string][] = [
-  ['apple', 'phone-iphone', '#1A1A1A'],
-  ['samsung', 'smartphone', '#1428A0'],
-  ['xiaomi', 'phone-android', '#FF6700'],
-  ['huawei', 'devices', '#CF0A2C'],
-  ['oppo', 'phone-android', '#008C4E'],
-  ['vivo', 'smartphone', '#415FFF'],
-  ['realme', 'phone-android', '#FFC915'],
-  ['oneplus', 'smartphone', '#EB0028'],
-  ['motorola', 'phone-android', '#001431'],
-  ['infinix', 'devices', '#3DCD58'],
+  ['apple', 'phone-iphone', palette.charcoal],
+  ['samsung', 'smartphone', palette.samsungBlue],
+  ['xiaomi', 'phone-android', palette.xiaomiOrange],
+  ['huawei', 'devices', palette.huaweiRed],
+  ['oppo', 'phone-android', palette.oppoGreen],
+  ['vivo', 'smartphone', palette.vivoBlue],
+  ['realme', 'phone-android', palette.realmeYellow],
+  ['oneplus', 'smartphone', palette.oneplusRed],
+  ['motorola', 'phone-android', palette.motorolaNavy],
+  ['infinix', 'devices', palette.infinixGreen],
 ];
 
-const BRAND_PALETTE = ['#7B3FF2', '#F2542D', '#0A7BD6', '#18A838', '#F5386D', '#5AC8FA'];
+const BRAND_PALETTE = [
+  palette.violet,
+  palette.flame,
+  palette.accentBlue,
+  palette.successGreen,
+  palette.rose,
+  palette.lightBlue,
+];
 
 /** The brands screen's row record. */
 export interface BrandModel {
@@ -60,15 +68,15 @@ export function brandsEmptyText(query: string): string {
 }
 
 const SERIES_PALETTE = [
-  '#1A1A1A',
-  '#1428A0',
-  '#7B3FF2',
-  '#FF6700',
-  '#CF0A2C',
-  '#0A7BD6',
-  '#18A838',
-  '#F5386D',
-  '#5AC8FA',
+  palette.charcoal,
+  palette.samsungBlue,
+  palette.violet,
+  palette.xiaomiOrange,
+  palette.huaweiRed,
+  palette.accentBlue,
+  palette.successGreen,
+  palette.rose,
+  palette.lightBlue,
 ];
 
 /** The series screen's row record. */
@@ -99,7 +107,7 @@ export interface PhoneModel {
   storage: string;
   display: string;
   productCount: number;
-  color: '#1A1A1A';
+  color: typeof palette.charcoal;
 }
 
 export function modelToUiModel(model: PhoneModelData): PhoneModel {
@@ -109,7 +117,7 @@ export function modelToUiModel(model: PhoneModelData): PhoneModel {
     storage: model.storage ?? '',
     display: model.display ?? '',
     productCount: model.productCount,
-    color: '#1A1A1A',
+    color: palette.charcoal,
   };
 }
 

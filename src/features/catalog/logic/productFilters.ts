@@ -1,4 +1,5 @@
 /** The category filter of a model's products, its first choice and the card looks. */
+import { palette } from '@/core/theme/colors';
 import { foldTurkish, upperTr } from '@/shared/turkish';
 
 import type { CatalogProduct, StockStatus } from '../providers/catalogRecords';
@@ -136,12 +137,12 @@ export function pillCounts(products: readonly Filterable[]): Record<FilterLabel,
 /** Tint of a card's placeholder and glow, from its category name (else its name). */
 export function _categoryColor(text: string): string {
   const t = foldTurkish(text);
-  if (t.includes('lcd') || t.includes('ekran')) return '#5AC8FA';
-  if (t.includes('bat') || t.includes('pil')) return '#6EE07A';
-  if (t.includes('cam')) return '#C299FC';
-  if (t.includes('aksam') || t.includes('flex')) return '#FFB15C';
-  if (t.includes('aksesuar') || t.includes('kilif')) return '#FF9FC1';
-  return '#9AA3AD';
+  if (t.includes('lcd') || t.includes('ekran')) return palette.lightBlue;
+  if (t.includes('bat') || t.includes('pil')) return palette.mintGreen;
+  if (t.includes('cam')) return palette.lilac;
+  if (t.includes('aksam') || t.includes('flex')) return palette.apricot;
+  if (t.includes('aksesuar') || t.includes('kilif')) return palette.pink;
+  return palette.slateGrey;
 }
 
 export function cardColorOf(product: Pick<CatalogProduct, 'categoryName' | 'name'>): string {
@@ -152,10 +153,10 @@ export const STOCK_BADGES: Record<
   StockStatus | 'unknown',
   { text: string; color: string; background: string }
 > = {
-  in: { text: 'Stokta', color: '#1E7E34', background: '#E6F8EA' },
-  low: { text: 'Az Kaldı', color: '#856404', background: '#FFF3CD' },
-  out: { text: 'Tükendi', color: '#721C24', background: '#F8D7DA' },
-  unknown: { text: 'Bilinmiyor', color: '#555555', background: '#EEEEEE' },
+  in: { text: 'Stokta', color: palette.stockInText, background: palette.stockInGround },
+  low: { text: 'Az Kaldı', color: palette.stockLowText, background: palette.stockLowGround },
+  out: { text: 'Tükendi', color: palette.stockOutText, background: palette.stockOutGround },
+  unknown: { text: 'Bilinmiyor', color: palette.stockUnknownText, background: palette.stockUnknownGround },
 };
 
 export function stockBadge(status: string) {

@@ -1,4 +1,5 @@
 /** The cart line each catalog screen adds; every addition is one new line handed to the cart. */
+import { palette } from '@/core/theme/colors';
 import type { MessageBarHolder } from '@/core/messages/MessageBarHolder';
 
 import { CartItem } from '@/features/cart/providers/CartItem';
@@ -17,7 +18,7 @@ export function isPriced(price: number | undefined): price is number {
 }
 
 export const UNPRICED_TEXT = 'Bu ürünün fiyatı henüz belirlenmemiş';
-export const UNPRICED_COLOR = '#FF9800';
+export const UNPRICED_COLOR = palette.orange;
 
 /** The orange message bar of a refused unpriced product. */
 export function showUnpriced(messages: MessageBarHolder): void {

@@ -1,12 +1,14 @@
 /** Texts of the search screen. */
 import { groupDigits } from '@/core/text/money';
+import { palette } from '@/core/theme/colors';
+
 import type { StockStatus } from '../providers/catalogRecords';
 import { shortName } from './productFilters';
 
 export const SEARCH_STOCK: Record<StockStatus, { text: string; color: string }> = {
-  in: { text: 'Stokta', color: '#18A838' },
-  low: { text: 'Az Kaldı', color: '#F59E0B' },
-  out: { text: 'Tükendi', color: '#EF4444' },
+  in: { text: 'Stokta', color: palette.successGreen },
+  low: { text: 'Az Kaldı', color: palette.amber },
+  out: { text: 'Tükendi', color: palette.dangerRed },
 };
 
 /** "$1.235" (halves upward), "—" without a price. */

@@ -69,7 +69,7 @@ export function ModelsScreen() {
               }}
               leading={
                 <LinearGradient
-                  colors={[row.color, '#3A3A3A']}
+                  colors={[row.color, palette.darkGrey]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 1 }}
                   style={styles.square}

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { MessageBarHost, useMessageBar } from '@/shared/ui/MessageBar';
@@ -50,16 +51,16 @@ export function ProductDetailScreen() {
   if (query.isPending)
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#111111" accessibilityLabel="Yükleniyor" />
+        <ActivityIndicator size="large" color={palette.nearBlack} accessibilityLabel="Yükleniyor" />
       </View>
     );
   if (query.isError)
     return (
       <View style={[styles.center, styles.gap]} accessibilityRole="alert">
-        <MaterialIcons name="wifi-off" size={52} color="#C7C7CC" />
-        <Text style={_T.t(16, '#111111', undefined, undefined, 700)}>Ürün yüklenemedi</Text>
+        <MaterialIcons name="wifi-off" size={52} color={palette.faintGrey} />
+        <Text style={_T.t(16, palette.nearBlack, undefined, undefined, 700)}>Ürün yüklenemedi</Text>
         <Pressable accessibilityRole="button" onPress={() => void restart()} style={styles.retry}>
-          <Text style={_T.t(14, '#FFFFFF', undefined, undefined, 700)}>Tekrar dene</Text>
+          <Text style={_T.t(14, palette.white, undefined, undefined, 700)}>Tekrar dene</Text>
         </Pressable>
       </View>
     );
@@ -145,11 +146,11 @@ function ProductView({ product }: { product: ProductDetail }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   gap: { gap: 12, padding: 32 },
   retry: {
-    backgroundColor: '#111111',
+    backgroundColor: palette.nearBlack,
     borderRadius: 999,
     paddingHorizontal: 24,
     paddingVertical: 12,

@@ -55,7 +55,7 @@ export function SearchScreen() {
       const line = searchLine(p);
       if (!line) return showUnpriced(messages);
       cart.addItem(line);
-      messages.show(searchAddedText(p.name), 'success', { duration: 1800, color: '#18A838' });
+      messages.show(searchAddedText(p.name), 'success', { duration: 1800, color: palette.successGreen });
     },
     [cart, messages],
   );

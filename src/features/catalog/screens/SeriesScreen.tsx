@@ -63,7 +63,7 @@ export function SeriesScreen() {
               }
               leading={
                 <LinearGradient
-                  colors={[row.color, mix(row.color, '#FFFFFF', 0.25)]}
+                  colors={[row.color, mix(row.color, palette.white, 0.25)]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 1 }}
                   style={styles.square}

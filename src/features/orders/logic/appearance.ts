@@ -3,6 +3,7 @@
  * same status differently on purpose: the detail's table is the shorter one.
  */
 import { formatDay, formatDayTime, parseIsoDate } from '@/core/text/isoDate';
+import { palette } from '@/core/theme/colors';
 import type { IconName } from '@/shared/ui/IconName';
 
 export interface StatusLook {
@@ -11,12 +12,12 @@ export interface StatusLook {
 }
 
 export const STATUS_COLORS = {
-  amber: '#F59E0B',
-  green: '#18A838',
-  purple: '#7B3FF2',
-  blue: '#0A7BD6',
-  red: '#EF4444',
-  grey: '#9AA3AD',
+  amber: palette.amber,
+  green: palette.successGreen,
+  purple: palette.violet,
+  blue: palette.accentBlue,
+  red: palette.dangerRed,
+  grey: palette.slateGrey,
 } as const;
 
 const { amber, green, purple, blue, red, grey } = STATUS_COLORS;
@@ -50,10 +51,10 @@ export const listStatusLook = (status: string): StatusLook => LIST_LOOKS.get(sta
 export const detailStatusLook = (status: string): StatusLook => DETAIL_LOOKS.get(status) ?? PENDING;
 
 const INVOICE_COLORS = new Map<string, string>([
-  ['PAID', '#18A838'],
-  ['PARTIAL', '#0A7BD6'],
-  ['OVERDUE', '#EF4444'],
-  ['CANCELLED', '#86868B'],
+  ['PAID', palette.successGreen],
+  ['PARTIAL', palette.accentBlue],
+  ['OVERDUE', palette.dangerRed],
+  ['CANCELLED', palette.stoneGrey],
 ]);
 
 /** Invoice status colour; drafts, sent and unknown invoices are amber. */

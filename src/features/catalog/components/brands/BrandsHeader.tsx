@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { BackButton } from '../levels/LevelStates';
@@ -43,14 +43,14 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   titles: { flex: 1 },
-  caption: { ...font('Inter', 700), fontSize: 10, letterSpacing: 2, color: 'rgba(255,255,255,0.65)' },
+  caption: { ...font('Inter', 700), fontSize: 10, letterSpacing: 2, color: withAlpha(palette.white, 0.65) },
   title: { ...font('Anton'), fontSize: 22, color: palette.white, letterSpacing: 0.5 },
   pill: {
     maxWidth: 150,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(palette.white, 0.16),
   },
   pillText: { ...font('Inter', 800), fontSize: 10, letterSpacing: 0.8, color: palette.white },
 });

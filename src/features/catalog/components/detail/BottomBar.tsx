@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme/colors';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { _T } from './text';
@@ -37,8 +38,8 @@ export function BottomBar({
     Animated.timing(label, { toValue: 1, duration: 240, useNativeDriver: nativeDriver }).start();
   }, [added, green, label]);
   const background = inStock
-    ? green.interpolate({ inputRange: [0, 1], outputRange: ['#111111', '#18A838'] })
-    : '#E5E5EA';
+    ? green.interpolate({ inputRange: [0, 1], outputRange: [palette.nearBlack, palette.successGreen] })
+    : palette.hairline;
   const minusOn = qty >= 2 && inStock;
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
@@ -51,10 +52,10 @@ export function BottomBar({
           style={styles.step}
           hitSlop={4}
         >
-          <MaterialIcons name="remove" size={20} color={minusOn ? '#111111' : '#C7C7CC'} />
+          <MaterialIcons name="remove" size={20} color={minusOn ? palette.nearBlack : palette.faintGrey} />
         </Pressable>
         <Text
-          style={[_T.t(17, '#111111', undefined, undefined, 800), styles.qty]}
+          style={[_T.t(17, palette.nearBlack, undefined, undefined, 800), styles.qty]}
           accessibilityLabel={`Adet ${qty}`}
         >
           {qty}
@@ -67,7 +68,7 @@ export function BottomBar({
           style={styles.step}
           hitSlop={4}
         >
-          <MaterialIcons name="add" size={20} color={inStock ? '#111111' : '#C7C7CC'} />
+          <MaterialIcons name="add" size={20} color={inStock ? palette.nearBlack : palette.faintGrey} />
         </Pressable>
       </View>
       <Pressable
@@ -79,8 +80,8 @@ export function BottomBar({
       >
         <Animated.View style={[styles.add, { backgroundColor: background }]}>
           <Animated.View style={[styles.addInner, { opacity: label }]}>
-            {added && inStock ? <MaterialIcons name="check" size={20} color="#FFFFFF" /> : null}
-            <Text style={_T.t(15, inStock ? '#FFFFFF' : '#8E8E93', undefined, undefined, 800)}>
+            {added && inStock ? <MaterialIcons name="check" size={20} color={palette.white} /> : null}
+            <Text style={_T.t(15, inStock ? palette.white : palette.systemGrey, undefined, undefined, 800)}>
               {!inStock ? 'Stokta yok' : added ? 'Sepete eklendi' : 'Sepete ekle'}
             </Text>
           </Animated.View>
@@ -101,14 +102,14 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5EA',
+    borderTopColor: palette.hairline,
   },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F7',
+    backgroundColor: palette.surfaceHighest,
     borderRadius: 16,
     height: 52,
   },

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { upperTr } from '@/shared/turkish';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -18,7 +19,7 @@ export function BoxPlaceholder({ size = 64 }: { size?: number }) {
   return (
     <View style={styles.placeholder}>
       <View style={styles.placeholderSquare}>
-        <MaterialIcons name="inventory-2" size={size} color="#C7C7CC" />
+        <MaterialIcons name="inventory-2" size={size} color={palette.faintGrey} />
       </View>
     </View>
   );
@@ -43,7 +44,7 @@ export function HeroImage({ url, height, onOpen }: { url: string; height: number
       />
       {url ? (
         <View style={styles.zoomBadge} pointerEvents="none">
-          <MaterialIcons name="zoom-in" size={18} color="#111111" />
+          <MaterialIcons name="zoom-in" size={18} color={palette.nearBlack} />
         </View>
       ) : null}
     </Pressable>
@@ -54,14 +55,29 @@ export function TitleSection({ product }: { product: ProductDetail }) {
   return (
     <View style={styles.section}>
       {product.categoryName ? (
-        <Text style={[_T.t(11, '#8E8E93', undefined, 2, 700)]}>{upperTr(product.categoryName)}</Text>
+        <Text style={[_T.t(11, palette.systemGrey, undefined, 2, 700)]}>{upperTr(product.categoryName)}</Text>
       ) : null}
-      <Text style={[_T.t(24, '#111111', 1.25, -0.3, 800), styles.name]} accessibilityRole="header">
+      <Text style={[_T.t(24, palette.nearBlack, 1.25, -0.3, 800), styles.name]} accessibilityRole="header">
         {product.name}
       </Text>
-      <View style={[styles.stockPill, { backgroundColor: product.inStock ? '#E9F8EE' : '#FDECEC' }]}>
-        <View style={[styles.dot, { backgroundColor: product.inStock ? '#18A838' : '#EF4444' }]} />
-        <Text style={_T.t(12, product.inStock ? '#18A838' : '#EF4444', undefined, undefined, 700)}>
+      <View
+        style={[styles.stockPill, { backgroundColor: product.inStock ? palette.paleGreen : palette.paleRed }]}
+      >
+        <View
+          style={[
+            styles.dot,
+            { backgroundColor: product.inStock ? palette.successGreen : palette.dangerRed },
+          ]}
+        />
+        <Text
+          style={_T.t(
+            12,
+            product.inStock ? palette.successGreen : palette.dangerRed,
+            undefined,
+            undefined,
+            700,
+          )}
+        >
           {product.inStock ? 'Stokta' : 'Tükendi'}
         </Text>
       </View>
@@ -75,20 +91,20 @@ export function PriceSection({ product }: { product: ProductDetail }) {
   if (price === undefined) {
     return (
       <View style={[styles.section, styles.noPrice]}>
-        <MaterialIcons name="lock-outline" size={18} color="#8E8E93" />
-        <Text style={_T.t(14, '#8E8E93', undefined, undefined, 600)}>Fiyat henüz belirlenmemiş</Text>
+        <MaterialIcons name="lock-outline" size={18} color={palette.systemGrey} />
+        <Text style={_T.t(14, palette.systemGrey, undefined, undefined, 600)}>Fiyat henüz belirlenmemiş</Text>
       </View>
     );
   }
   return (
     <View style={styles.section}>
       <Text>
-        <Text style={_T.t(30, '#111111', undefined, -0.5, 800)}>{price}</Text>
-        <Text style={_T.t(14, '#8E8E93', undefined, undefined, 600)}>{` / ${product.unit}`}</Text>
+        <Text style={_T.t(30, palette.nearBlack, undefined, -0.5, 800)}>{price}</Text>
+        <Text style={_T.t(14, palette.systemGrey, undefined, undefined, 600)}>{` / ${product.unit}`}</Text>
       </Text>
       {chip ? (
         <View style={styles.liraChip}>
-          <Text style={_T.t(13, '#0A7BD6', undefined, undefined, 700)}>{chip}</Text>
+          <Text style={_T.t(13, palette.accentBlue, undefined, undefined, 700)}>{chip}</Text>
         </View>
       ) : null}
     </View>
@@ -101,8 +117,11 @@ export function FactsTable({ product }: { product: ProductDetail }) {
     <View style={styles.section}>
       {rows.map(([label, value], i) => (
         <View key={label} style={[styles.factRow, i > 0 ? styles.factBorder : null]}>
-          <Text style={_T.t(14, '#8E8E93')}>{label}</Text>
-          <Text style={[_T.t(14, '#111111', undefined, undefined, 700), styles.factValue]} numberOfLines={2}>
+          <Text style={_T.t(14, palette.systemGrey)}>{label}</Text>
+          <Text
+            style={[_T.t(14, palette.nearBlack, undefined, undefined, 700), styles.factValue]}
+            numberOfLines={2}
+          >
             {value}
           </Text>
         </View>
@@ -132,11 +151,11 @@ export function Description({ text }: { text: string }) {
       style={styles.section}
     >
       <View style={styles.descHead}>
-        <Text style={_T.t(16, '#111111', undefined, undefined, 800)}>Açıklama</Text>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color="#111111" />
+        <Text style={_T.t(16, palette.nearBlack, undefined, undefined, 800)}>Açıklama</Text>
+        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={22} color={palette.nearBlack} />
       </View>
       <Animated.Text
-        style={[_T.t(14, '#3A3A3C', 1.5), { opacity: fade }]}
+        style={[_T.t(14, palette.graphite, 1.5), { opacity: fade }]}
         numberOfLines={open ? undefined : 3}
         ellipsizeMode="tail"
       >
@@ -147,17 +166,17 @@ export function Description({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5EA', marginHorizontal: 20 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hairline, marginHorizontal: 20 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderSquare: {
     width: 140,
     height: 140,
     borderRadius: 28,
-    backgroundColor: '#F2F2F7',
+    backgroundColor: palette.surfaceHighest,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hero: { backgroundColor: '#F7F7F9' },
+  hero: { backgroundColor: palette.pictureGround },
   zoomBadge: {
     position: 'absolute',
     right: 16,
@@ -165,7 +184,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: withAlpha(palette.white, 0.92),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -186,7 +205,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#F2F2F7',
+    backgroundColor: palette.surfaceHighest,
     borderRadius: 14,
     marginHorizontal: 20,
     paddingHorizontal: 14,
@@ -194,7 +213,7 @@ const styles = StyleSheet.create({
   },
   liraChip: {
     alignSelf: 'flex-start',
-    backgroundColor: '#EAF4FD',
+    backgroundColor: palette.iceBlue,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -206,7 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     gap: 16,
   },
-  factBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5EA' },
+  factBorder: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline },
   factValue: { flexShrink: 1, textAlign: 'right' },
   descHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme/colors';
+
 /** Back and bag buttons over the content; white shows through as the content scrolls (opaque at 60). */
 export function DetailTopBar({
   scrollY,
@@ -27,7 +29,7 @@ export function DetailTopBar({
         style={styles.round}
         hitSlop={6}
       >
-        <MaterialIcons name="arrow-back-ios-new" size={17} color="#111111" />
+        <MaterialIcons name="arrow-back-ios-new" size={17} color={palette.nearBlack} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -36,7 +38,7 @@ export function DetailTopBar({
         style={styles.round}
         hitSlop={6}
       >
-        <MaterialIcons name="shopping-bag" size={19} color="#111111" />
+        <MaterialIcons name="shopping-bag" size={19} color={palette.nearBlack} />
       </Pressable>
     </View>
   );
@@ -53,23 +55,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: palette.white },
   hairline: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E5E5EA',
+    backgroundColor: palette.hairline,
   },
   round: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

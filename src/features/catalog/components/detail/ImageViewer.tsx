@@ -6,6 +6,7 @@ import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CachedImage } from '@/core/cache/CachedImage';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { GestureRoot } from '@/shared/GestureRoot';
 import { standardEasing } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -72,14 +73,14 @@ function ZoomableImage({ url }: { url: string }) {
             onFailure={() => setLoading(false)}
             failure={
               <View style={styles.center}>
-                <MaterialIcons name="broken-image" size={64} color="rgba(255,255,255,0.6)" />
+                <MaterialIcons name="broken-image" size={64} color={withAlpha(palette.white, 0.6)} />
               </View>
             }
           />
         </Reanimated.View>
         {loading ? (
           <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color={palette.white} size="large" />
           </View>
         ) : null}
       </View>
@@ -139,9 +140,12 @@ export function ImageViewer({
               style={styles.close}
               hitSlop={6}
             >
-              <MaterialIcons name="close" size={22} color="#FFFFFF" />
+              <MaterialIcons name="close" size={22} color={palette.white} />
             </Pressable>
-            <Text style={[_T.t(15, '#FFFFFF', undefined, undefined, 700), styles.title]} numberOfLines={1}>
+            <Text
+              style={[_T.t(15, palette.white, undefined, undefined, 700), styles.title]}
+              numberOfLines={1}
+            >
               {name}
             </Text>
           </View>
@@ -149,7 +153,11 @@ export function ImageViewer({
             <ZoomableImage url={url} />
           </View>
           <Text
-            style={[_T.t(13, 'rgba(255,255,255,0.7)'), styles.hint, { marginBottom: insets.bottom + 24 }]}
+            style={[
+              _T.t(13, withAlpha(palette.white, 0.7)),
+              styles.hint,
+              { marginBottom: insets.bottom + 24 },
+            ]}
             pointerEvents="none"
           >
             Yakınlaştırmak için iki parmakla aç
@@ -161,13 +169,13 @@ export function ImageViewer({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.94)' },
+  barrier: { flex: 1, backgroundColor: withAlpha(palette.black, 0.94) },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
   close: {
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(palette.white, 0.16),
     alignItems: 'center',
     justifyContent: 'center',
   },

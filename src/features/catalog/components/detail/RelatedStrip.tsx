@@ -3,6 +3,8 @@ import { ScrollView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from '@/core/cache/CachedImage';
 
 import { twoDecimalsGrouped } from '@/core/text/money';
+import { palette } from '@/core/theme/colors';
+
 import { resolveImageUrl } from '../../logic/images';
 import { useRelatedProductsQuery } from '../../providers/product';
 import { BoxPlaceholder, Hairline } from './DetailParts';
@@ -15,7 +17,9 @@ export function RelatedStrip({ productId, onOpen }: { productId: string; onOpen:
   return (
     <View>
       <Hairline />
-      <Text style={[_T.t(16, '#111111', undefined, undefined, 800), styles.heading]}>Benzer Ürünler</Text>
+      <Text style={[_T.t(16, palette.nearBlack, undefined, undefined, 800), styles.heading]}>
+        Benzer Ürünler
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -38,12 +42,12 @@ export function RelatedStrip({ productId, onOpen }: { productId: string; onOpen:
                 contentFit="contain"
                 placeholder={<BoxPlaceholder size={30} />}
               />
-              <Text style={_T.t(12.5, '#111111', 1.3, undefined, 700)} numberOfLines={2}>
+              <Text style={_T.t(12.5, palette.nearBlack, 1.3, undefined, 700)} numberOfLines={2}>
                 {p.name}
               </Text>
               {dollars !== undefined ? (
                 <Text
-                  style={_T.t(13, '#0A7BD6', undefined, undefined, 800)}
+                  style={_T.t(13, palette.accentBlue, undefined, undefined, 800)}
                 >{`$${twoDecimalsGrouped(dollars)}`}</Text>
               ) : null}
             </Pressable>
@@ -62,11 +66,11 @@ const styles = StyleSheet.create({
     width: 140,
     height: 200,
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     padding: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5EA',
+    borderColor: palette.hairline,
   },
-  image: { width: 124, height: 110, borderRadius: 12, backgroundColor: '#F7F7F9' },
+  image: { width: 124, height: 110, borderRadius: 12, backgroundColor: palette.pictureGround },
 });

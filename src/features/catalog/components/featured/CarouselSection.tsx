@@ -11,6 +11,7 @@ import Reanimated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useCart } from '@/features/cart/providers/cartProvider';
 import { useMessageBar } from '@/shared/ui/MessageBar';
@@ -193,7 +194,13 @@ export function CarouselSection({ section }: { section: FeaturedSection }) {
 
 const styles = StyleSheet.create({
   section: { paddingTop: 14 },
-  heading: { ...font('Inter', 800), fontSize: 15, letterSpacing: 1.5, color: '#0A2463', textAlign: 'center' },
+  heading: {
+    ...font('Inter', 800),
+    fontSize: 15,
+    letterSpacing: 1.5,
+    color: palette.navy,
+    textAlign: 'center',
+  },
   accent: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, marginTop: 6, marginBottom: 6 },
   body: { height: BODY_HEIGHT },
   pager: { height: BODY_HEIGHT, flexGrow: 0 },
@@ -213,14 +220,14 @@ const styles = StyleSheet.create({
     width: 160,
     height: BODY_HEIGHT - 28,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     padding: 10,
     gap: 8,
   },
   loadingPicture: { height: 110, borderRadius: 14 },
-  loadingLine: { height: 10, borderRadius: 5, backgroundColor: '#F2F2F7' },
+  loadingLine: { height: 10, borderRadius: 5, backgroundColor: palette.surfaceHighest },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  none: { ...font('Inter', 600), fontSize: 14, color: '#8E8E93', textAlign: 'center' },
+  none: { ...font('Inter', 600), fontSize: 14, color: palette.systemGrey, textAlign: 'center' },
   retry: { borderWidth: 1.5, borderRadius: 12, paddingHorizontal: 18, paddingVertical: 9 },
   retryText: { ...font('Inter', 800), fontSize: 13 },
 });

@@ -10,6 +10,7 @@ import Reanimated, {
 } from 'react-native-reanimated';
 
 import { CachedImage } from '@/core/cache/CachedImage';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { upperTr } from '@/shared/turkish';
 import { standardEasing } from '@/shared/uiMotion';
@@ -87,7 +88,7 @@ export function FeaturedCard({
       end={{ x: 1, y: 1 }}
       style={styles.placeholder}
     >
-      <MaterialIcons name="inventory-2" size={40} color="rgba(255,255,255,0.9)" />
+      <MaterialIcons name="inventory-2" size={40} color={withAlpha(palette.white, 0.9)} />
     </LinearGradient>
   );
 
@@ -128,12 +129,12 @@ export function FeaturedCard({
           </View>
           <Pressable accessibilityRole="button" onPress={add} style={styles.buttonWrap}>
             <LinearGradient
-              colors={added ? ['#18A838', '#20C43F'] : [color, `${color}CC`]}
+              colors={added ? [palette.successGreen, palette.brightGreen] : [color, `${color}CC`]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 0 }}
               style={styles.button}
             >
-              <MaterialIcons name={added ? 'check' : 'add-shopping-cart'} size={14} color="#FFFFFF" />
+              <MaterialIcons name={added ? 'check' : 'add-shopping-cart'} size={14} color={palette.white} />
               <Text style={styles.buttonText}>{added ? 'Eklendi!' : 'Sepete Ekle'}</Text>
             </LinearGradient>
           </Pressable>
@@ -144,20 +145,20 @@ export function FeaturedCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 22, overflow: 'visible', elevation: 6 },
+  card: { backgroundColor: palette.white, borderRadius: 22, overflow: 'visible', elevation: 6 },
   picture: {
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     overflow: 'hidden',
-    backgroundColor: '#F2F2F7',
+    backgroundColor: palette.surfaceHighest,
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lower: { flex: 1, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
   category: { ...font('Inter', 800), fontSize: 8.5, lineHeight: 11, letterSpacing: 1 },
-  name: { ...font('Inter', 700), fontSize: 12, lineHeight: 15, color: '#1D1D1F', marginTop: 1 },
+  name: { ...font('Inter', 700), fontSize: 12, lineHeight: 15, color: palette.ink, marginTop: 1 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6, marginTop: 'auto' },
   price: { ...font('Inter', 800), fontSize: 14, lineHeight: 18 },
-  lira: { ...font('Inter', 600), fontSize: 10.5, color: '#6E6E73' },
+  lira: { ...font('Inter', 600), fontSize: 10.5, color: palette.grey },
   buttonWrap: { marginTop: 4 },
   button: {
     height: 28,
@@ -167,5 +168,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  buttonText: { ...font('Inter', 800), fontSize: 12, color: '#FFFFFF' },
+  buttonText: { ...font('Inter', 800), fontSize: 12, color: palette.white },
 });

@@ -1,6 +1,7 @@
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { FEATURED_SECTIONS } from '../../logic/featured';
@@ -55,11 +56,11 @@ export function ProductsPage({
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },
-  title: { ...font('Anton'), fontSize: 34, color: '#0A2463', textAlign: 'center', letterSpacing: 2 },
+  title: { ...font('Anton'), fontSize: 34, color: palette.navy, textAlign: 'center', letterSpacing: 2 },
   subtitle: {
     ...font('Inter', 500),
     fontSize: 13,
-    color: '#6E6E73',
+    color: palette.grey,
     textAlign: 'center',
     marginTop: 2,
     marginBottom: 4,

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -133,15 +133,15 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: withAlpha(palette.white, 0.12),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.22)',
+    borderColor: withAlpha(palette.white, 0.22),
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 44, height: 44 },
   titles: { flex: 1, marginLeft: 10, minWidth: 0 },
-  caption: { ...font('Inter', 700), fontSize: 8.5, letterSpacing: 1.2, color: 'rgba(255,255,255,0.7)' },
+  caption: { ...font('Inter', 700), fontSize: 8.5, letterSpacing: 1.2, color: withAlpha(palette.white, 0.7) },
   product: { ...font('Anton'), fontSize: 26, color: palette.white, letterSpacing: 1 },
   productTail: { color: palette.lightBlue },
   actions: { flexDirection: 'row', gap: 6 },
@@ -149,24 +149,24 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: withAlpha(palette.white, 0.14),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: withAlpha(palette.white, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
   },
   dotBox: { position: 'absolute', top: 7, right: 8, width: 8, height: 8 },
-  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: '#F5386D' },
-  ring: { backgroundColor: '#F5386D' },
-  greeting: { flex: 1, ...font('Inter', 500), fontSize: 15, color: 'rgba(255,255,255,0.85)' },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4, backgroundColor: palette.rose },
+  ring: { backgroundColor: palette.rose },
+  greeting: { flex: 1, ...font('Inter', 500), fontSize: 15, color: withAlpha(palette.white, 0.85) },
   greetingName: { ...font('Inter', 800), color: palette.white },
   tierPill: {
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    backgroundColor: 'rgba(255,215,0,0.18)',
+    backgroundColor: withAlpha(palette.gold, 0.18),
     borderWidth: 1,
-    borderColor: 'rgba(255,215,0,0.55)',
+    borderColor: withAlpha(palette.gold, 0.55),
     maxWidth: 170,
   },
   tierText: { ...font('Inter', 800), fontSize: 11, color: palette.gold, letterSpacing: 0.5 },

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthState } from '@/features/auth/providers/authProvider';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...font('Inter', 800), fontSize: 14, letterSpacing: 2, color: palette.navy, flex: 1 },
   countPill: {
     borderRadius: 999,
-    backgroundColor: 'rgba(10,123,214,0.1)',
+    backgroundColor: withAlpha(palette.accentBlue, 0.1),
     paddingHorizontal: 10,
     paddingVertical: 4,
   },

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
@@ -65,7 +65,7 @@ function Sweep({ label, width, still }: { label: string; width: number; still: b
       ]}
     >
       <LinearGradient
-        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.35)', 'rgba(255,255,255,0)']}
+        colors={[withAlpha(palette.white, 0), withAlpha(palette.white, 0.35), withAlpha(palette.white, 0)]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: withAlpha(palette.white, 0.25),
     alignItems: 'center',
     justifyContent: 'center',
   },

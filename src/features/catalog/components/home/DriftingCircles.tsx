@@ -1,5 +1,6 @@
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useLoop } from '../motion';
 
@@ -42,6 +43,6 @@ export function DriftingCircles({ still }: { still: boolean }) {
 
 const styles = StyleSheet.create({
   circle: { position: 'absolute', borderRadius: 999 },
-  one: { width: 260, height: 260, top: -60, right: -90, backgroundColor: 'rgba(90,200,250,0.16)' },
-  two: { width: 220, height: 220, bottom: 80, left: -110, backgroundColor: 'rgba(123,63,242,0.10)' },
+  one: { width: 260, height: 260, top: -60, right: -90, backgroundColor: withAlpha(palette.lightBlue, 0.16) },
+  two: { width: 220, height: 220, bottom: 80, left: -110, backgroundColor: withAlpha(palette.violet, 0.1) },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import Reanimated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
+import { palette } from '@/core/theme/colors';
 import { useTimedValue } from '@/shared/uiMotion';
 
-const BLUE = '#0A7BD6';
+const BLUE = palette.accentBlue;
 
 function Bar({ active }: { active: boolean }) {
   const v = useTimedValue(active ? 1 : 0, 300);

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { mix, type BrandIcon } from '../../logic/levels';
@@ -35,7 +35,7 @@ export function LevelHeader({
       end={{ x: 1, y: 1 }}
       style={[styles.card, { marginTop: insets.top + 8 }]}
     >
-      <MaterialIcons name={icon} size={120} color="rgba(255,255,255,0.08)" style={styles.watermark} />
+      <MaterialIcons name={icon} size={120} color={withAlpha(palette.white, 0.08)} style={styles.watermark} />
       <BackButton onPress={onBack} />
       <View style={styles.frame}>
         <MaterialIcons name={icon} size={24} color={palette.white} />
@@ -69,12 +69,12 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.35)',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderColor: withAlpha(palette.white, 0.35),
+    backgroundColor: withAlpha(palette.white, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   titles: { flex: 1, minWidth: 0 },
-  caption: { ...font('Inter', 700), fontSize: 11, letterSpacing: 0.6, color: 'rgba(255,255,255,0.7)' },
+  caption: { ...font('Inter', 700), fontSize: 11, letterSpacing: 0.6, color: withAlpha(palette.white, 0.7) },
   title: { ...font('Anton'), color: palette.white, letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import type { IconName } from '@/shared/ui/IconName';
 
@@ -69,13 +69,13 @@ export function LevelSpinner({ color }: { color: string }) {
 const styles = StyleSheet.create({
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   backLight: {
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: withAlpha(palette.white, 0.18),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.25)',
+    borderColor: withAlpha(palette.white, 0.25),
   },
   backDark: {
     backgroundColor: palette.white,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -48,7 +48,7 @@ export function CartToast({
         },
       ]}
     >
-      <MaterialIcons name="check-circle" size={20} color="#6EE07A" />
+      <MaterialIcons name="check-circle" size={20} color={palette.mintGreen} />
       {/* On a narrow phone the name gives way (its end is cut), never the confirmation after it. */}
       <View style={styles.message} accessible accessibilityLabel={addedToast(name)}>
         <Text style={[styles.text, styles.name]} numberOfLines={1}>
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 8,
     paddingVertical: 8,
-    backgroundColor: '#1A1A2E',
-    shadowColor: '#000',
+    backgroundColor: palette.darkText,
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, minWidth: 0 },
   text: { flexShrink: 0, ...font('Inter', 600), fontSize: 13, color: palette.white },
   button: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { ...font('Inter', 800), fontSize: 12.5, color: '#1A1A2E' },
+  buttonText: { ...font('Inter', 800), fontSize: 12.5, color: palette.darkText },
 });

@@ -1,11 +1,11 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { FILTER_LABELS, type FilterLabel } from '../../logic/productFilters';
 
-const DARK = '#1A1A2E';
+const DARK = palette.darkText;
 
 /** The seven category pills; a count badge once the products are there. */
 export function FilterPills({
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countOn: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  countOn: { backgroundColor: withAlpha(palette.white, 0.2) },
   countText: { ...font('Inter', 800), fontSize: 10, color: palette.darkText },
   countTextOn: { color: palette.white },
 });

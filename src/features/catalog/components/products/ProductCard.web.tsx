@@ -7,7 +7,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import {
@@ -31,10 +31,10 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const CSS = `
 .kv-cell{box-sizing:border-box;margin:0 ${CARD_GAP / 2}px ${CARD_GAP}px;display:flex;flex-direction:column;position:relative;
   background:${palette.white};border-radius:20px;padding:${CARD_PADDING}px;cursor:pointer;outline:none;
-  box-shadow:0 4px 10px rgba(10,36,99,.07);transition:transform 140ms ${EASE_OUT_CUBIC},box-shadow 140ms;
+  box-shadow:0 4px 10px ${withAlpha(palette.navy, 0.07)};transition:transform 140ms ${EASE_OUT_CUBIC},box-shadow 140ms;
   -webkit-tap-highlight-color:transparent;user-select:none;overflow:visible;contain:strict}
 .kv-cell:active:not(:has(.kv-add:active)){transform:scale(.96);box-shadow:0 4px 16px color-mix(in srgb,var(--kv-glow) 45%,transparent)}
-.kv-cell:focus-visible{box-shadow:0 0 0 2px #0A7BD6}
+.kv-cell:focus-visible{box-shadow:0 0 0 2px ${palette.accentBlue}}
 .kv-enter{animation:kv-rise ${CARD_ENTRANCE.duration}ms ${EASE_OUT_CUBIC} backwards}
 @keyframes kv-rise{from{opacity:0;transform:translateY(${CARD_ENTRANCE.rise}px)}to{opacity:1;transform:none}}
 .kv-sq{position:relative;flex:none;border-radius:14px;overflow:hidden;background:${palette.surfaceHighest}}
@@ -51,15 +51,15 @@ const CSS = `
   -webkit-box-orient:vertical;overflow:hidden;overflow-wrap:break-word}
 .kv-row{margin-top:auto;display:flex;align-items:flex-end;justify-content:space-between;gap:6px}
 .kv-prices{flex:1;min-width:0;display:flex;flex-direction:column}
-.kv-price{font:16px ${family(font('Inter', 800))};color:#0A7BD6;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.kv-noprice{font:13px ${family(font('Inter', 700))};color:#9AA3AD}
+.kv-price{font:16px ${family(font('Inter', 800))};color:${palette.accentBlue};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.kv-noprice{font:13px ${family(font('Inter', 700))};color:${palette.slateGrey}}
 .kv-lira{font:10.5px ${family(font('Inter', 600))};color:${palette.grey};margin-top:1px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.kv-add{flex:none;width:32px;height:32px;border:0;padding:0;margin:0;border-radius:11px;background:#1A1A2E;color:#fff;cursor:pointer;
-  display:flex;align-items:center;justify-content:center;box-shadow:0 3px 6px rgba(26,26,46,.25);transition:transform 120ms ${EASE_OUT_CUBIC};
+.kv-add{flex:none;width:32px;height:32px;border:0;padding:0;margin:0;border-radius:11px;background:${palette.darkText};color:${palette.white};cursor:pointer;
+  display:flex;align-items:center;justify-content:center;box-shadow:0 3px 6px ${withAlpha(palette.darkText, 0.25)};transition:transform 120ms ${EASE_OUT_CUBIC};
   -webkit-tap-highlight-color:transparent;position:relative}
 .kv-add::before{content:'';position:absolute;inset:-6px}
 .kv-add:active{transform:scale(.85)}
-.kv-added{background:#18A838;box-shadow:0 3px 6px rgba(24,168,56,.25)}
+.kv-added{background:${palette.successGreen};box-shadow:0 3px 6px ${withAlpha(palette.successGreen, 0.25)}}
 .kv-addout{opacity:.3;box-shadow:none}
 .kv-icon{font:17px/1 ${ICON_FAMILY};pointer-events:none}
 .kv-pop{animation:kv-pop 220ms ${EASE_OUT_CUBIC}}

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { barcodeScanner, type CameraPermission } from '@/core/camera/barcodeScanner';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { haptics } from '@/shared/haptics';
 
@@ -125,7 +125,7 @@ const CORNER = 28;
 const EDGE = 4;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#05070D' },
+  screen: { flex: 1, backgroundColor: palette.scannerBlack },
   top: {
     position: 'absolute',
     top: 0,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 14,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(palette.black, 0.45),
   },
   closeText: { ...font('Inter', 700), fontSize: 14, color: palette.white },
   round: {
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(palette.black, 0.45),
   },
   roundOn: { backgroundColor: palette.gold },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 18 },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     maxWidth: 300,
     aspectRatio: 1.5,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.04)',
+    backgroundColor: withAlpha(palette.white, 0.04),
   },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: palette.lightBlue },
   tl: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE, borderTopLeftRadius: 18 },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.white,
     textAlign: 'center',
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: withAlpha(palette.black, 0.6),
     textShadowRadius: 6,
   },
   deniedTitle: { ...font('Inter', 700), fontSize: 17, color: palette.white, textAlign: 'center' },

@@ -4,7 +4,7 @@ import { memo, useEffect } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/core/cache/CachedImage';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { softShadow } from '@/core/theme/shadows';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -34,7 +34,10 @@ function AddCircle({ active, onPress }: { active: boolean; onPress: () => void }
         style={[
           styles.add,
           {
-            backgroundColor: look.interpolate({ inputRange: [0, 1], outputRange: ['#D1D1D6', '#1A1A2E'] }),
+            backgroundColor: look.interpolate({
+              inputRange: [0, 1],
+              outputRange: [palette.inputBorder, palette.darkText],
+            }),
             shadowOpacity: look.interpolate({ inputRange: [0, 1], outputRange: [0, 0.25] }),
           },
         ]}
@@ -62,7 +65,7 @@ export const SearchResultCard = memo(function SearchResultCard({
   const lira = liraLine(product.priceTry);
   const placeholder = (
     <LinearGradient
-      colors={['#5AC8FA', '#0A7BD6']}
+      colors={[palette.lightBlue, palette.accentBlue]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.placeholder}
@@ -129,7 +132,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0, gap: 4 },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: 'rgba(10,123,214,0.1)',
+    backgroundColor: withAlpha(palette.accentBlue, 0.1),
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -151,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 4,
-    shadowColor: '#1A1A2E',
+    shadowColor: palette.darkText,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },

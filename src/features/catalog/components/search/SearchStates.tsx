@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#1A1A2E',
+    backgroundColor: palette.darkText,
     borderRadius: 14,
     paddingHorizontal: 20,
     paddingVertical: 12,

@@ -40,7 +40,7 @@ export function CargoCard({ order }: { order: Order }) {
   return (
     <View style={[card.card, styles.gap]}>
       <View style={card.row}>
-        <View style={[card.smallTile, { backgroundColor: '#E3EEFA' }]}>
+        <View style={[card.smallTile, { backgroundColor: palette.mistBlue }]}>
           <MaterialIcons name="local-shipping" size={20} color={palette.accentBlue} />
         </View>
         <View style={card.grow}>

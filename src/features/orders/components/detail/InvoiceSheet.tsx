@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { components } from '@/core/theme/AppTheme';
 import { toProblem } from '@/core/network/problem';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { twoDecimals, usd, wholeLira } from '@/core/text/money';
 import { SectionTitle } from '@/shared/ui/SectionTitle';
@@ -27,8 +27,8 @@ import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { NoteCard } from './cards';
 import { InvoicePdfButton } from './InvoicePdfButton';
 
-const LIGHT_GREEN = '#6EE07A';
-const PINK = '#FF9FC1';
+const LIGHT_GREEN = palette.mintGreen;
+const PINK = palette.pink;
 
 /**
  * The invoice detail sheet: the invoice is read again by its id and kept once read. The sheet sits
@@ -164,11 +164,16 @@ function Summary({ invoice }: { invoice: Invoice }) {
         >{`Kur: 1 USD = ₺${twoDecimals(rate)}  •  Toplam: ≈ ₺${wholeLira(invoice.totalAmount * rate)}`}</Text>
       ) : null}
       <View style={styles.dates}>
-        <MaterialIcons name="calendar-today" size={14} color="rgba(255,255,255,0.8)" />
+        <MaterialIcons name="calendar-today" size={14} color={withAlpha(palette.white, 0.8)} />
         <Text style={styles.summaryLine}>{`Fatura: ${formatDay(invoice.invoiceDate)}`}</Text>
         {invoice.dueDate !== undefined ? (
           <>
-            <MaterialIcons name="schedule" size={14} color="rgba(255,255,255,0.8)" style={styles.dueIcon} />
+            <MaterialIcons
+              name="schedule"
+              size={14}
+              color={withAlpha(palette.white, 0.8)}
+              style={styles.dueIcon}
+            />
             <Text style={styles.summaryLine}>{`Vade: ${formatDay(invoice.dueDate)}`}</Text>
           </>
         ) : null}
@@ -220,7 +225,7 @@ function PaymentRow({ payment, last }: { payment: InvoicePayment; last: boolean 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(10,20,40,0.45)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: withAlpha(palette.scrim, 0.45) },
   sheet: {
     backgroundColor: palette.shellBackground,
     borderTopLeftRadius: 28,
@@ -259,16 +264,16 @@ const styles = StyleSheet.create({
   summary: { borderRadius: 20, padding: 18, gap: 10 },
   summaryTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   grow: { flex: 1 },
-  summaryCaption: { ...font('Inter', 600), fontSize: 12, color: 'rgba(255,255,255,0.7)' },
+  summaryCaption: { ...font('Inter', 600), fontSize: 12, color: withAlpha(palette.white, 0.7) },
   summaryNo: { ...font('Inter', 800), fontSize: 22, color: palette.white, marginTop: 2 },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
   pillText: { ...font('Inter', 700), fontSize: 11, color: palette.white },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.3)' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: withAlpha(palette.white, 0.3) },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   figure: { flex: 1 },
   figureValue: { ...font('Inter', 800), fontSize: 16 },
-  figureCaption: { ...font('Inter', 500), fontSize: 11, color: 'rgba(255,255,255,0.7)', marginTop: 2 },
-  summaryLine: { ...font('Inter', 500), fontSize: 12, color: 'rgba(255,255,255,0.85)' },
+  figureCaption: { ...font('Inter', 500), fontSize: 11, color: withAlpha(palette.white, 0.7), marginTop: 2 },
+  summaryLine: { ...font('Inter', 500), fontSize: 12, color: withAlpha(palette.white, 0.85) },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dueIcon: { marginLeft: 10 },
   card: { ...components.card, paddingHorizontal: 14 },
@@ -283,7 +288,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 11,
-    backgroundColor: '#E6F6EA',
+    backgroundColor: palette.paidGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },

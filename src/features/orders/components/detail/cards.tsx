@@ -30,7 +30,7 @@ export function StatusCard({ order }: { order: Order }) {
 export function OrderLineRow({ item, last }: { item: OrderItem; last: boolean }) {
   return (
     <View style={[styles.line, !last && styles.lineRule]}>
-      <View style={[styles.smallTile, { backgroundColor: '#EAF3FC' }]}>
+      <View style={[styles.smallTile, { backgroundColor: palette.paleBlue }]}>
         <MaterialIcons name="inventory-2" size={20} color={palette.accentBlue} />
       </View>
       <View style={styles.grow}>

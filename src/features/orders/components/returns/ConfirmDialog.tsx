@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
+
 import { C, GREY_TEXT, INK, nunito } from './look';
 
 /**
@@ -50,8 +52,8 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  dialog: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 20, padding: 22 },
+  backdrop: { backgroundColor: withAlpha(palette.black, 0.45) },
+  dialog: { width: '100%', maxWidth: 360, backgroundColor: palette.white, borderRadius: 20, padding: 22 },
   text: { marginTop: 8, lineHeight: 20 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, marginTop: 18 },
   btn: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 10 },

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import type { IconName } from '@/shared/ui/IconName';
 
-import { C, GREY_TEXT, INK, nunito, tint } from './look';
+import { C, GREY_TEXT, INK, nunito } from './look';
 
 /** The heading at the top of every step. */
 export function Hint({ icon, title, subtitle }: { icon: IconName; title: string; subtitle: string }) {
@@ -30,9 +31,9 @@ export function QBtn({ plus, onPress }: { plus: boolean; onPress: () => void }) 
       accessibilityLabel={plus ? 'Artır' : 'Azalt'}
       hitSlop={6}
       onPress={onPress}
-      style={[styles.q, { backgroundColor: plus ? C.blue : '#EEF1F6' }]}
+      style={[styles.q, { backgroundColor: plus ? C.blue : palette.returnsTrack }]}
     >
-      <MaterialIcons name={plus ? 'add' : 'remove'} size={18} color={plus ? '#FFFFFF' : INK} />
+      <MaterialIcons name={plus ? 'add' : 'remove'} size={18} color={plus ? palette.white : INK} />
     </Pressable>
   );
 }
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     width: 38,
     height: 38,
     borderRadius: 12,
-    backgroundColor: tint(C.blue, 0.08),
+    backgroundColor: withAlpha(C.blue, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },

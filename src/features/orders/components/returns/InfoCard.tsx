@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import type { IconName } from '@/shared/ui/IconName';
 
-import { GREY_TEXT, nunito, tint } from './look';
+import { GREY_TEXT, nunito } from './look';
 
 /** White card with an icon tile and a small label over its content. */
 export function InfoCard({
@@ -21,7 +22,7 @@ export function InfoCard({
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <View style={[styles.tile, { backgroundColor: tint(color, 0.1) }]}>
+        <View style={[styles.tile, { backgroundColor: withAlpha(color, 0.1) }]}>
           <MaterialIcons name={icon} size={15} color={color} />
         </View>
         <Text style={nunito(800, 12, GREY_TEXT)}>{label}</Text>
@@ -33,10 +34,10 @@ export function InfoCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     padding: 14,
-    shadowColor: '#0A0E1A',
+    shadowColor: palette.returnsInk,
     shadowOpacity: 0.04,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

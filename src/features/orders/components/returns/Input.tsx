@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { palette } from '@/core/theme/colors';
+
 import { GREY_TEXT, INK, nunito } from './look';
 
 /** A bold label over a white rounded field; several lines get the multi-line keyboard. */
@@ -37,7 +39,7 @@ export function Input({
 const styles = StyleSheet.create({
   wrap: { gap: 8, marginBottom: 14 },
   field: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,

@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
-import { C, GREY_TEXT, INK, nunito, tint } from './look';
+import { C, GREY_TEXT, INK, nunito } from './look';
 
 /** The empty page: nothing filed yet, or nothing matches the search. */
 export function EmptyView({ q, onNew }: { q: string; onNew: () => void }) {
@@ -25,8 +26,8 @@ export function EmptyView({ q, onNew }: { q: string; onNew: () => void }) {
               end={{ x: 1, y: 1 }}
               style={styles.newBtn}
             >
-              <MaterialIcons name="add" size={18} color="#FFFFFF" />
-              <Text style={nunito(800, 14, '#FFFFFF')}>Yeni İade Talebi</Text>
+              <MaterialIcons name="add" size={18} color={palette.white} />
+              <Text style={nunito(800, 14, palette.white)}>Yeni İade Talebi</Text>
             </LinearGradient>
           </Pressable>
         </>
@@ -47,8 +48,8 @@ export function ErrView({ onRetry }: { onRetry: () => void }) {
       <MaterialIcons name="wifi-off" size={44} color={GREY_TEXT} />
       <Text style={nunito(900, 17, INK)}>Yüklenemedi</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <MaterialIcons name="refresh" size={18} color="#FFFFFF" />
-        <Text style={nunito(800, 14, '#FFFFFF')}>Tekrar Dene</Text>
+        <MaterialIcons name="refresh" size={18} color={palette.white} />
+        <Text style={nunito(800, 14, palette.white)}>Tekrar Dene</Text>
       </Pressable>
     </View>
   );
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 24,
-    backgroundColor: tint(C.blue, 0.1),
+    backgroundColor: withAlpha(C.blue, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 8,
@@ -120,13 +121,13 @@ const styles = StyleSheet.create({
   ghost: {
     height: 96,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 14,
     gap: 12,
   },
-  ghostTile: { width: 44, height: 44, borderRadius: 12, backgroundColor: '#E6EBF3' },
+  ghostTile: { width: 44, height: 44, borderRadius: 12, backgroundColor: palette.skeleton },
   ghostLines: { flex: 1, gap: 8 },
-  ghostBar: { height: 12, borderRadius: 6, backgroundColor: '#E6EBF3' },
+  ghostBar: { height: 12, borderRadius: 6, backgroundColor: palette.skeleton },
 });

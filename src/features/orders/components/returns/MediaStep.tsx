@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import { sizeLine, type PickedMedia, type PickRequest } from '@/features/orders/providers/returns/media';
 import type { IconName } from '@/shared/ui/IconName';
 
 import { Hint } from './Hint';
-import { C, GREY_TEXT, INK, nunito, tint } from './look';
+import { C, GREY_TEXT, INK, nunito } from './look';
 
 function MBtn({
   label,
@@ -23,9 +24,9 @@ function MBtn({
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', ' ')}
       onPress={onPress}
-      style={[styles.mbtn, { backgroundColor: tint(color, 0.07), borderColor: tint(color, 0.18) }]}
+      style={[styles.mbtn, { backgroundColor: withAlpha(color, 0.07), borderColor: withAlpha(color, 0.18) }]}
     >
-      <View style={[styles.mIcon, { backgroundColor: tint(color, 0.14) }]}>
+      <View style={[styles.mIcon, { backgroundColor: withAlpha(color, 0.14) }]}>
         <MaterialIcons name={icon} size={22} color={color} />
       </View>
       <Text style={[nunito(800, 13, color), styles.center]}>{label}</Text>
@@ -46,8 +47,8 @@ function Preview({
   onRemove: () => void;
 }) {
   return (
-    <View style={[styles.preview, { borderColor: tint(color, 0.25) }]}>
-      <View style={[styles.badge, { backgroundColor: tint(color, 0.12) }]}>
+    <View style={[styles.preview, { borderColor: withAlpha(color, 0.25) }]}>
+      <View style={[styles.badge, { backgroundColor: withAlpha(color, 0.12) }]}>
         <MaterialIcons name={isVideo ? 'videocam' : 'image'} size={30} color={color} />
       </View>
       <Text numberOfLines={1} style={[nunito(800, 14, INK), styles.center]}>
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   mbtn: { flex: 1, alignItems: 'center', gap: 8, paddingVertical: 16, borderRadius: 16, borderWidth: 1 },
   mIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  why: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 8 },
+  why: { marginTop: 16, backgroundColor: palette.white, borderRadius: 14, padding: 14, gap: 8 },
   whyLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   whyDot: { width: 7, height: 7, borderRadius: 3.5 },
   preview: {
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1.5,
     padding: 20,
@@ -173,6 +174,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: 12,
-    backgroundColor: tint(C.red, 0.08),
+    backgroundColor: withAlpha(C.red, 0.08),
   },
 });

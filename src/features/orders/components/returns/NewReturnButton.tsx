@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useHolderState } from '@/core/state/StateHolder';
+import { palette } from '@/core/theme/colors';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -31,8 +32,8 @@ export function NewReturnButton({ onPress }: { onPress: () => void }) {
       style={[styles.wrap, { bottom, transform: [{ translateY: lift }] }]}
     >
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.fab}>
-        <MaterialIcons name="add" size={20} color="#FFFFFF" />
-        <Text style={nunito(800, 14, '#FFFFFF')}>Yeni İade</Text>
+        <MaterialIcons name="add" size={20} color={palette.white} />
+        <Text style={nunito(800, 14, palette.white)}>Yeni İade</Text>
       </Pressable>
     </Animated.View>
   );

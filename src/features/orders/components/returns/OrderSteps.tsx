@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { JsonObject } from '@/core/json/read';
+import { palette, withAlpha } from '@/core/theme/colors';
 import {
   lineFor,
   orderDateText,
@@ -17,7 +18,7 @@ import { selectionLine, type Selection } from '@/features/orders/providers/retur
 
 import { Hint, QBtn } from './Hint';
 import { InfoCard } from './InfoCard';
-import { C, GREY_TEXT, INK, nunito, tint } from './look';
+import { C, GREY_TEXT, INK, nunito } from './look';
 
 export interface Reason {
   code: string;
@@ -27,10 +28,10 @@ export interface Reason {
 }
 
 export const REASONS: readonly Reason[] = [
-  { code: 'DEFECTIVE', label: 'Arızalı / Hasarlı', icon: 'warning-amber', color: '#EF4444' },
-  { code: 'WRONG_ITEM', label: 'Yanlış Ürün', icon: 'swap-horiz', color: '#F59E0B' },
-  { code: 'NOT_NEEDED', label: 'İhtiyaç Kalmadı', icon: 'remove-shopping-cart', color: '#A855F7' },
-  { code: 'OTHER', label: 'Diğer', icon: 'keyboard-control', color: '#8892A4' },
+  { code: 'DEFECTIVE', label: 'Arızalı / Hasarlı', icon: 'warning-amber', color: palette.dangerRed },
+  { code: 'WRONG_ITEM', label: 'Yanlış Ürün', icon: 'swap-horiz', color: palette.amber },
+  { code: 'NOT_NEEDED', label: 'İhtiyaç Kalmadı', icon: 'remove-shopping-cart', color: palette.purple },
+  { code: 'OTHER', label: 'Diğer', icon: 'keyboard-control', color: palette.returnsGrey },
 ];
 
 /** Step "Sipariş": the completed orders to choose from. */
@@ -72,23 +73,23 @@ export function OrderPick({
               <View
                 style={[
                   styles.orderTile,
-                  { backgroundColor: on ? 'rgba(255,255,255,0.14)' : tint(C.blue, 0.08) },
+                  { backgroundColor: on ? withAlpha(palette.white, 0.14) : withAlpha(C.blue, 0.08) },
                 ]}
               >
-                <MaterialIcons name="inventory-2" size={20} color={on ? '#FFFFFF' : C.blue} />
+                <MaterialIcons name="inventory-2" size={20} color={on ? palette.white : C.blue} />
               </View>
               <View style={styles.flex}>
-                <Text numberOfLines={1} style={nunito(900, 15, on ? '#FFFFFF' : INK)}>
+                <Text numberOfLines={1} style={nunito(900, 15, on ? palette.white : INK)}>
                   {orderNoText(order)}
                 </Text>
                 <Text
-                  style={nunito(600, 12, on ? 'rgba(255,255,255,0.75)' : GREY_TEXT)}
+                  style={nunito(600, 12, on ? withAlpha(palette.white, 0.75) : GREY_TEXT)}
                 >{`${date}  ·  ${orderLines(order).length} kalem`}</Text>
               </View>
               <MaterialIcons
                 name={on ? 'check-circle' : 'radio-button-unchecked'}
                 size={22}
-                color={on ? '#FFFFFF' : '#C5CCD8'}
+                color={on ? palette.white : palette.tickBorder}
               />
             </>
           );
@@ -162,7 +163,7 @@ export function ItemsPick({
                 onPress={() => onToggle(line.key)}
                 style={[styles.check, on ? styles.checkOn : null]}
               >
-                {on ? <MaterialIcons name="check" size={18} color="#FFFFFF" /> : null}
+                {on ? <MaterialIcons name="check" size={18} color={palette.white} /> : null}
               </Pressable>
               <View style={styles.flex}>
                 <Text style={nunito(900, 14, INK)}>{line.name}</Text>
@@ -255,7 +256,7 @@ export function ItemsPick({
           </View>
           <View style={styles.summary}>
             <MaterialIcons name="check-circle" size={18} color={C.green} />
-            <Text style={nunito(800, 13, '#15803D')}>{selectionLine(qty)}</Text>
+            <Text style={nunito(800, 13, palette.darkGreen)}>{selectionLine(qty)}</Text>
           </View>
         </>
       ) : null}
@@ -278,7 +279,7 @@ function AddBtn({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.addBtn, { backgroundColor: tint(color, 0.08), borderColor: tint(color, 0.2) }]}
+      style={[styles.addBtn, { backgroundColor: withAlpha(color, 0.08), borderColor: withAlpha(color, 0.2) }]}
     >
       <MaterialIcons name={icon} size={18} color={color} />
       <Text style={nunito(800, 13, color)}>{label}</Text>
@@ -312,10 +313,10 @@ export function ReasonPick({
               onPress={() => onReason(r.code)}
               style={[
                 styles.reason,
-                on ? { backgroundColor: tint(r.color, 0.07), borderColor: r.color } : styles.white,
+                on ? { backgroundColor: withAlpha(r.color, 0.07), borderColor: r.color } : styles.white,
               ]}
             >
-              <View style={[styles.reasonTile, { backgroundColor: tint(r.color, 0.12) }]}>
+              <View style={[styles.reasonTile, { backgroundColor: withAlpha(r.color, 0.12) }]}>
                 <MaterialIcons name={r.icon} size={20} color={r.color} />
               </View>
               <Text style={[nunito(800, 14, on ? r.color : INK), styles.flex]}>{r.label}</Text>
@@ -378,7 +379,7 @@ export function OrderSummary({
         <MediaSummary media={media} isVideo={isVideo} />
         <View style={styles.infoBox}>
           <MaterialIcons name="info-outline" size={18} color={C.blue} />
-          <Text style={[nunito(600, 13, '#1E40AF'), styles.flex]}>
+          <Text style={[nunito(600, 13, palette.deepBlue), styles.flex]}>
             Talebiniz alındıktan sonra ekibimiz 1-3 iş günü içinde sizinle iletişime geçecektir.
           </Text>
         </View>
@@ -393,7 +394,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   none: { alignItems: 'center', gap: 10, paddingVertical: 40 },
   list: { gap: 10 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: palette.white },
   orderCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
   orderTile: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   lineCard: {
@@ -405,27 +406,27 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  lineOn: { backgroundColor: '#EFF6FF', borderColor: C.blue },
+  lineOn: { backgroundColor: palette.selectedBlue, borderColor: C.blue },
   check: {
     width: 26,
     height: 26,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#C5CCD8',
+    borderColor: palette.tickBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checkOn: { backgroundColor: C.blue, borderColor: C.blue },
   qtyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   qtyText: { minWidth: 20, textAlign: 'center' },
-  notes: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 14, gap: 6 },
+  notes: { marginTop: 16, backgroundColor: palette.white, borderRadius: 16, padding: 14, gap: 6 },
   notesHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   block: {
     marginTop: 10,
     gap: 8,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E8F0',
+    borderTopColor: palette.returnsDivider,
   },
   blockHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   blueDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: C.blue },
@@ -464,7 +465,7 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: tint(C.green, 0.1),
+    backgroundColor: withAlpha(C.green, 0.1),
   },
   reason: {
     flexDirection: 'row',
@@ -479,7 +480,7 @@ const styles = StyleSheet.create({
   noteLabel: { marginTop: 18, marginBottom: 8 },
   bigField: {
     minHeight: 112,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -491,6 +492,6 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: tint(C.blue, 0.08),
+    backgroundColor: withAlpha(C.blue, 0.08),
   },
 });

@@ -12,6 +12,7 @@ import Reanimated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { dayOfText } from '@/core/text/isoDate';
 import { haptics } from '@/shared/haptics';
@@ -19,7 +20,7 @@ import { markMoved, releaseVelocity, settleSpring, standardEasing, swipePassed }
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { Chip } from './Chip';
-import { C, GREY_TEXT, INK, nunito, tint } from './look';
+import { C, GREY_TEXT, INK, nunito } from './look';
 import { usePagerGesture } from './SwipePager';
 
 /** Share of the card's width a swipe must pass to cancel. */
@@ -47,7 +48,11 @@ export function StatusPill({ ret }: { ret: _Ret }) {
     <Animated.View
       style={[
         styles.pill,
-        { backgroundColor: tint(color, 0.12), borderColor: tint(color, 0.3), transform: [{ scale }] },
+        {
+          backgroundColor: withAlpha(color, 0.12),
+          borderColor: withAlpha(color, 0.3),
+          transform: [{ scale }],
+        },
       ]}
     >
       {pending ? <View style={[styles.dot6, { backgroundColor: color }]} /> : null}
@@ -162,7 +167,7 @@ export function ReturnCard({
       <Animated.View style={[styles.card, { transform: [{ scale: press }] }]}>
         <View style={[styles.edge, { backgroundColor: color }]} />
         <View style={styles.top}>
-          <View style={[styles.tile, { backgroundColor: tint(color, 0.1) }]}>
+          <View style={[styles.tile, { backgroundColor: withAlpha(color, 0.1) }]}>
             <MaterialIcons name={ret.statusIcon} size={22} color={color} />
           </View>
           <View style={styles.titles}>
@@ -214,8 +219,8 @@ export function ReturnCard({
     >
       {swipeable ? (
         <Reanimated.View style={[styles.behind, behind]} aria-hidden>
-          <MaterialIcons name="cancel" size={22} color="#FFFFFF" />
-          <Text style={nunito(800, 13, '#FFFFFF')}>İptal Et</Text>
+          <MaterialIcons name="cancel" size={22} color={palette.white} />
+          <Text style={nunito(800, 13, palette.white)}>İptal Et</Text>
         </Reanimated.View>
       ) : null}
       <GestureDetector gesture={gesture} touchAction="pan-y">
@@ -238,7 +243,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 16,
     overflow: 'hidden',
     paddingVertical: 14,
@@ -262,9 +267,14 @@ const styles = StyleSheet.create({
   dot6: { width: 6, height: 6, borderRadius: 3 },
   chips: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   spacer: { flex: 1 },
-  lines: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E8F0', paddingTop: 10, gap: 7 },
+  lines: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.returnsDivider,
+    paddingTop: 10,
+    gap: 7,
+  },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot5: { width: 5, height: 5, borderRadius: 2.5 },
   lineName: { flex: 1 },
-  qty: { backgroundColor: '#F0F3F8', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  qty: { backgroundColor: palette.returnsChip, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/core/theme/colors';
+
 import { C, GREY_TEXT, INK, nunito } from './look';
 
 /** White header of the list: back, title, refresh, and the search field under them. */
@@ -60,7 +62,7 @@ export function ReturnsHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingBottom: 12 },
+  header: { backgroundColor: palette.white, paddingHorizontal: 16, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 44 },
   title: { flex: 1 },
   iconBtn: {

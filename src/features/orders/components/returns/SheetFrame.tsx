@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import { progressText, type UploadProgress } from '@/features/orders/providers/returns/submission';
 import { haptics } from '@/shared/haptics';
 import { useTimedValue } from '@/shared/uiMotion';
@@ -20,15 +21,16 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 
 import { DragHandle, type SheetControl } from '@/shared/ui/BottomSheet';
-import { C, GREY_TEXT, INK, nunito, tint } from './look';
+import { C, GREY_TEXT, INK, nunito } from './look';
 
 /** The partner colour of the main button's gradient. */
-export const partnerOf = (barColor: string) => (barColor.toUpperCase() === '#0A0E1A' ? '#3D8EFF' : '#D97706');
+export const partnerOf = (barColor: string) =>
+  barColor.toUpperCase() === palette.returnsInk ? palette.skyBlue : palette.darkAmber;
 
 function Dot({ state, accent }: { state: 'done' | 'current' | 'later'; accent: string }) {
   const width = useTimedValue(state === 'current' ? 20 : 8, 280);
   const grow = useAnimatedStyle(() => ({ width: width.value }));
-  const color = state === 'later' ? '#E0E0E0' : state === 'done' ? tint(accent, 0.5) : accent;
+  const color = state === 'later' ? palette.stepOff : state === 'done' ? withAlpha(accent, 0.5) : accent;
   return <Reanimated.View style={[styles.dot, grow, { backgroundColor: color }]} />;
 }
 
@@ -174,14 +176,14 @@ export function Bar({
             />
           </Animated.View>
           {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={palette.white} />
           ) : enabled ? (
             <View style={styles.mainInner}>
-              <Text style={nunito(900, 15, '#FFFFFF')}>{label}</Text>
-              <MaterialIcons name={last ? 'send' : 'arrow-forward'} size={18} color="#FFFFFF" />
+              <Text style={nunito(900, 15, palette.white)}>{label}</Text>
+              <MaterialIcons name={last ? 'send' : 'arrow-forward'} size={18} color={palette.white} />
             </View>
           ) : (
-            <Text style={nunito(900, 15, '#9E9E9E')}>{label}</Text>
+            <Text style={nunito(900, 15, palette.stepOffText)}>{label}</Text>
           )}
         </Pressable>
       </View>
@@ -219,7 +221,7 @@ function UploadLine({ progress, color }: { progress: UploadProgress; color: stri
         <View
           style={[
             styles.uploadFill,
-            { width: `${share * 100}%`, backgroundColor: color === '#0A0E1A' ? C.blue : color },
+            { width: `${share * 100}%`, backgroundColor: color === palette.returnsInk ? C.blue : color },
           ]}
         />
       </View>
@@ -280,7 +282,7 @@ export function SheetFrame({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  header: { backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: palette.white },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -299,23 +301,23 @@ const styles = StyleSheet.create({
   headerTitles: { flex: 1, gap: 1 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { height: 8, borderRadius: 4 },
-  track: { height: 3, backgroundColor: '#EEF1F6' },
+  track: { height: 3, backgroundColor: palette.returnsTrack },
   progress: { height: 3 },
   content: { padding: 16, paddingBottom: 24 },
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingTop: 12,
     paddingBottom: 12,
     gap: 10,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },
     elevation: 8,
   },
   upload: { gap: 6 },
-  uploadTrack: { height: 4, borderRadius: 2, backgroundColor: '#EBEFF5', overflow: 'hidden' },
+  uploadTrack: { height: 4, borderRadius: 2, backgroundColor: palette.progressTrack, overflow: 'hidden' },
   uploadFill: { height: 4, borderRadius: 2 },
   error: {
     flexDirection: 'row',
@@ -323,14 +325,14 @@ const styles = StyleSheet.create({
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: tint(C.red, 0.08),
+    backgroundColor: withAlpha(C.red, 0.08),
   },
   buttons: { flexDirection: 'row', gap: 10 },
   skip: {
     flex: 1,
     height: 52,
     borderRadius: 14,
-    backgroundColor: '#F0F2F6',
+    backgroundColor: palette.returnsButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -342,6 +344,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  off: { backgroundColor: '#E0E0E0' },
+  off: { backgroundColor: palette.stepOff },
   mainInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

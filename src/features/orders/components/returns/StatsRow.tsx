@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withAlpha } from '@/core/theme/colors';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { countReturns } from '@/features/orders/providers/returns/returnsFilter';
 
-import { nunito, tint } from './look';
+import { nunito } from './look';
 
 /** Five counters over the whole list: tabs and search do not change them. */
 export function StatsRow({ list }: { list: readonly _Ret[] }) {
@@ -14,7 +15,10 @@ export function StatsRow({ list }: { list: readonly _Ret[] }) {
           key={c.label}
           accessible
           accessibilityLabel={`${c.label}: ${c.count}`}
-          style={[styles.box, { backgroundColor: tint(c.color, 0.06), borderColor: tint(c.color, 0.18) }]}
+          style={[
+            styles.box,
+            { backgroundColor: withAlpha(c.color, 0.06), borderColor: withAlpha(c.color, 0.18) },
+          ]}
         >
           <Text style={nunito(900, 20, c.color)}>{c.count}</Text>
           <Text numberOfLines={1} style={nunito(700, 10, c.color)}>

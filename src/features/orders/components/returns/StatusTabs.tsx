@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/core/theme/colors';
 import { RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
 
 import { C, GREY_TEXT, INK, nunito } from './look';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: 'transparent',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDE3EE' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.returnsBorder },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { palette } from '@/core/theme/colors';
 import { useTimedValue } from '@/shared/uiMotion';
 
 import { GREY_TEXT, INK, nunito } from './look';
@@ -24,8 +25,8 @@ function Circle({ step, reached, current }: { step: Step; reached: boolean; curr
             grow,
             {
               borderRadius: 19,
-              backgroundColor: reached ? step.color : '#F0F3F8',
-              borderColor: reached ? step.color : '#DDE3EE',
+              backgroundColor: reached ? step.color : palette.returnsChip,
+              borderColor: reached ? step.color : palette.returnsBorder,
               borderWidth: current ? 2.5 : 1.5,
             },
             current && {
@@ -37,7 +38,11 @@ function Circle({ step, reached, current }: { step: Step; reached: boolean; curr
             },
           ]}
         >
-          <MaterialIcons name={step.icon} size={current ? 18 : 15} color={reached ? '#FFFFFF' : GREY_TEXT} />
+          <MaterialIcons
+            name={step.icon}
+            size={current ? 18 : 15}
+            color={reached ? palette.white : GREY_TEXT}
+          />
         </Reanimated.View>
       </View>
       <Text style={reached ? nunito(800, 11, step.color) : nunito(600, 11, GREY_TEXT)}>{step.label}</Text>
@@ -69,13 +74,13 @@ export function Timeline({ status }: { status: string }) {
             {i < STEPS.length - 1 ? (
               i < c ? (
                 <LinearGradient
-                  colors={['#22C55E', '#3D8EFF']}
+                  colors={[palette.green, palette.skyBlue]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={styles.connector}
                 />
               ) : (
-                <View style={[styles.connector, { backgroundColor: '#EBEFF5' }]} />
+                <View style={[styles.connector, { backgroundColor: palette.progressTrack }]} />
               )
             ) : null}
           </View>
@@ -86,11 +91,17 @@ export function Timeline({ status }: { status: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16 },
+  card: { backgroundColor: palette.white, borderRadius: 14, padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bar: { width: 5, height: 16, borderRadius: 3 },
   title: { flex: 1 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#EBEFF5', marginTop: 12, overflow: 'hidden' },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.progressTrack,
+    marginTop: 12,
+    overflow: 'hidden',
+  },
   fill: { height: 4, borderRadius: 2 },
   steps: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   stepWrap: { flexDirection: 'row', alignItems: 'flex-start' },

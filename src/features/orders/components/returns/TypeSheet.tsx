@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import type { IconName } from '@/shared/ui/IconName';
 import { haptics } from '@/shared/haptics';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -38,13 +39,13 @@ function TileBtn({
       <Animated.View style={{ transform: [{ scale }] }}>
         <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
           <View style={styles.iconBox}>
-            <MaterialIcons name={icon} size={26} color="#FFFFFF" />
+            <MaterialIcons name={icon} size={26} color={palette.white} />
           </View>
           <View style={styles.texts}>
-            <Text style={nunito(900, 16, '#FFFFFF')}>{title}</Text>
-            <Text style={nunito(600, 12, 'rgba(255,255,255,0.8)')}>{subtitle}</Text>
+            <Text style={nunito(900, 16, palette.white)}>{title}</Text>
+            <Text style={nunito(600, 12, withAlpha(palette.white, 0.8))}>{subtitle}</Text>
           </View>
-          <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" />
+          <MaterialIcons name="arrow-forward" size={20} color={palette.white} />
         </LinearGradient>
       </Animated.View>
     </Pressable>
@@ -74,14 +75,14 @@ export function TypeSheet({
           icon="inventory-2"
           title="Siparişimden İade Et"
           subtitle="Bizden aldığınız bir siparişten iade edin"
-          colors={['#0A0E1A', '#1E3A6E']}
+          colors={[palette.returnsInk, palette.returnsNavy]}
           onPress={then(onOrder)}
         />
         <TileBtn
           icon="help-outline"
           title="Siparişimde Bulamadım"
           subtitle="Başka yerden alınan ürünü bize gönderin"
-          colors={['#D97706', '#F59E0B']}
+          colors={[palette.darkAmber, palette.amber]}
           onPress={then(onExternal)}
         />
       </View>
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(palette.white, 0.16),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,3 +1,4 @@
+import { palette } from '@/core/theme/colors';
 import type { IconName } from '@/shared/ui/IconName';
 
 export interface Step {
@@ -9,9 +10,9 @@ export interface Step {
 
 /** The three steps a request goes through. */
 export const STEPS: readonly Step[] = [
-  { status: 'PENDING', label: 'Alındı', icon: 'inbox', color: '#F59E0B' },
-  { status: 'APPROVED', label: 'Onaylandı', icon: 'check-circle-outline', color: '#3D8EFF' },
-  { status: 'COMPLETED', label: 'Tamamlandı', icon: 'task-alt', color: '#22C55E' },
+  { status: 'PENDING', label: 'Alındı', icon: 'inbox', color: palette.amber },
+  { status: 'APPROVED', label: 'Onaylandı', icon: 'check-circle-outline', color: palette.skyBlue },
+  { status: 'COMPLETED', label: 'Tamamlandı', icon: 'task-alt', color: palette.green },
 ];
 
 /** Where a status stands: its step (0..2), or -1 for a status outside the steps. */

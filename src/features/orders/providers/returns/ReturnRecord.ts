@@ -9,20 +9,21 @@ import {
   type JsonObject,
 } from '@/core/json/read';
 
+import { palette } from '@/core/theme/colors';
 import type { IconName } from '@/shared/ui/IconName';
 
 import { _i } from './numbers';
 
 export const RETURN_COLORS = {
-  amber: '#F59E0B',
-  blue: '#3D8EFF',
-  red: '#EF4444',
-  green: '#22C55E',
-  grey: '#8892A4',
-  purple: '#A855F7',
-  dark: '#0A0E1A',
-  navy: '#1E3A6E',
-  background: '#F4F7FC',
+  amber: palette.amber,
+  blue: palette.skyBlue,
+  red: palette.dangerRed,
+  green: palette.green,
+  grey: palette.returnsGrey,
+  purple: palette.purple,
+  dark: palette.returnsInk,
+  navy: palette.returnsNavy,
+  background: palette.returnsBackground,
 } as const;
 
 interface StatusLook {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/core/theme/colors';
 import { useUnsavedGuard, type SheetControl } from '@/shared/ui/BottomSheet';
 import { Hint, QBtn } from '@/features/orders/components/returns/Hint';
 import { InfoCard } from '@/features/orders/components/returns/InfoCard';
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette, withAlpha } from '@/core/theme/colors';
 import { InfoCard } from '@/features/orders/components/returns/InfoCard';
-import { C, GREY_TEXT, INK, nunito, tint } from '@/features/orders/components/returns/look';
+import { C, GREY_TEXT, INK, nunito } from '@/features/orders/components/returns/look';
 import { Timeline } from '@/features/orders/components/returns/Timeline';
 import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
 import { dayTimeOfText } from '@/core/text/isoDate';
@@ -72,7 +73,7 @@ export function ReturnDetail({
           </Text>
           {time !== '' ? <Text style={nunito(600, 12, GREY_TEXT)}>{time}</Text> : null}
         </View>
-        <View style={[styles.pill, { backgroundColor: tint(color, 0.1) }]}>
+        <View style={[styles.pill, { backgroundColor: withAlpha(color, 0.1) }]}>
           <MaterialIcons name={ret.statusIcon} size={14} color={color} />
           <Text style={nunito(800, 12, color)}>{ret.statusLabel}</Text>
         </View>
@@ -135,10 +136,10 @@ export function ReturnDetail({
               style={styles.admin}
             >
               <View style={styles.adminTop}>
-                <MaterialIcons name="support-agent" size={18} color="rgba(255,255,255,0.7)" />
-                <Text style={nunito(800, 12, 'rgba(255,255,255,0.7)')}>KORVANE Notu</Text>
+                <MaterialIcons name="support-agent" size={18} color={withAlpha(palette.white, 0.7)} />
+                <Text style={nunito(800, 12, withAlpha(palette.white, 0.7))}>KORVANE Notu</Text>
               </View>
-              <Text style={nunito(600, 14, '#FFFFFF')}>{ret.adminNote}</Text>
+              <Text style={nunito(600, 14, palette.white)}>{ret.adminNote}</Text>
             </LinearGradient>
           ) : null}
         </View>
@@ -163,7 +164,7 @@ export function ReturnDetail({
 const styles = StyleSheet.create({
   page: { backgroundColor: C.background },
   header: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -195,8 +196,8 @@ const styles = StyleSheet.create({
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    backgroundColor: tint(C.red, 0.07),
-    borderColor: tint(C.red, 0.2),
+    backgroundColor: withAlpha(C.red, 0.07),
+    borderColor: withAlpha(C.red, 0.2),
   },
   afterTop: { height: 14 },
   cards: { gap: 10 },
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#F6F8FB',
+    backgroundColor: palette.returnsLine,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 14,
     borderWidth: 1,
-    backgroundColor: tint(C.red, 0.06),
-    borderColor: tint(C.red, 0.25),
+    backgroundColor: withAlpha(C.red, 0.06),
+    borderColor: withAlpha(C.red, 0.25),
   },
 });

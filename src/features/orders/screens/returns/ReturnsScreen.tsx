@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/core/theme/colors';
 import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { askCloseRequest, ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
@@ -108,7 +109,7 @@ export function ReturnsScreen() {
   const onReturnCreated = useCallback(
     (returnNo: string, failedUploads = 0) => {
       void refresh();
-      messages.show(createdText(returnNo, failedUploads), 'success', { color: '#22C55E' });
+      messages.show(createdText(returnNo, failedUploads), 'success', { color: palette.green });
     },
     [refresh, messages],
   );
