@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ProductGridProps } from './ProductGrid';
 
@@ -18,53 +26,68 @@ const COLUMNS = 2;
  * itself is drawn once: only the rows below it follow the scroll position, which they read from
  * the page's own scroll events (one number per event, redrawn when the first row changes).
  */
-export function ProductGrid<T>({
-  testID,
-  data,
-  renderItem,
-  rowHeight,
-  refreshControl,
-  padding,
-  style,
-}: ProductGridProps<T>) {
+export function ProductGrid<T>({ testID, data, renderItem, rowHeight, padding, style }: ProductGridProps<T>) {
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const [viewport, setViewport] = useState({ width: windowWidth, height: windowHeight });
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const rows = Math.ceil(data.length / COLUMNS);
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setViewport((v) => (v.width === width && v.height === height ? v : { width, height }));
+  useLayoutEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    const measure = () => {
+      const width = node.offsetWidth;
+      const height = node.offsetHeight;
+      setViewport((v) => (v.width === width && v.height === height ? v : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
   }, []);
 
-  const contentStyle = useMemo(
-    () => ({ height: padding.top + rows * rowHeight + padding.bottom }),
-    [padding.top, padding.bottom, rows, rowHeight],
-  );
+  // The browser pulls nothing down on a scrolling element (react-native-web's refresh control
+  // draws its children only), so the grid is a plain scrolling element: no scroll view of
+  // react-native-web, whose handlers would run on every scroll event.
   return (
-    <ScrollView
-      ref={scroller}
-      testID={testID}
-      style={[styles.fill, style]}
-      onLayout={onLayout}
-      refreshControl={refreshControl}
-    >
-      <View style={contentStyle}>
-        <Rows
-          scroller={scroller}
-          data={data}
-          renderItem={renderItem}
-          rowHeight={rowHeight}
-          padding={padding}
-          viewport={viewport}
-        />
-      </View>
-    </ScrollView>
+    <View style={[styles.fill, style]}>
+      <div ref={scroller} data-testid={testID} style={SCROLLER}>
+        <div
+          style={{
+            position: 'relative',
+            flexShrink: 0,
+            height: padding.top + rows * rowHeight + padding.bottom,
+          }}
+        >
+          <Rows
+            scroller={scroller}
+            data={data}
+            renderItem={renderItem}
+            rowHeight={rowHeight}
+            padding={padding}
+            viewport={viewport}
+          />
+        </div>
+      </div>
+    </View>
   );
 }
 
+/** The scroll view's own look in react-native-web: a column that scrolls down, on its own layer. */
+const SCROLLER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  transform: 'translateZ(0)',
+  WebkitOverflowScrolling: 'touch',
+} as CSSProperties;
+
 interface RowsProps<T> extends Pick<ProductGridProps<T>, 'data' | 'renderItem' | 'rowHeight' | 'padding'> {
-  scroller: RefObject<ScrollView | null>;
+  scroller: RefObject<HTMLDivElement | null>;
   viewport: { width: number; height: number };
 }
 
@@ -72,7 +95,7 @@ interface RowsProps<T> extends Pick<ProductGridProps<T>, 'data' | 'renderItem' |
 function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: RowsProps<T>) {
   const [firstRow, setFirstRow] = useState(0);
   useEffect(() => {
-    const node = scroller.current?.getScrollableNode() as HTMLElement | null | undefined;
+    const node = scroller.current;
     if (!node) return;
     const follow = () => {
       const row = Math.max(0, Math.floor((node.scrollTop - padding.top) / rowHeight));
@@ -90,40 +113,57 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
   const slots = (visibleRows + ROWS_ABOVE + ROWS_BELOW) * COLUMNS;
   const cellWidth = (viewport.width - 2 * padding.horizontal) / COLUMNS;
 
-  // The cells follow the data and the render function (which changes with what they show).
-  const cells: ReactElement[] = [];
+  // The cells follow the data and the render function (which changes with what they show). They
+  // stand in the page in the order of their slots, which does not change while the grid scrolls:
+  // a slot that moved in the page would be laid out and drawn again from nothing.
+  const cells: (ReactElement | undefined)[] = new Array(slots);
   for (let index = from * COLUMNS; index < Math.min(data.length, to * COLUMNS); index++) {
     const item = data[index];
     const row = Math.floor(index / COLUMNS);
     const column = index % COLUMNS;
-    cells.push(
+    cells[index % slots] = (
       <Cell
         key={`slot-${index % slots}`}
         top={padding.top + row * rowHeight}
         left={padding.horizontal + column * cellWidth}
         width={cellWidth}
+        height={rowHeight}
       >
         {renderItem({ item, index })}
-      </Cell>,
+      </Cell>
     );
   }
   return <>{cells}</>;
 }
 
+/**
+ * One slot of the grid at its place. Its size is fixed and nothing inside it reaches out to the
+ * others, so a slot that gets another product is laid out alone.
+ */
 function Cell({
   top,
   left,
   width,
+  height,
   children,
 }: {
   top: number;
   left: number;
   width: number;
+  height: number;
   children: ReactElement;
 }) {
   return (
     <div
-      style={{ position: 'absolute', top: 0, left: 0, width, transform: `translate(${left}px, ${top}px)` }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width,
+        height,
+        contain: 'size layout style',
+        transform: `translate(${left}px, ${top}px)`,
+      }}
     >
       {children}
     </div>
