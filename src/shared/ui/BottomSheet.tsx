@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -25,6 +24,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '@/core/theme/colors';
 import { GestureRoot } from '@/shared/GestureRoot';
+import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { settleSpring } from '@/shared/uiMotion';
 
 /** A drag of the handle further than this, or a downward fling, closes the sheet. */
@@ -258,11 +258,7 @@ export function BottomSheet({
           onPress={sheet.dismiss}
         />
         {avoidKeyboard ? (
-          <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-            style={styles.fill}
-            pointerEvents="box-none"
-          >
+          <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.fill} pointerEvents="box-none">
             {body}
           </KeyboardAvoidingView>
         ) : (
