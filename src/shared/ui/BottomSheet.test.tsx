@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal, Pressable, Text } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { makeWorld, renderWithWorld } from '@/test-utils/harness';
 
@@ -123,4 +124,20 @@ describe('the bottom sheet', () => {
     fireEvent.press(outside);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a sheet that leaves while it springs back stops its motion with it', () => {
+  jest.useFakeTimers();
+  try {
+    const { sheet } = open({ unsaved: true, ask: question });
+    act(() => fireEvent.press(screen.getByTestId('sheet-outside', { includeHiddenElements: true })));
+    act(() => jest.advanceTimersByTime(50));
+    const { offset } = sheet() as unknown as { offset: SharedValue<number> };
+    screen.unmount();
+    const left = offset.get();
+    jest.advanceTimersByTime(200);
+    expect(offset.get()).toBe(left);
+  } finally {
+    jest.useRealTimers();
+  }
 });

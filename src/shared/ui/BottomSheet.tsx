@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Reanimated, {
+  cancelAnimation,
   Easing,
   Extrapolation,
   interpolate,
@@ -209,7 +210,11 @@ export function BottomSheet({
     [sheet, askBeforeClosing],
   );
   useEffect(() => sheet.whenDismissed(onDismiss), [sheet, onDismiss]);
-  useEffect(() => sheet.show(), [sheet]);
+  useEffect(() => {
+    sheet.show();
+    // The offset belongs to the sheet, not to a component: its slide or spring stops with it.
+    return () => cancelAnimation(sheet.offset);
+  }, [sheet]);
 
   const { offset } = sheet;
   const backdrop = useAnimatedStyle(() => ({
