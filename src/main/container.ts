@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { ACCOUNT_KEY_ROOT, type Container } from '@/core/container';
 import { MessageBarHolder } from '@/core/messages/MessageBarHolder';
@@ -8,27 +8,13 @@ import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { createPlatformConnectivity } from '@/core/network/platformConnectivity';
 import { onAppHidden } from '@/core/offline/appHidden';
 import { KeptAnswers, ownerOf } from '@/core/offline/KeptAnswers';
+import { createQueryClient } from '@/core/query/queryClient';
 import { RouteExtras } from '@/core/router/extras';
 import type { KeyValueStore } from '@/core/storage/keyValueStore';
 import { createPreferencesStore } from '@/core/storage/preferences';
 
 import { AuthNotifier } from '@/features/auth/providers/AuthNotifier';
 import { CartNotifier } from '@/features/cart/providers/CartNotifier';
-
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        refetchOnMount: false,
-        staleTime: Infinity,
-      },
-      mutations: { retry: false },
-    },
-  });
-}
 
 /**
  * Builds the state container: the query cache, the signed-in state, the cart, the network status

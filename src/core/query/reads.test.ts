@@ -1,20 +1,9 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 
+import { createQueryClient } from './queryClient';
 import { disposable, kept, keptIfAnswered } from './reads';
 
-// The app's query defaults: nothing is asked again on its own.
-const client = () =>
-  new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        refetchOnMount: false,
-        staleTime: Infinity,
-      },
-    },
-  });
+const client = createQueryClient;
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
