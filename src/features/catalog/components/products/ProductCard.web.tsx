@@ -28,11 +28,14 @@ const ICON_FAMILY = Object.keys(MaterialIcons.font)[0];
 const family = (f: { fontFamily: string }) => `${f.fontFamily}, system-ui, sans-serif`;
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
+// A card holds its size, layout and style to itself, not its paint: clipping its paint to the
+// round corners would cut the add button's shadow where it reaches the card's edge, and a card
+// drawn through that clip costs the browser several times as much each time it gets a product.
 const CSS = `
 .kv-cell{box-sizing:border-box;margin:0 ${CARD_GAP / 2}px ${CARD_GAP}px;display:flex;flex-direction:column;position:relative;
   background:${palette.white};border-radius:20px;padding:${CARD_PADDING}px;cursor:pointer;outline:none;
   box-shadow:0 4px 10px ${withAlpha(palette.navy, 0.07)};transition:transform 140ms ${EASE_OUT_CUBIC},box-shadow 140ms;
-  -webkit-tap-highlight-color:transparent;user-select:none;overflow:visible;contain:strict}
+  -webkit-tap-highlight-color:transparent;user-select:none;overflow:visible;contain:size layout style}
 .kv-cell:active:not(:has(.kv-add:active)){transform:scale(.96);box-shadow:0 4px 16px color-mix(in srgb,var(--kv-glow) 45%,transparent)}
 .kv-cell:focus-visible{box-shadow:0 0 0 2px ${palette.accentBlue}}
 .kv-enter{animation:kv-rise ${CARD_ENTRANCE.duration}ms ${EASE_OUT_CUBIC} backwards}
