@@ -6,6 +6,7 @@ import {
   DEMO_PASSWORD,
   field,
   launch,
+  PHONE,
   signIn,
   snap,
   visibleText,
@@ -30,6 +31,33 @@ test('signed out, every path leads to the login screen; the application stays op
   await page.goto(`${WEB_BASE}/register`);
   await page.getByText('Hesap Oluştur.').waitFor();
   assert.match(page.url(), /\/register$/);
+});
+
+test('the login draws the icons of its fields together with the fields', async () => {
+  // What the icon beside the e-mail field shows when that field first enters the page: an icon
+  // whose face had to be loaded first drew nothing and came back later.
+  const context = await world.browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({
+      content: `(() => {
+        const watch = new MutationObserver(() => {
+          const input = document.querySelector('input[aria-label="E-Posta"]');
+          if (!input) return;
+          watch.disconnect();
+          window.__firstIcon = input.parentElement.firstElementChild.textContent;
+        });
+        document.addEventListener('DOMContentLoaded', () =>
+          watch.observe(document.body, { subtree: true, childList: true }));
+      })();`,
+    });
+    await page.goto(`${WEB_BASE}/login`);
+    await field(page, 'E-Posta').waitFor();
+    const glyph = await page.evaluate<string | undefined>('window.__firstIcon');
+    assert.ok(glyph, 'the e-mail icon was empty when its field appeared');
+  } finally {
+    await context.close();
+  }
 });
 
 test('a wrong password shows the error box and nobody is signed in', async () => {
