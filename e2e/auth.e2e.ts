@@ -60,6 +60,43 @@ test('the login draws the icons of its fields together with the fields', async (
   }
 });
 
+test("the login's motion runs in the browser itself: no script runs for its frames", async () => {
+  // Every animation frame the page asks for besides the test's own is counted. The orbs, the
+  // logo's glow and the button's shimmer loop for as long as the login is up.
+  const context = await world.browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({
+      content: `(() => {
+        const request = window.requestAnimationFrame.bind(window);
+        window.__appFrames = 0;
+        window.__ownFrame = (run) => request(run);
+        window.requestAnimationFrame = (run) => {
+          window.__appFrames += 1;
+          return request(run);
+        };
+      })();`,
+    });
+    await page.goto(`${WEB_BASE}/login`);
+    await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
+    // The entrance has played out: the last block to come in stands fully drawn.
+    await page.waitForFunction(`(() => {
+      const text = [...document.querySelectorAll('div')].find((e) => e.textContent === 'Hesabınız yok mu? ');
+      for (let e = text; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+      return !!text;
+    })()`);
+    const frames = await page.evaluate<number>(`new Promise((done) => {
+      const before = window.__appFrames;
+      let left = 30;
+      const next = () => (--left > 0 ? window.__ownFrame(next) : done(window.__appFrames - before));
+      window.__ownFrame(next);
+    })`);
+    assert.equal(frames, 0, 'frames the page asked for while the login stood still');
+  } finally {
+    await context.close();
+  }
+});
+
 test('a wrong password shows the error box and nobody is signed in', async () => {
   const { page } = world;
   await page.goto(`${WEB_BASE}/login`);
