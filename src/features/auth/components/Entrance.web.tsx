@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CSS_EASING, type CssAnimationStyle } from '@/shared/cssEasing';
+
+import type { EntranceProps } from './Entrance';
 
 const rises = new Map<number, ViewStyle>();
 
@@ -33,21 +34,7 @@ function riseStyle(rise: number): ViewStyle {
  * runs it (a CSS animation): no script runs for its frames, and the block's height needs no
  * measuring.
  */
-export function Entrance({
-  index,
-  totalMs,
-  step,
-  span,
-  rise = 0.07,
-  children,
-}: {
-  index: number;
-  totalMs: number;
-  step: number;
-  span: number;
-  rise?: number;
-  children: ReactNode;
-}) {
+export function Entrance({ index, totalMs, step, span, rise = 0.07, children }: EntranceProps) {
   const timing = {
     animationDelay: `${index * step * totalMs}ms`,
     animationDuration: `${span * totalMs}ms`,
