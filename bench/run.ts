@@ -4,7 +4,8 @@
  *
  * - first load: the JavaScript fetched before the login is interactive (gzip bytes), and the cold
  *   load to an interactive login against a minimal page of the same stack (one route, one text)
- *   built and loaded in the same run;
+ *   built and loaded in the same run; a load ends when the page has drawn the login's button (the
+ *   minimal page's text) and its main thread is free to take a tap, as marked inside the page;
  * - the model grid: the first grid frame after the tap on the model for the 500-product model and
  *   for one of about 50 products, and the dropped frames while scrolling each grid at a steady
  *   2,500 px/s, against the same 500-product grid drawn with plain boxes for cells (the floor);
@@ -52,6 +53,8 @@ const OUT = join(ROOT, 'bench-results');
 const MINIMAL_DIST = join(ROOT, '.bench-dist-minimal');
 /** The text the minimal page shows. */
 const MINIMAL_TEXT = 'KORVANE';
+/** The login's button, whose readiness ends its cold load. */
+const LOGIN_BUTTON = 'Giriş Yap';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -77,21 +80,55 @@ async function throttle(page: Page): Promise<CDPSession> {
 }
 
 interface Load {
+  /** From the navigation to the first moment the page could take a tap on the shown text. */
   ms: number;
+  /** The same load as the test driver saw it (it looks again after growing pauses, up to 0.5 s). */
+  seenMs: number;
   jsGzipBytes: number;
   scripts: number;
   fonts: number;
 }
 
 /**
- * One cold load in a fresh browser context (empty cache): the time from the navigation to the
- * text being visible, and the scripts and fonts fetched until then.
+ * Marks, inside the page, the moment it is ready for a tap on the element that shows `text` (in
+ * one with `role`, if given): the element is laid out with a size, the browser has drawn the
+ * frame that holds it, and the main thread is free again (a task queued after that frame runs).
+ * The test driver's own look-ups come after pauses that grow to half a second, which would add
+ * up to that much at random to a load; this mark does not depend on when the driver looks.
  */
-async function coldLoad(browser: Browser, url: string, ready: (page: Page) => Promise<void>): Promise<Load> {
+function readyMarkScript(text: string, role?: string): string {
+  const selector = role ? `[role="${role}"]` : 'div';
+  return `(() => {
+    const shown = () => Array.from(document.querySelectorAll(${JSON.stringify(selector)})).some((e) => {
+      if (e.textContent !== ${JSON.stringify(text)}) return false;
+      const box = e.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+    const watch = new MutationObserver(() => {
+      if (!shown()) return;
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => performance.mark('korvane-ready'), 0));
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true }));
+  })();`;
+}
+
+/**
+ * One cold load in a fresh browser context (empty cache): the time from the navigation to the
+ * page being ready for a tap on the shown text, and the scripts and fonts fetched until then.
+ */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  mark: string,
+  ready: (page: Page) => Promise<void>,
+): Promise<Load> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await throttle(page);
+    await page.addInitScript({ content: mark });
     const requested: { at: number; kind: string; body: Promise<Buffer | null> }[] = [];
     page.on('request', (r) => {
       const kind = r.resourceType();
@@ -109,11 +146,26 @@ async function coldLoad(browser: Browser, url: string, ready: (page: Page) => Pr
     await page.goto(url, { waitUntil: 'commit' });
     await ready(page);
     const end = Date.now();
+    // A text, not a function: tsx would wrap a named inner function with a helper the page lacks.
+    const ms = await page.evaluate<number>(`new Promise((done) => {
+      const read = () => {
+        const [entry] = performance.getEntriesByName('korvane-ready');
+        if (entry) done(Math.round(entry.startTime));
+        else setTimeout(read, 10);
+      };
+      read();
+    })`);
     const before = requested.filter((r) => r.at <= end);
     const scripts = before.filter((r) => r.kind === 'script');
     const bodies = await Promise.all(scripts.map((r) => r.body));
     const jsGzipBytes = bodies.reduce((n, b) => n + (b ? gzipSync(b, { level: 9 }).length : 0), 0);
-    return { ms: end - start, jsGzipBytes, scripts: scripts.length, fonts: before.length - scripts.length };
+    return {
+      ms,
+      seenMs: end - start,
+      jsGzipBytes,
+      scripts: scripts.length,
+      fonts: before.length - scripts.length,
+    };
   } finally {
     await context.close();
   }
@@ -127,19 +179,29 @@ async function firstLoads(world: World): Promise<{ login: Load[]; minimal: Load[
   try {
     for (let i = 0; i < RUNS; i++) {
       // Alternated, so that a busy moment of the machine falls on both.
-      const l = await coldLoad(world.browser, `${WEB_BASE}/login`, async (page) => {
-        await page
-          .getByRole('button', { name: 'Giriş Yap' })
-          .filter({ visible: true })
-          .waitFor({ timeout: 120_000 });
-      });
-      const m = await coldLoad(world.browser, `${minimalBase}/`, async (page) => {
-        await visibleText(page, MINIMAL_TEXT).waitFor({ timeout: 120_000 });
-      });
+      const l = await coldLoad(
+        world.browser,
+        `${WEB_BASE}/login`,
+        readyMarkScript(LOGIN_BUTTON, 'button'),
+        async (page) => {
+          await page
+            .getByRole('button', { name: LOGIN_BUTTON })
+            .filter({ visible: true })
+            .waitFor({ timeout: 120_000 });
+        },
+      );
+      const m = await coldLoad(
+        world.browser,
+        `${minimalBase}/`,
+        readyMarkScript(MINIMAL_TEXT),
+        async (page) => {
+          await visibleText(page, MINIMAL_TEXT).waitFor({ timeout: 120_000 });
+        },
+      );
       login.push(l);
       minimal.push(m);
       console.log(
-        `cold load ${i + 1}/${RUNS}: login ${l.ms} ms (${round(l.jsGzipBytes / 1024)} KB JS gzip, ${l.scripts} scripts, ${l.fonts} fonts), minimal page ${m.ms} ms`,
+        `cold load ${i + 1}/${RUNS}: login ${l.ms} ms (seen by the driver at ${l.seenMs} ms; ${round(l.jsGzipBytes / 1024)} KB JS gzip, ${l.scripts} scripts, ${l.fonts} fonts), minimal page ${m.ms} ms (seen at ${m.seenMs} ms)`,
       );
     }
   } finally {
@@ -393,7 +455,7 @@ async function main() {
   if (PARTS.has('load')) buildMinimalPage();
   const world = await launch({ cpuThrottle: CPU_THROTTLE });
   try {
-    const none: Load = { ms: NaN, jsGzipBytes: NaN, scripts: NaN, fonts: NaN };
+    const none: Load = { ms: NaN, seenMs: NaN, jsGzipBytes: NaN, scripts: NaN, fonts: NaN };
     const loads = PARTS.has('load') ? await firstLoads(world) : { login: [none], minimal: [none] };
     // tsx names the functions it compiles with a helper that the page does not have.
     await world.page.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -423,6 +485,8 @@ async function main() {
     const extra = {
       minimalPageJsGzipBytes: median(loads.minimal.map((l) => l.jsGzipBytes)),
       loginFontFiles: median(loads.login.map((l) => l.fonts)),
+      coldLoadSeenByDriverMs: median(loads.login.map((l) => l.seenMs)),
+      coldLoadFloorSeenByDriverMs: median(loads.minimal.map((l) => l.seenMs)),
     };
 
     console.log('');
@@ -437,6 +501,11 @@ async function main() {
         value: coldLoadMs,
         floor: coldLoadFloorMs,
         ratio: results.coldLoadRatio,
+      },
+      'the same, as the test driver saw it, ms': {
+        value: extra.coldLoadSeenByDriverMs,
+        floor: extra.coldLoadFloorSeenByDriverMs,
+        ratio: ratio(extra.coldLoadSeenByDriverMs, extra.coldLoadFloorSeenByDriverMs),
       },
       'font files before the login': { value: extra.loginFontFiles },
       'first grid frame, 500 vs 50 products, ms': {

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   field,
   launch,
+  PHONE,
   signIn,
   snap,
   visibleText,
@@ -14,6 +17,20 @@ import {
 } from './harness';
 
 let world: World;
+
+/** The login in a browser context of its own, with `script` run before the page's own scripts. */
+async function freshLogin(script: string, run: (page: Page) => Promise<void>): Promise<void> {
+  const context = await world.browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: script });
+    await page.goto(`${WEB_BASE}/login`);
+    await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
 before(async () => {
   world = await launch();
 });
@@ -30,6 +47,61 @@ test('signed out, every path leads to the login screen; the application stays op
   await page.goto(`${WEB_BASE}/register`);
   await page.getByText('Hesap Oluştur.').waitFor();
   assert.match(page.url(), /\/register$/);
+});
+
+test('the login draws the icons of its fields together with the fields', async () => {
+  // What the icon beside the e-mail field shows when that field first enters the page: an icon
+  // whose face had to be loaded first drew nothing and came back later.
+  const firstIcon = `(() => {
+    const watch = new MutationObserver(() => {
+      const input = document.querySelector('input[aria-label="E-Posta"]');
+      if (!input) return;
+      watch.disconnect();
+      window.__firstIcon = input.parentElement.firstElementChild.textContent;
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      watch.observe(document.body, { subtree: true, childList: true }));
+  })();`;
+  await freshLogin(firstIcon, async (page) => {
+    await field(page, 'E-Posta').waitFor();
+    const glyph = await page.evaluate<string | undefined>('window.__firstIcon');
+    assert.ok(glyph, 'the e-mail icon was empty when its field appeared');
+  });
+});
+
+test("the login's motion runs in the browser itself: no script runs for its frames", async () => {
+  // Every animation frame the page asks for besides the test's own is counted. The orbs, the
+  // logo's glow and the button's shimmer loop for as long as the login is up: run by script,
+  // they ask for one or more on every frame.
+  const countFrames = `(() => {
+    const request = window.requestAnimationFrame.bind(window);
+    window.__appFrames = 0;
+    window.__ownFrame = (run) => request(run);
+    window.requestAnimationFrame = (run) => {
+      window.__appFrames += 1;
+      return request(run);
+    };
+  })();`;
+  await freshLogin(countFrames, async (page) => {
+    // The entrance has played out (its last block stands fully drawn) and the screens past the
+    // sign-in, fetched in the background meanwhile, have arrived.
+    await page.waitForFunction(`(() => {
+      const text = [...document.querySelectorAll('div')].find((e) => e.textContent === 'Hesabınız yok mu? ');
+      for (let e = text; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+      return !!text;
+    })()`);
+    await page.waitForFunction(
+      `performance.getEntriesByType('resource').some((r) => /\\/screens-[^/]*\\.js$/.test(r.name))`,
+    );
+    const frames = await page.evaluate<number>(`new Promise((done) => {
+      const before = window.__appFrames;
+      let left = 30;
+      const next = () => (--left > 0 ? window.__ownFrame(next) : done(window.__appFrames - before));
+      window.__ownFrame(next);
+    })`);
+    // A one-off request (a screen module setting itself up) is not motion; a loop is one a frame.
+    assert.ok(frames < 3, `the page asked for ${frames} frames while the login stood still for 30`);
+  });
 });
 
 test('a wrong password shows the error box and nobody is signed in', async () => {

@@ -16,17 +16,25 @@ export function loadScreens(): Promise<Screens> {
   return loading;
 }
 
+/** The login's entrance plays for just under a second after the first screen is drawn. */
+const AFTER_ENTRANCE_MS = 1200;
+
 /**
- * Fetches the screens while the login is up, once the browser is idle, so the step after the
- * sign-in does not wait for them.
+ * Fetches the screens while the login is up, so the step after the sign-in does not wait for
+ * them: once the login's entrance has played and the browser is idle. Taking the screens in
+ * holds the page for a moment; sooner, it would stall the entrance and keep the login from its
+ * first tap.
  */
-export function preloadScreens(): void {
+export function preloadScreens(): () => void {
   const idle = (
     globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
   ).requestIdleCallback;
   const start = () => void loadScreens().catch(() => {});
-  if (idle) idle(start, { timeout: 3000 });
-  else setTimeout(start, 1000);
+  const timer = setTimeout(() => {
+    if (idle) idle(start, { timeout: 3000 });
+    else start();
+  }, AFTER_ENTRANCE_MS);
+  return () => clearTimeout(timer);
 }
 
 /** A route's screen taken from the screens module, with a spinner until that has arrived. */

@@ -1,40 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette, withAlpha } from '@/core/theme/colors';
-import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+
+import { DriftingOrbs, type Orb } from './DriftingOrbs';
 
 /** Light blue-white gradient with three translucent blue orbs drifting on a slow loop. */
 export function AuthBackground({ loopMs, children }: { loopMs: number; children: ReactNode }) {
-  const t = useAnimatedValue(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, {
-        toValue: 1,
-        duration: loopMs,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t, loopMs]);
-  const drift = (dx: number, dy: number) => ({
-    transform: [
-      { translateX: t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, dx, 0] }) },
-      { translateY: t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, dy, 0] }) },
-    ],
-  });
   return (
     <View style={styles.root}>
       <LinearGradient
         colors={[palette.dawnBlue, palette.dawnWhite, palette.white]}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View pointerEvents="none" style={[styles.orb, styles.orbA, drift(40, 30)]} />
-      <Animated.View pointerEvents="none" style={[styles.orb, styles.orbB, drift(-30, 40)]} />
-      <Animated.View pointerEvents="none" style={[styles.orb, styles.orbC, drift(25, -35)]} />
+      <DriftingOrbs orbs={ORBS} loopMs={loopMs} />
       {children}
     </View>
   );
@@ -59,3 +39,10 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(palette.royalBlue, 0.08),
   },
 });
+
+/** Each orb drifts out by (dx, dy) and back once a loop. */
+const ORBS: readonly Orb[] = [
+  { style: [styles.orb, styles.orbA], dx: 40, dy: 30 },
+  { style: [styles.orb, styles.orbB], dx: -30, dy: 40 },
+  { style: [styles.orb, styles.orbC], dx: 25, dy: -35 },
+];

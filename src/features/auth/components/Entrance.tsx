@@ -7,21 +7,17 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
  * Staggered entrance: block k fades in and rises by a share of its own height, running from
  * k·step to k·step + span of the total time, eased out.
  */
-export function Entrance({
-  index,
-  totalMs,
-  step,
-  span,
-  rise = 0.07,
-  children,
-}: {
+export interface EntranceProps {
   index: number;
   totalMs: number;
   step: number;
   span: number;
+  /** How far the block rises, as a share of its own height. */
   rise?: number;
   children: ReactNode;
-}) {
+}
+
+export function Entrance({ index, totalMs, step, span, rise = 0.07, children }: EntranceProps) {
   const t = useAnimatedValue(0);
   const [height, setHeight] = useState(0);
   useEffect(() => {

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, withAlpha } from '@/core/theme/colors';
+import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { Shimmer } from './Shimmer';
 
 /** Full-width blue button with a light shimmer; shows a small white spinner while loading. */
 export function PrimaryButton({
@@ -19,24 +18,6 @@ export function PrimaryButton({
   onPress: () => void;
   shimmerEveryMs: number;
 }) {
-  const sweep = useAnimatedValue(0);
-  const [width, setWidth] = useState(320);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: shimmerEveryMs,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep, shimmerEveryMs]);
-  const translateX = sweep.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [-120, width + 40, width + 40],
-  });
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,7 +25,6 @@ export function PrimaryButton({
       accessibilityState={{ disabled: !!loading, busy: !!loading }}
       disabled={loading}
       onPress={onPress}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <LinearGradient
@@ -53,10 +33,7 @@ export function PrimaryButton({
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <Animated.View
-        pointerEvents="none"
-        style={[styles.shimmer, { transform: [{ translateX }, { skewX: '-20deg' }] }]}
-      />
+      <Shimmer everyMs={shimmerEveryMs} />
       <View style={styles.content}>
         {loading ? (
           <ActivityIndicator size="small" color={palette.white} />
@@ -77,14 +54,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pressed: { opacity: 0.9 },
-  shimmer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: 60,
-    backgroundColor: withAlpha(palette.white, 0.22),
-  },
   content: { alignItems: 'center', justifyContent: 'center', minHeight: 54 },
   label: { ...font('Inter', 700), fontSize: 16, color: palette.white },
 });

@@ -1,0 +1,43 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CSS_EASING, type CssAnimationStyle } from '@/shared/cssEasing';
+
+import type { EntranceProps } from './Entrance';
+
+const rises = new Map<number, ViewStyle>();
+
+/** The entrance's keyframes for one rise, as a share of the block's own height (CSS percentages). */
+function riseStyle(rise: number): ViewStyle {
+  let style = rises.get(rise);
+  if (!style) {
+    const sheet = StyleSheet.create({
+      rise: {
+        animationKeyframes: [
+          {
+            from: { opacity: 0, transform: `translateY(${rise * 100}%)` },
+            to: { opacity: 1, transform: 'none' },
+          },
+        ],
+        animationTimingFunction: CSS_EASING.outCubic,
+        animationFillMode: 'backwards',
+      } as CssAnimationStyle,
+    });
+    style = sheet.rise;
+    rises.set(rise, style);
+  }
+  return style;
+}
+
+/**
+ * Staggered entrance, as on the phone: block k fades in and rises by a share of its own height,
+ * running from k·step to k·step + span of the total time, eased out. In the browser the browser
+ * runs it (a CSS animation): no script runs for its frames, and the block's height needs no
+ * measuring.
+ */
+export function Entrance({ index, totalMs, step, span, rise = 0.07, children }: EntranceProps) {
+  const timing = {
+    animationDelay: `${index * step * totalMs}ms`,
+    animationDuration: `${span * totalMs}ms`,
+  } as CssAnimationStyle;
+  return <View style={[riseStyle(rise), timing as ViewStyle]}>{children}</View>;
+}
