@@ -9,6 +9,7 @@ import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent
 
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { CSS_EASING } from '@/shared/cssEasing';
 
 import {
   CARD_ASPECT,
@@ -26,7 +27,7 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 const ICON_FAMILY = Object.keys(MaterialIcons.font)[0];
 const family = (f: { fontFamily: string }) => `${f.fontFamily}, system-ui, sans-serif`;
-const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const EASE_OUT_CUBIC = CSS_EASING.outCubic;
 
 // A card holds its size, layout and style to itself, not its paint: clipping its paint to the
 // round corners would cut the add button's shadow where it reaches the card's edge, and a card
