@@ -40,6 +40,11 @@ import {
 import { startWebServer } from '../scripts/serve-web.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/**
+ * A cold load takes a few seconds and a single one moves by half a second with the machine's
+ * load, so the loads are run more often than the grid's scrolls: their medians settle.
+ */
+const LOAD_RUNS = Math.max(11, RUNS);
 const CPU_THROTTLE = 4;
 /** A brisk but ordinary fling through the list, in points per second. */
 const SCROLL_SPEED = 2500;
@@ -177,7 +182,7 @@ async function firstLoads(world: World): Promise<{ login: Load[]; minimal: Load[
   const login: Load[] = [];
   const minimal: Load[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < LOAD_RUNS; i++) {
       // Alternated, so that a busy moment of the machine falls on both.
       const l = await coldLoad(
         world.browser,
@@ -201,7 +206,7 @@ async function firstLoads(world: World): Promise<{ login: Load[]; minimal: Load[
       login.push(l);
       minimal.push(m);
       console.log(
-        `cold load ${i + 1}/${RUNS}: login ${l.ms} ms (seen by the driver at ${l.seenMs} ms; ${round(l.jsGzipBytes / 1024)} KB JS gzip, ${l.scripts} scripts, ${l.fonts} fonts), minimal page ${m.ms} ms (seen at ${m.seenMs} ms)`,
+        `cold load ${i + 1}/${LOAD_RUNS}: login ${l.ms} ms (seen by the driver at ${l.seenMs} ms; ${round(l.jsGzipBytes / 1024)} KB JS gzip, ${l.scripts} scripts, ${l.fonts} fonts), minimal page ${m.ms} ms (seen at ${m.seenMs} ms)`,
       );
     }
   } finally {
@@ -490,7 +495,9 @@ async function main() {
     };
 
     console.log('');
-    console.log(`Web build, Chromium with ${CPU_THROTTLE}x CPU throttling, medians of ${RUNS} runs`);
+    console.log(
+      `Web build, Chromium with ${CPU_THROTTLE}x CPU throttling, medians of ${LOAD_RUNS} cold loads and ${RUNS} runs of the rest`,
+    );
     console.table({
       'first-screen JS, gzip KB': {
         value: round(results.firstScreenJsGzipBytes / 1024),
@@ -526,7 +533,7 @@ async function main() {
     if (ALL_PARTS) writeFileSync(join(OUT, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
     writeFileSync(
       join(OUT, `run-${when.replace(/[:.]/g, '-')}.json`),
-      `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, results, extra, loads, grid }, null, 2)}\n`,
+      `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, loadRuns: LOAD_RUNS, results, extra, loads, grid }, null, 2)}\n`,
     );
     console.log(
       ALL_PARTS

@@ -69,6 +69,43 @@ test('the login draws the icons of its fields together with the fields', async (
   });
 });
 
+test('the login asks for the faces of its first frame before that frame is built', async () => {
+  // When the login's button first enters the page, before anything is laid out: a face asked for
+  // only then is laid out twice, once without it and again when it arrives.
+  const shownAt = `(() => {
+    const watch = new MutationObserver(() => {
+      const button = [...document.querySelectorAll('[role="button"]')].find((e) => e.textContent === 'Giriş Yap');
+      if (!button) return;
+      watch.disconnect();
+      window.__shownAt = performance.now();
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      watch.observe(document.body, { subtree: true, childList: true }));
+  })();`;
+  await freshLogin(shownAt, async (page) => {
+    await page.getByRole('button', { name: 'Giriş Yap' }).waitFor();
+    const { at, faces } = await page.evaluate<{ at: number; faces: [string, number][] }>(`({
+      at: window.__shownAt,
+      faces: performance.getEntriesByType('resource')
+        .filter((e) => /\.ttf$/.test(new URL(e.name).pathname))
+        .map((e) => [new URL(e.name).pathname.split('/').pop().split('.')[0], e.startTime]),
+    })`);
+    const asked = new Map(faces);
+    for (const face of [
+      'Poppins_800ExtraBold',
+      'Poppins_400Regular',
+      'Inter_400Regular',
+      'Inter_600SemiBold',
+      'Inter_700Bold',
+      'MaterialIcons',
+    ]) {
+      const start = asked.get(face);
+      assert.ok(start !== undefined, `${face} was not fetched`);
+      assert.ok(start < at, `${face} was asked for ${Math.round(start - at)} ms after the button appeared`);
+    }
+  });
+});
+
 test("the login's motion runs in the browser itself: no script runs for its frames", async () => {
   // Every animation frame the page asks for besides the test's own is counted. The orbs, the
   // logo's glow and the button's shimmer loop for as long as the login is up: run by script,

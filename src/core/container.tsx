@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { MessageBarHolder } from './messages/MessageBarHolder';
@@ -28,12 +28,9 @@ export interface Container {
 
 const ContainerContext = createContext<Container | null>(null);
 
+/** The container for the views below. The screens that read add its query cache (`QueryScope`). */
 export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
-  return (
-    <ContainerContext.Provider value={container}>
-      <QueryClientProvider client={container.queryClient}>{children}</QueryClientProvider>
-    </ContainerContext.Provider>
-  );
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
 export function useContainer(): Container {

@@ -23,7 +23,9 @@ import { CartNotifier } from '@/features/cart/providers/CartNotifier';
 export function createContainer(
   options: { preferences?: KeyValueStore; connectivity?: ConnectivitySource } = {},
 ): Container {
-  const queryClient = createQueryClient();
+  // Made when first asked for: by the screens past the sign-in, not by the first screen.
+  let queries: QueryClient | undefined;
+  const queryClient = () => (queries ??= createQueryClient());
   const preferences = options.preferences ?? createPreferencesStore();
   const network = new NetworkStatus(options.connectivity ?? createPlatformConnectivity());
   const kept = new KeptAnswers(preferences, network);
@@ -34,13 +36,13 @@ export function createContainer(
     const { isAuthenticated, isLoading, customer } = auth.state;
     if (isAuthenticated && customer) kept.setOwner(ownerOf(customer));
     if (!isAuthenticated) {
-      queryClient.removeQueries({ queryKey: ACCOUNT_KEY_ROOT });
+      queries?.removeQueries({ queryKey: ACCOUNT_KEY_ROOT });
       if (!isLoading) kept.setOwner(null);
     }
   };
   const unsubscribe = auth.subscribe(followAuth);
   const stopFlushing = onAppHidden(() => kept.flush());
-  const stopRefreshing = network.onReconnect(() => refreshOfflineAnswers(queryClient, offlineSince));
+  const stopRefreshing = network.onReconnect(() => refreshOfflineAnswers(offlineSince));
   // When the connection went, so that reads answered from the kept copy meanwhile are known.
   let offlineSince = network.online ? Infinity : 0;
   const stopWatching = network.subscribe(() => {
@@ -48,7 +50,9 @@ export function createContainer(
   });
   const messages = new MessageBarHolder();
   return {
-    queryClient,
+    get queryClient() {
+      return queryClient();
+    },
     auth,
     cart,
     extras: new RouteExtras(),
@@ -65,7 +69,7 @@ export function createContainer(
       network.dispose();
       if (ApiClient.keptAnswers === kept) ApiClient.keptAnswers = undefined;
       messages.dispose();
-      queryClient.clear();
+      queries?.clear();
     },
   };
 
@@ -73,13 +77,13 @@ export function createContainer(
    * Back online: every read that got its data while offline had it from the kept copy. The ones
    * on screen are read again; the rest are dropped, so they are read when next shown.
    */
-  function refreshOfflineAnswers(client: QueryClient, since: number): void {
+  function refreshOfflineAnswers(since: number): void {
     offlineSince = Infinity;
-    for (const query of client.getQueryCache().getAll()) {
+    for (const query of queries?.getQueryCache().getAll() ?? []) {
       if (query.state.status !== 'success' || query.state.dataUpdatedAt < since) continue;
       if (query.getObserversCount() > 0)
-        void client.refetchQueries({ queryKey: query.queryKey, exact: true });
-      else client.removeQueries({ queryKey: query.queryKey, exact: true });
+        void queryClient().refetchQueries({ queryKey: query.queryKey, exact: true });
+      else queryClient().removeQueries({ queryKey: query.queryKey, exact: true });
     }
   }
 }

@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { QueryScope } from '@/core/query/QueryScope';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { RegisterScreen as Register } from '@/features/auth/screens/RegisterScreen';
 import { ProductDetailScreen as ProductDetail } from '@/features/catalog/screens/ProductDetailScreen';
@@ -27,19 +28,24 @@ export { SeriesScreen } from '@/features/catalog/screens/SeriesScreen';
 
 const theme = AppTheme.light;
 
-/** Paper's theme and its portal host, around each screen of the root navigator past the login. */
-function withPaper<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function PaperScreen(props: P) {
+/**
+ * The query cache, Paper's theme and its portal host, around each screen of the root navigator
+ * past the login.
+ */
+function withScreenScope<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ScopedScreen(props: P) {
     return (
-      <PaperProvider theme={theme}>
-        <Screen {...props} />
-      </PaperProvider>
+      <QueryScope>
+        <PaperProvider theme={theme}>
+          <Screen {...props} />
+        </PaperProvider>
+      </QueryScope>
     );
   }
-  return PaperScreen;
+  return ScopedScreen;
 }
 
 /** The shell of the main routes; dialogs of the shell's screens cover its tab bar too. */
-export const MainShell = withPaper(Shell);
-export const RegisterScreen = withPaper(Register);
-export const ProductDetailScreen = withPaper(ProductDetail);
+export const MainShell = withScreenScope(Shell);
+export const RegisterScreen = withScreenScope(Register);
+export const ProductDetailScreen = withScreenScope(ProductDetail);

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContainerScope, type Container } from '@/core/container';
+import { QueryScope } from '@/core/query/QueryScope';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ManualConnectivity } from '@/core/network/connectivity';
 import { FcmService } from '@/core/notifications/FcmService';
@@ -79,7 +80,9 @@ export function renderWithWorld(ui: ReactElement, world: TestWorld) {
       }}
     >
       <ContainerScope container={world.container}>
-        <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
+        <QueryScope>
+          <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
+        </QueryScope>
       </ContainerScope>
     </SafeAreaProvider>,
   );

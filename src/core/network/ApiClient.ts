@@ -1,15 +1,10 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
-import { setupCache, type CacheOptions, type AxiosCacheInstance } from 'axios-cache-interceptor';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosCacheInstance, CacheOptions } from 'axios-cache-interceptor';
 
 import { config } from '../config';
 import { AuthStorage } from '../storage/AuthStorage';
 import { secureStore } from '../storage/secureStore';
+import { httpLibrary } from '../firstUse';
 import { installConnectTimeout } from './connectTimeout';
 import { buildLruByteStorage } from './lruByteStorage';
 
@@ -86,6 +81,7 @@ export class ApiClient {
    * late 401 for a token that a newer sign-in has replaced says nothing about the new one.
    */
   private static async sentWithStoredToken(headers: unknown): Promise<boolean> {
+    const { AxiosHeaders } = httpLibrary();
     const header = headers ? AxiosHeaders.from(headers as never).get('Authorization') : undefined;
     const sent =
       typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : null;
@@ -99,6 +95,7 @@ export class ApiClient {
   }
 
   private static build(): HttpClient {
+    const { axios, isAxiosError, setupCache } = httpLibrary();
     const plain: AxiosInstance = axios.create({
       baseURL: this.baseURL,
       headers: { 'Content-Type': 'application/json' },

@@ -1,4 +1,6 @@
-import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { httpLibrary } from '../firstUse';
 
 export const CONNECT_TIMEOUT_MS = 8000;
 
@@ -51,7 +53,7 @@ export function installConnectTimeout(client: AxiosInstance, ms = CONNECT_TIMEOU
       const cfg = err.config as (Timed & { _connectTimedOut?: () => boolean }) | undefined;
       if (cfg?._connectTimer !== undefined) clearTimeout(cfg._connectTimer);
       if (cfg?._connectTimedOut?.()) {
-        return Promise.reject(new AxiosError(`no answer within ${ms} ms`, 'ETIMEDOUT', cfg));
+        return Promise.reject(new (httpLibrary().AxiosError)(`no answer within ${ms} ms`, 'ETIMEDOUT', cfg));
       }
       return Promise.reject(err);
     },

@@ -1,4 +1,6 @@
-import { buildStorage, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
+import type { AxiosStorage, StorageValue } from 'axios-cache-interceptor';
+
+import { httpLibrary } from '../firstUse';
 
 export const CACHE_MAX_BYTES = 7_340_032;
 export const CACHE_MAX_ENTRY_BYTES = 512_000;
@@ -29,7 +31,7 @@ export function buildLruByteStorage(maxBytes = CACHE_MAX_BYTES, maxEntryBytes = 
   };
 
   const storage: AxiosStorage & { byteSize(): number; keys(): string[] } = Object.assign(
-    buildStorage({
+    httpLibrary().buildStorage({
       find(key) {
         const e = entries.get(key);
         if (!e) return undefined;

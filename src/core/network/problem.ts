@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
-
 import { isObject, JsonReadError } from '../json/read';
+import { httpLibrary } from '../firstUse';
 
 /**
  * A failed backend call, normalised once so that screens map a kind to their own text. `detail` is
@@ -17,7 +16,7 @@ export type ApiProblem =
 export function toProblem(error: unknown): ApiProblem {
   const detail = error instanceof Error ? error.message : String(error);
   if (error instanceof JsonReadError) return { kind: 'badData', detail };
-  if (isAxiosError(error)) {
+  if (httpLibrary().isAxiosError(error)) {
     if (error.response) {
       const body: unknown = error.response.data;
       const message = isObject(body) && typeof body.message === 'string' ? body.message : undefined;

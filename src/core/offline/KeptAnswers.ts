@@ -1,13 +1,7 @@
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { dehydrate, QueryClient } from '@tanstack/react-query';
-import {
-  persistQueryClientRestore,
-  persistQueryClientSave,
-  persistQueryClientSubscribe,
-  removeOldestQuery,
-  type PersistedClient,
-  type Persister,
-} from '@tanstack/react-query-persist-client';
+import type { QueryClient } from '@tanstack/react-query';
+import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
+
+import { queryLibrary } from '../firstUse';
 
 import type { ReadRequest } from '../network/ApiClient';
 import type { NetworkStatus } from '../network/NetworkStatus';
@@ -93,11 +87,8 @@ export function ownerOf(customer: Record<string, unknown>): string {
  * (everything under the account root) from memory and from the device at once.
  */
 export class KeptAnswers {
-  /** Holds the answers; never fetches. Persisted with TanStack Query's persister. */
-  readonly store = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
-  });
-  private readonly persister: Persister;
+  private kept: QueryClient | undefined;
+  private saver: Persister | undefined;
   private owner: string | null = null;
   /** The dealer whose answers the store holds (it outlives a sign-out). */
   private holder: string | null = null;
@@ -109,23 +100,36 @@ export class KeptAnswers {
     private readonly storage: KeyValueStore,
     private readonly network: NetworkStatus,
     private readonly now: () => number = () => Date.now(),
-    throttleTime = 1000,
-  ) {
-    this.persister = createAsyncStoragePersister({
+    private readonly throttleTime = 1000,
+  ) {}
+
+  /** Holds the answers; never fetches. Persisted with TanStack Query's persister. */
+  get store(): QueryClient {
+    const { QueryClient } = queryLibrary();
+    this.kept ??= new QueryClient({
+      defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
+    });
+    return this.kept;
+  }
+
+  private get persister(): Persister {
+    const { createAsyncStoragePersister, removeOldestQuery } = queryLibrary();
+    this.saver ??= createAsyncStoragePersister({
       storage: {
-        getItem: (k) => storage.getItem(k),
+        getItem: (k) => this.storage.getItem(k),
         // A save queued for an earlier dealer (or before sign-out) never lands.
         setItem: async (k, v) => {
-          if (this.owner !== null && v.startsWith(`${this.owner}\n`)) await storage.setItem(k, v);
+          if (this.owner !== null && v.startsWith(`${this.owner}\n`)) await this.storage.setItem(k, v);
         },
-        removeItem: (k) => storage.deleteItem(k),
+        removeItem: (k) => this.storage.deleteItem(k),
       },
       key: KEPT_ANSWERS_KEY,
-      throttleTime,
+      throttleTime: this.throttleTime,
       serialize: (client) => serializeKept(client),
       deserialize: (text) => JSON.parse(text.slice(text.indexOf('\n') + 1)) as PersistedClient,
       retry: removeOldestQuery,
     });
+    return this.saver;
   }
 
   /** The signed-in dealer's fingerprint, or null once signed out. */
@@ -140,12 +144,12 @@ export class KeptAnswers {
     if (this.restoreTimer !== undefined) clearTimeout(this.restoreTimer);
     this.restoreTimer = undefined;
     if (owner === null) {
-      this.store.removeQueries({ queryKey: ACCOUNT_KEY_ROOT });
+      this.kept?.removeQueries({ queryKey: ACCOUNT_KEY_ROOT });
       if (previous !== null) void this.writeNow(previous, wasRestored);
       return;
     }
     // Another dealer's answers are never shown, not even from memory.
-    if (this.holder !== null && this.holder !== owner) this.store.clear();
+    if (this.holder !== null && this.holder !== owner) this.kept?.clear();
     this.holder = owner;
     this.restoreTimer = setTimeout(() => void this.restored(), RESTORE_DELAY_MS);
   }
@@ -184,7 +188,7 @@ export class KeptAnswers {
     const client: PersistedClient = {
       buster: this.owner,
       timestamp: this.now(),
-      clientState: dehydrate(this.store),
+      clientState: queryLibrary().dehydrate(this.store),
     };
     void this.storage.setItem(KEPT_ANSWERS_KEY, serializeKept(client)).catch(() => {});
   }
@@ -201,6 +205,8 @@ export class KeptAnswers {
     if (!this.restoring) {
       if (this.restoreTimer !== undefined) clearTimeout(this.restoreTimer);
       this.restoreTimer = undefined;
+      const { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSubscribe } =
+        queryLibrary();
       const options = { queryClient: this.store, persister: this.persister, buster: owner };
       this.restoring = persistQueryClientRestore({ ...options, maxAge: KEPT_MAX_AGE_MS })
         .catch(() => {})
@@ -237,7 +243,7 @@ export class KeptAnswers {
     const client: PersistedClient = {
       buster: owner,
       timestamp: this.now(),
-      clientState: dehydrate(this.store),
+      clientState: queryLibrary().dehydrate(this.store),
     };
     try {
       if (!restored || client.clientState.queries.length === 0)

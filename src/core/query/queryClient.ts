@@ -1,7 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { queryLibrary } from '../firstUse';
 
 /** The app's query cache: nothing is asked again on its own; each read's lifetime says the rest. */
 export function createQueryClient(): QueryClient {
+  const { QueryClient } = queryLibrary();
   return new QueryClient({
     defaultOptions: {
       queries: {

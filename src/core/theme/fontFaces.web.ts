@@ -25,8 +25,10 @@ const fontFace = (family: string, module: number, format = '') =>
  * the face and watch for it to arrive, then draw again: on the first screen that cost several
  * hundred milliseconds before the login could take a tap. The icon families of later screens
  * still load through the icon set.
+ *
+ * The faces of the first screen's first frame (`firstScreen`, by family) are asked for at once.
  */
-export function declareFontFaces(): void {
+export function declareFontFaces(firstScreen: readonly string[] = []): void {
   if (declared || typeof document === 'undefined') return;
   declared = true;
   const style = document.createElement('style');
@@ -46,4 +48,9 @@ export function declareFontFaces(): void {
     ),
   );
   if (!icons.parentNode) document.head.appendChild(icons);
+
+  // The first screen's faces are fetched now, while the app starts, rather than when its text is
+  // first laid out: they are there for that layout, which then need not be done again for them.
+  for (const family of firstScreen)
+    void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
 }
