@@ -81,3 +81,20 @@ test('after a jump to the middle and back the grid draws the top rows again', ()
   scrollTo(0);
   expect(cells().map((c) => c.id)).toEqual(itemsOf(0, 6));
 });
+
+test("the grid's scrolling stays with the grid, while other elements' scroll events reach the page", () => {
+  const heard: EventTarget[] = [];
+  const listen = (e: Event) => heard.push(e.target!);
+  document.addEventListener('scroll', listen, true);
+  try {
+    scrollTo(6 + 120 * ROW);
+    const other = document.createElement('div');
+    document.body.appendChild(other);
+    other.dispatchEvent(new Event('scroll'));
+    other.remove();
+    expect(heard).toEqual([other]);
+    expect(cells().map((c) => c.id)).toEqual(itemsOf(119, 126));
+  } finally {
+    document.removeEventListener('scroll', listen, true);
+  }
+});

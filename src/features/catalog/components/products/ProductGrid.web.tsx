@@ -106,8 +106,21 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
       setFirstRow(row);
     };
     follow();
-    node.addEventListener('scroll', follow, { passive: true });
-    return () => node.removeEventListener('scroll', follow);
+    // The grid's scroll events are for the grid alone: the page's own listeners for every scroll
+    // event (React's root, react-native-web's responders) would otherwise run in every frame of
+    // a scroll. The window hears them first, so the grid takes them there.
+    const own = (e: Event) => {
+      if (e.target !== node) return;
+      e.stopImmediatePropagation();
+      if (e.type === 'scroll') follow();
+    };
+    const options = { capture: true, passive: true };
+    window.addEventListener('scroll', own, options);
+    window.addEventListener('scrollend', own, options);
+    return () => {
+      window.removeEventListener('scroll', own, options);
+      window.removeEventListener('scrollend', own, options);
+    };
   }, [scroller, rowHeight, padding.top]);
 
   const rows = Math.ceil(data.length / COLUMNS);
