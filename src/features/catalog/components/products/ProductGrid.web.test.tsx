@@ -82,6 +82,35 @@ test('after a jump to the middle and back the grid draws the top rows again', ()
   expect(cells().map((c) => c.id)).toEqual(itemsOf(0, 6));
 });
 
+test('one row on, the cards of the new row take their slots one at a time, two frames apart', () => {
+  jest.useFakeTimers();
+  try {
+    const frames = (n: number) =>
+      act(() => {
+        jest.advanceTimersByTime(n * 17);
+      });
+    const ids = () => cells().map((c) => c.id);
+    scrollTo(6 + 10 * ROW);
+    expect(ids()).toEqual(itemsOf(9, 16));
+    scrollTo(6 + 11 * ROW);
+    expect(ids()).toEqual(itemsOf(9, 16));
+    frames(2);
+    expect(ids()).toEqual([...itemsOf(9, 16).slice(1), 'p32']);
+    frames(1);
+    expect(ids()).toEqual([...itemsOf(9, 16).slice(1), 'p32']);
+    frames(1);
+    expect(ids()).toEqual(itemsOf(10, 17));
+    frames(10);
+    expect(ids()).toEqual(itemsOf(10, 17));
+    for (const { id, at } of cells()) {
+      const i = Number(id.slice(1));
+      expect(at).toBe(`translate(${10 + (i % 2) * 170}px, ${6 + Math.floor(i / 2) * ROW}px)`);
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test("the grid's scrolling stays with the grid, while other elements' scroll events reach the page", () => {
   const heard: EventTarget[] = [];
   const listen = (e: Event) => heard.push(e.target!);
@@ -97,4 +126,36 @@ test("the grid's scrolling stays with the grid, while other elements' scroll eve
   } finally {
     document.removeEventListener('scroll', listen, true);
   }
+});
+
+test('one row on, only the cards that take a slot are rendered again', () => {
+  const rendered: string[] = [];
+  const renderItem = ({ item }: { item: { id: string } }) => {
+    rendered.push(item.id);
+    return <div data-item={item.id} />;
+  };
+  const grid = () => (
+    <ProductGrid
+      testID="grid"
+      data={ITEMS}
+      keyOf={(p) => p.id}
+      rowHeight={ROW}
+      padding={PADDING}
+      renderItem={renderItem}
+    />
+  );
+  act(() => root.render(grid()));
+  scrollTo(6 + 10 * ROW);
+  rendered.length = 0;
+  jest.useFakeTimers();
+  try {
+    scrollTo(6 + 11 * ROW);
+    for (let frame = 0; frame < 10; frame++)
+      act(() => {
+        jest.advanceTimersByTime(17);
+      });
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(rendered.sort()).toEqual(['p32', 'p33']);
 });

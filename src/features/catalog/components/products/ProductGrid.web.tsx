@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -125,16 +126,38 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
 
   const rows = Math.ceil(data.length / COLUMNS);
   const visibleRows = Math.ceil(viewport.height / rowHeight) + 1;
-  const from = Math.max(0, Math.min(firstRow, rows - 1) - ROWS_ABOVE);
-  const to = Math.min(rows, firstRow + visibleRows + ROWS_BELOW);
+  const wanted = {
+    from: Math.max(0, Math.min(firstRow, rows - 1) - ROWS_ABOVE) * COLUMNS,
+    to: Math.min(data.length, (firstRow + visibleRows + ROWS_BELOW) * COLUMNS),
+  };
   const slots = (visibleRows + ROWS_ABOVE + ROWS_BELOW) * COLUMNS;
   const cellWidth = (viewport.width - 2 * padding.horizontal) / COLUMNS;
+
+  // The cards of a new row come one at a time, each two frames after the one before: a frame
+  // then lays out and paints one new card, not a row of them. The rows drawn beyond the visible
+  // ones leave the time for it; a grid that falls more than a row behind (a jump, a fast fling)
+  // draws the rows it wants at once.
+  const [drawn, setDrawn] = useState(wanted);
+  const behind = Math.max(Math.abs(wanted.from - drawn.from), Math.abs(wanted.to - drawn.to));
+  const jump = behind > COLUMNS || drawn.to - drawn.from > slots;
+  if (jump) setDrawn(wanted);
+  const { from, to } = jump ? wanted : drawn;
+  const settled = behind === 0;
+  useEffect(() => {
+    if (settled) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() =>
+        setDrawn((d) => ({ from: d.from + step(wanted.from, d.from), to: d.to + step(wanted.to, d.to) })),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [settled, drawn, wanted.from, wanted.to]);
 
   // The cells follow the data and the render function (which changes with what they show). They
   // stand in the page in the order of their slots, which does not change while the grid scrolls:
   // a slot that moved in the page would be laid out and drawn again from nothing.
   const cells: (ReactElement | undefined)[] = new Array(slots);
-  for (let index = from * COLUMNS; index < Math.min(data.length, to * COLUMNS); index++) {
+  for (let index = from; index < Math.min(data.length, to); index++) {
     const item = data[index];
     const row = Math.floor(index / COLUMNS);
     const column = index % COLUMNS;
@@ -145,31 +168,33 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
         left={padding.horizontal + column * cellWidth}
         width={cellWidth}
         height={rowHeight}
-      >
-        {renderItem({ item, index })}
-      </Cell>
+        item={item}
+        index={index}
+        renderItem={renderItem}
+      />
     );
   }
   return <>{cells}</>;
 }
 
-/**
- * One slot of the grid at its place. Its size is fixed and nothing inside it reaches out to the
- * others, so a slot that gets another product is laid out alone.
- */
-function Cell({
-  top,
-  left,
-  width,
-  height,
-  children,
-}: {
+/** One step from `at` toward `goal`. */
+const step = (goal: number, at: number) => Math.sign(goal - at);
+
+interface CellProps<T> extends Pick<ProductGridProps<T>, 'renderItem'> {
   top: number;
   left: number;
   width: number;
   height: number;
-  children: ReactElement;
-}) {
+  item: T;
+  index: number;
+}
+
+/**
+ * One slot of the grid at its place. Its size is fixed and nothing inside it reaches out to the
+ * others, so a slot that gets another product is laid out alone; a slot whose item and place
+ * stay is not even rendered again when another slot changes.
+ */
+const Cell = memo(function Cell<T>({ top, left, width, height, item, index, renderItem }: CellProps<T>) {
   return (
     <div
       style={{
@@ -182,9 +207,9 @@ function Cell({
         transform: `translate(${left}px, ${top}px)`,
       }}
     >
-      {children}
+      {renderItem({ item, index })}
     </div>
   );
-}
+}) as <T>(props: CellProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
