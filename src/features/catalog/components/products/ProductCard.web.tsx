@@ -5,7 +5,15 @@
  * compositor), the picture a plain image element the browser caches itself.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, useState, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  memo,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -32,7 +40,13 @@ const EASE_OUT_CUBIC = CSS_EASING.outCubic;
 // A card holds its size, layout and style to itself, not its paint: clipping its paint to the
 // round corners would cut the add button's shadow where it reaches the card's edge, and a card
 // drawn through that clip costs the browser several times as much each time it gets a product.
+// The picture square stacks its placeholder, picture and stock badge in one grid cell rather
+// than positioning them: each positioned element would be a paint layer of its own, and every
+// layer of every card is gone through again each time any card gets a product. The glow colour
+// of the press feedback is not inherited, so giving a card another colour restyles that card
+// alone, not everything in it.
 const CSS = `
+@property --kv-glow{syntax:'<color>';inherits:false;initial-value:transparent}
 .kv-cell{box-sizing:border-box;margin:0 ${CARD_GAP / 2}px ${CARD_GAP}px;display:flex;flex-direction:column;position:relative;
   background:${palette.white};border-radius:20px;padding:${CARD_PADDING}px;cursor:pointer;outline:none;
   box-shadow:0 4px 10px ${withAlpha(palette.navy, 0.07)};transition:transform 140ms ${EASE_OUT_CUBIC},box-shadow 140ms;
@@ -41,12 +55,12 @@ const CSS = `
 .kv-cell:focus-visible{box-shadow:0 0 0 2px ${palette.accentBlue}}
 .kv-enter{animation:kv-rise ${CARD_ENTRANCE.duration}ms ${EASE_OUT_CUBIC} backwards}
 @keyframes kv-rise{from{opacity:0;transform:translateY(${CARD_ENTRANCE.rise}px)}to{opacity:1;transform:none}}
-.kv-sq{position:relative;flex:none;border-radius:14px;overflow:hidden;background:${palette.surfaceHighest}}
-.kv-pic{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}
+.kv-sq{display:grid;grid-template:minmax(0,1fr)/minmax(0,1fr);flex:none;border-radius:14px;overflow:hidden;background:${palette.surfaceHighest}}
+.kv-pic{grid-area:1/1;display:grid;grid-template:minmax(0,1fr)/minmax(0,1fr);place-items:center}
 .kv-out{opacity:.55;filter:grayscale(1)}
-.kv-ph{font-family:${ICON_FAMILY};line-height:1;font-style:normal}
-.kv-img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.kv-badge{position:absolute;top:6px;right:6px;display:flex;align-items:center;gap:4px;border-radius:999px;padding:3px 7px;
+.kv-ph{grid-area:1/1;font-family:${ICON_FAMILY};line-height:1;font-style:normal}
+.kv-img{grid-area:1/1;place-self:stretch;width:100%;height:100%;object-fit:cover}
+.kv-badge{grid-area:1/1;place-self:start end;z-index:1;margin:6px 6px 0 0;display:flex;align-items:center;gap:4px;border-radius:999px;padding:3px 7px;
   font:9.5px ${family(font('Inter', 700))};line-height:normal;white-space:nowrap}
 .kv-dot{width:6px;height:6px;border-radius:3px;flex:none}
 .kv-body{flex:1;min-height:0;display:flex;flex-direction:column;padding:8px 2px 0}
@@ -97,6 +111,7 @@ export const ProductCard = memo(function ProductCard({
   const v = cardView(product, width);
   const [added, handleAdd] = useAddedState(product, v.out, onAdd);
   const pops = useChanges(product.id, added);
+  const picture = usePicture(v.pictureUrl);
 
   const open = () => onOpen(product);
   const onKey = (e: KeyboardEvent) => {
@@ -136,14 +151,14 @@ export const ProductCard = memo(function ProductCard({
             {glyph('inventory-2')}
           </span>
           {v.pictureUrl ? (
-            // The key drops the old picture at once when a recycled cell gets another product.
             <img
-              key={v.pictureUrl}
+              ref={picture}
               className="kv-img"
               src={v.pictureUrl}
               alt=""
               decoding="async"
               draggable={false}
+              onLoad={show}
               onError={hide}
             />
           ) : null}
@@ -181,7 +196,25 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
-/** A picture that fails to load leaves the placeholder beneath it in view. */
+/**
+ * A recycled cell keeps its picture element and only changes its address: a new element would
+ * be styled, laid out and painted from nothing. A picture the browser does not hold yet stays
+ * hidden until it arrives, so the cell never shows the previous product's; one that fails to
+ * load leaves the placeholder beneath it in view.
+ */
+function usePicture(url: string | undefined) {
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (!img) return;
+    img.style.display = '';
+    img.style.visibility = img.complete ? '' : 'hidden';
+  }, [url]);
+  return picture;
+}
+const show = (e: { currentTarget: HTMLImageElement }) => {
+  e.currentTarget.style.visibility = '';
+};
 const hide = (e: { currentTarget: HTMLImageElement }) => {
   e.currentTarget.style.display = 'none';
 };

@@ -74,3 +74,10 @@ test.each([
     expect(at).toBe(`translate(${10 + (i % 2) * 170}px, ${6 + Math.floor(i / 2) * ROW}px)`);
   }
 });
+
+test('after a jump to the middle and back the grid draws the top rows again', () => {
+  scrollTo(6 + 120 * ROW);
+  scrollTo(6 + 120 * ROW + ROW / 2);
+  scrollTo(0);
+  expect(cells().map((c) => c.id)).toEqual(itemsOf(0, 6));
+});

@@ -97,9 +97,13 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
   useEffect(() => {
     const node = scroller.current;
     if (!node) return;
+    // Most scroll events stay within the same row: those end here, before any state update.
+    let shown = -1;
     const follow = () => {
       const row = Math.max(0, Math.floor((node.scrollTop - padding.top) / rowHeight));
-      setFirstRow((r) => (r === row ? r : row));
+      if (row === shown) return;
+      shown = row;
+      setFirstRow(row);
     };
     follow();
     node.addEventListener('scroll', follow, { passive: true });
