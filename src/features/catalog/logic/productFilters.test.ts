@@ -106,6 +106,21 @@ test('applying a filter keeps the received order, and pills count every label', 
   });
 });
 
+test('products of one category name but other ids are filtered and counted each by its own fields', () => {
+  // The same name under another group id, the same id with another parent, and no fields at all.
+  const products = [
+    p('Kasa', 'grup-kasa-kapak'),
+    p('Kasa', 'x'),
+    p('Kasa', 'grup-kasa-kapak'),
+    p('Kasa', 'x', 'grup-kasa-kapak'),
+    p(),
+    p('Kasa', 'x'),
+  ];
+  expect(_applyFilter(products, 'Cam')).toEqual([products[0], products[2], products[3]]);
+  expect(pillCounts(products)).toMatchObject({ Hepsi: 6, Cam: 3, LCD: 0 });
+  expect(pillCounts([])).toMatchObject({ Hepsi: 0, Cam: 0 });
+});
+
 test.each([
   ['LCD Ekran', '#5AC8FA'],
   ['Batarya', '#6EE07A'],

@@ -115,21 +115,45 @@ export function _matchesFilter(product: Filterable, filter: FilterLabel): boolea
   return BY_NAME[filter](n);
 }
 
+/** The fields a filter looks at, as one text: a model's products share a handful of them. */
+const categoryOf = (p: Filterable) =>
+  `${p.categoryName ?? ''}\u0000${p.categoryId ?? ''}\u0000${p.categoryParentId ?? ''}`;
+
+/**
+ * A model's products grouped by their category fields, with how many share each. A filter is
+ * asked once per group rather than once per product: a long model's grid is counted and filtered
+ * while it opens.
+ */
+function byCategory<T extends Filterable>(products: readonly T[]): Map<string, { first: T; count: number }> {
+  const groups = new Map<string, { first: T; count: number }>();
+  for (const p of products) {
+    const key = categoryOf(p);
+    const group = groups.get(key);
+    if (group) group.count++;
+    else groups.set(key, { first: p, count: 1 });
+  }
+  return groups;
+}
+
 export function _applyFilter<T extends Filterable>(
   products: readonly T[],
   filter: FilterLabel,
 ): readonly T[] {
-  return filter === 'Hepsi' ? products : products.filter((p) => _matchesFilter(p, filter));
+  if (filter === 'Hepsi') return products;
+  const matching = new Set<string>();
+  for (const [key, { first }] of byCategory(products)) if (_matchesFilter(first, filter)) matching.add(key);
+  return products.filter((p) => matching.has(categoryOf(p)));
 }
 
 /** The count of every pill: all products for "Hepsi", else the matching ones. */
 export function pillCounts(products: readonly Filterable[]): Record<FilterLabel, number> {
+  const groups = [...byCategory(products).values()];
   const counts = {} as Record<FilterLabel, number>;
   for (const label of FILTER_LABELS) {
     counts[label] =
       label === 'Hepsi'
         ? products.length
-        : products.reduce((n, p) => n + (_matchesFilter(p, label) ? 1 : 0), 0);
+        : groups.reduce((n, g) => n + (_matchesFilter(g.first, label) ? g.count : 0), 0);
   }
   return counts;
 }
