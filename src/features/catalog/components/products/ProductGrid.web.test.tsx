@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
+import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { ProductGrid } from './ProductGrid.web';
@@ -16,6 +16,18 @@ const ITEMS = Array.from({ length: 500 }, (_, i) => ({ id: `p${i}` }));
 const ROW = 100;
 const PADDING = { horizontal: 10, top: 6, bottom: 20 };
 
+/** The grid of the 500 items, each drawn by `renderItem`. */
+const gridOf = (renderItem: (cell: { item: { id: string } }) => ReactElement) => (
+  <ProductGrid
+    testID="grid"
+    data={ITEMS}
+    keyOf={(p) => p.id}
+    rowHeight={ROW}
+    padding={PADDING}
+    renderItem={renderItem}
+  />
+);
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
@@ -29,18 +41,7 @@ beforeEach(() => {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  act(() =>
-    root.render(
-      <ProductGrid
-        testID="grid"
-        data={ITEMS}
-        keyOf={(p) => p.id}
-        rowHeight={ROW}
-        padding={PADDING}
-        renderItem={({ item }) => <div data-item={item.id} />}
-      />,
-    ),
-  );
+  act(() => root.render(gridOf(({ item }) => <div data-item={item.id} />)));
 });
 afterEach(() => {
   act(() => root.unmount());
@@ -134,17 +135,7 @@ test('one row on, only the cards that take a slot are rendered again', () => {
     rendered.push(item.id);
     return <div data-item={item.id} />;
   };
-  const grid = () => (
-    <ProductGrid
-      testID="grid"
-      data={ITEMS}
-      keyOf={(p) => p.id}
-      rowHeight={ROW}
-      padding={PADDING}
-      renderItem={renderItem}
-    />
-  );
-  act(() => root.render(grid()));
+  act(() => root.render(gridOf(renderItem)));
   scrollTo(6 + 10 * ROW);
   rendered.length = 0;
   jest.useFakeTimers();
