@@ -105,16 +105,19 @@ export class KeptAnswers {
 
   /** Holds the answers; never fetches. Persisted with TanStack Query's persister. */
   get store(): QueryClient {
-    const { QueryClient } = queryLibrary();
-    this.kept ??= new QueryClient({
-      defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
-    });
+    if (!this.kept) {
+      const { QueryClient } = queryLibrary();
+      this.kept = new QueryClient({
+        defaultOptions: { queries: { gcTime: Infinity, staleTime: Infinity, retry: false } },
+      });
+    }
     return this.kept;
   }
 
   private get persister(): Persister {
+    if (this.saver) return this.saver;
     const { createAsyncStoragePersister, removeOldestQuery } = queryLibrary();
-    this.saver ??= createAsyncStoragePersister({
+    this.saver = createAsyncStoragePersister({
       storage: {
         getItem: (k) => this.storage.getItem(k),
         // A save queued for an earlier dealer (or before sign-out) never lands.
