@@ -79,11 +79,14 @@ export function createContainer(
    */
   function refreshOfflineAnswers(since: number): void {
     offlineSince = Infinity;
-    for (const query of queries?.getQueryCache().getAll() ?? []) {
+    // No query cache yet: nothing was read, so nothing is to be read again.
+    const client = queries;
+    if (!client) return;
+    for (const query of client.getQueryCache().getAll()) {
       if (query.state.status !== 'success' || query.state.dataUpdatedAt < since) continue;
       if (query.getObserversCount() > 0)
-        void queryClient().refetchQueries({ queryKey: query.queryKey, exact: true });
-      else queryClient().removeQueries({ queryKey: query.queryKey, exact: true });
+        void client.refetchQueries({ queryKey: query.queryKey, exact: true });
+      else client.removeQueries({ queryKey: query.queryKey, exact: true });
     }
   }
 }
