@@ -84,7 +84,11 @@ export type ReadContext = Pick<QueryFunctionContext, 'client' | 'queryKey'>;
  * same query key, read by the same reader, so a kept entry is the very record a fresh read gives.
  * Anything else fails as it always did.
  */
-export function keptRead<T>(r: JsonRead<T>): (context?: ReadContext) => Promise<T> {
+export function keptRead<T>(
+  r: JsonRead<T>,
+  /** For a read that never fails: its record when there is no answer and nothing kept. */
+  orElse?: () => T,
+): (context?: ReadContext) => Promise<T> {
   return async (context) => {
     if (!context) return runRead(r);
     const { client, queryKey } = context;
@@ -94,8 +98,11 @@ export function keptRead<T>(r: JsonRead<T>): (context?: ReadContext) => Promise<
       json = await r.ask();
     } catch (error) {
       const kept = await copy?.answerFor(queryKey, error);
-      if (kept === undefined) throw error;
-      return r.read(kept.json);
+      if (kept !== undefined) return r.read(kept.json);
+      if (!orElse) throw error;
+      // Not an answer either: read again once the connection is back, like a kept one.
+      copy?.markOld(queryKey);
+      return orElse();
     }
     const records = r.read(json);
     copy?.remember(queryKey, json);
@@ -236,6 +243,11 @@ export class KeptCopy {
     if (!entry || this.now() - entry.state.dataUpdatedAt > KEPT_MAX_AGE_MS) return undefined;
     this.served.add(hash);
     return { json: entry.state.data };
+  }
+
+  /** The query's data is not the backend's answer: it is read again once the connection is back. */
+  markOld(queryKey: QueryKey): void {
+    this.served.add(queryLibrary().hashKey(queryKey));
   }
 
   /** Whether the query's data came from the copy (it is read again when the connection is back). */

@@ -16,19 +16,13 @@ const balanceRead: JsonRead<BalanceData> = {
   ask: async () => (await ApiClient.instance.get('/customer/balance')).data,
   read: BalanceData.read,
 };
-const keptBalance = keptRead(balanceRead);
 
 /**
  * GET /customer/balance; never fails — any failure yields the all-default record (offline, the
- * kept balance first).
+ * kept balance first; without one, the default record is read again once back online).
  */
-export async function fetchBalance(context?: ReadContext): Promise<BalanceData> {
-  try {
-    return await keptBalance(context);
-  } catch {
-    return BalanceData.empty;
-  }
-}
+export const fetchBalance: (context?: ReadContext) => Promise<BalanceData> = (context) =>
+  keptRead(balanceRead, () => BalanceData.empty)(context).catch(() => BalanceData.empty);
 
 /** The balance, read once and kept until the dealer signs out. */
 export function balanceProvider() {
