@@ -334,6 +334,28 @@ describe('changing the password', () => {
     });
   }
 
+  test('a sign-in with the old password racing the change keeps no session, however the two meet', async () => {
+    // Each round sends the change and, a little later, a sign-in with the password it replaces;
+    // the delays sweep across the change's whole run, so some sign-ins check the old password
+    // while the new one is being stored.
+    const passwords = [DEMO.password, 'yepyeni123'];
+    let acceptedRacers = 0;
+    for (let round = 0; round < 24; round++) {
+      const [before, after] = round % 2 === 0 ? passwords : [...passwords].reverse();
+      const changer = client(app, await login(app, { email: DEMO.email, password: before }));
+      const change = changer.put('/auth/password', { currentPassword: before, newPassword: after });
+      await new Promise((ok) => setTimeout(ok, (round * 7) % 120));
+      const racer = await signIn(before);
+      assert.equal((await change).statusCode, 200);
+      if (racer.statusCode !== 200) continue;
+      acceptedRacers++;
+      const balance = await client(app, racer.json().access_token).get('/balance');
+      assert.equal(balance.statusCode, 401, `round ${round}: the racing sign-in kept its session`);
+    }
+    // The rounds did meet the change before it was stored.
+    assert.ok(acceptedRacers > 0);
+  });
+
   test('counts the length of the new password without its surrounding blanks', async () => {
     const res = await client(app, await login(app)).put('/auth/password', {
       currentPassword: DEMO.password,
