@@ -174,10 +174,7 @@ async function wholeOnOneLine(page: Page, text: string): Promise<void> {
   const element = visibleText(page, text).last();
   await element.waitFor();
   assert.equal(await lineCount(element), 1, `"${text}" is drawn over more than one line`);
-  assert.ok(
-    await element.evaluate((e) => e.scrollWidth <= e.clientWidth + 1),
-    `"${text}" is cut at its end`,
-  );
+  assert.ok(await element.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), `"${text}" is cut at its end`);
 }
 
 test('the headers of the catalog home and the brands screen fit whole on one line', async () => {
@@ -222,7 +219,10 @@ test('at 360x640 numbers are never cut or broken: orders, invoice, statement til
   // Every invoice of an order with a part payment: the number on one line beside its pill.
   await cards.filter({ hasText: 'Kısmi Ödeme' }).first().click();
   await visibleText(page, 'Faturalar').waitFor();
-  const invoice = page.getByRole('button', { name: /^Fatura FTR-/ }).filter({ visible: true }).first();
+  const invoice = page
+    .getByRole('button', { name: /^Fatura FTR-/ })
+    .filter({ visible: true })
+    .first();
   const invoiceNo = (await invoice.getAttribute('aria-label'))!.replace(/^Fatura /, '');
   await invoice.click();
   await visibleText(page, 'Fatura Detayı').waitFor();
@@ -264,19 +264,30 @@ test('at 360x640 the add toast shows the whole short name and its confirmation',
     await cards.first().waitFor();
     const names: string[] = [];
     for (let i = 0; i < (await cards.count()); i++)
-      if ((await cards.nth(i).getByText(/^(Tükendi|Fiyat yok)$/).count()) === 0)
+      if (
+        (await cards
+          .nth(i)
+          .getByText(/^(Tükendi|Fiyat yok)$/)
+          .count()) === 0
+      )
         names.push((await cards.nth(i).getAttribute('aria-label'))!);
     const name = names.find(fits);
     assert.ok(name, JSON.stringify(names));
     const shown = name.length > 24 ? `${name.slice(0, 24)}…` : name;
-    await cards.filter({ has: page.getByText(name, { exact: true }) }).first().getByLabel('Sepete ekle').click();
+    await cards
+      .filter({ has: page.getByText(name, { exact: true }) })
+      .first()
+      .getByLabel('Sepete ekle')
+      .click();
     const toast = page.getByTestId('cart-toast');
     const message = toast.getByText(`${shown} sepete eklendi`, { exact: true });
     await message.waitFor();
     await settled(toast);
     await snap(page, `toast-360-${shown.length}`);
     assert.ok(
-      await message.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1),
+      await message.evaluate(
+        (e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1,
+      ),
       `"${shown} sepete eklendi" is cut`,
     );
     for (const t of await textsIn(toast)) assert.equal(t.cut, false, `"${t.text}" is cut`);
@@ -308,7 +319,10 @@ test('at 360x640 a six-digit quantity stays inside its card, and the cart badge 
   await settled(tab.getByLabel(/^Sepette .+ ürün$/));
   const badge = (await tab.getByLabel(/^Sepette .+ ürün$/).boundingBox())!;
   const label = (await tab.getByText('Sepet', { exact: true }).boundingBox())!;
-  assert.ok(!overlap(badge, label), `the badge ${JSON.stringify(badge)} covers the label ${JSON.stringify(label)}`);
+  assert.ok(
+    !overlap(badge, label),
+    `the badge ${JSON.stringify(badge)} covers the label ${JSON.stringify(label)}`,
+  );
 });
 
 test('at 360x640 the number of a new return moves whole to the next line of its message', async () => {

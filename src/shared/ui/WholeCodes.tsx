@@ -13,15 +13,13 @@ const whole = Platform.select<TextStyle | undefined>({ web: { whiteSpace: 'nowra
  * at the end of a line moves to the next line as one piece.
  */
 export function WholeCodes({ text }: { text: string }) {
-  return text
-    .split(CODE)
-    .map((piece, i) =>
-      i % 2 === 1 ? (
-        <Text key={i} style={whole}>
-          {piece}
-        </Text>
-      ) : (
-        piece
-      ),
-    );
+  return text.split(CODE).map((piece, i) =>
+    i % 2 === 1 ? (
+      <Text key={i} style={whole}>
+        {piece}
+      </Text>
+    ) : (
+      piece
+    ),
+  );
 }
