@@ -8,6 +8,10 @@ export interface Settings {
   demoEmail: string;
   demoPassword: string;
   tokenTtlHours: number;
+  /** Live sign-ins kept per dealer; a new one beyond them ends the oldest. */
+  sessionsPerDealer: number;
+  /** How often the expired sign-ins of every dealer are removed. */
+  sessionSweepMinutes: number;
   uploadMaxBytes: number;
   /** Failed sign-ins of one account, and of one address, before the back-off starts. */
   loginAccountFailures: number;
@@ -29,6 +33,8 @@ export const DEFAULTS = {
   demoEmail: 'demo@korvane.com',
   demoPassword: 'korvane123',
   tokenTtlHours: 720,
+  sessionsPerDealer: 20,
+  sessionSweepMinutes: 60,
   uploadMaxBytes: 50 * 1024 * 1024,
   loginAccountFailures: 5,
   loginAddressFailures: 20,
@@ -63,6 +69,18 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     demoPassword:
       env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULTS.demoPassword,
     tokenTtlHours: positiveNumber('TOKEN_TTL_HOURS', env.TOKEN_TTL_HOURS, DEFAULTS.tokenTtlHours, false),
+    sessionsPerDealer: positiveNumber(
+      'SESSIONS_PER_DEALER',
+      env.SESSIONS_PER_DEALER,
+      DEFAULTS.sessionsPerDealer,
+      true,
+    ),
+    sessionSweepMinutes: positiveNumber(
+      'SESSION_SWEEP_MINUTES',
+      env.SESSION_SWEEP_MINUTES,
+      DEFAULTS.sessionSweepMinutes,
+      false,
+    ),
     uploadMaxBytes: positiveNumber('UPLOAD_MAX_BYTES', env.UPLOAD_MAX_BYTES, DEFAULTS.uploadMaxBytes, true),
     loginAccountFailures: positiveNumber(
       'LOGIN_ACCOUNT_FAILURES',

@@ -151,7 +151,10 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
         signedIn = await whilePasswordHolds(found.id, body.password, stored, () => {
           const customer = findCustomer(db, found.id)!;
           if (customer.status !== 'APPROVED') return { customer };
-          return { customer, token: issueToken(db, customer.id, settings.tokenTtlHours) };
+          return {
+            customer,
+            token: issueToken(db, customer.id, settings.tokenTtlHours, settings.sessionsPerDealer),
+          };
         });
         ok = signedIn !== undefined;
       }
