@@ -13,9 +13,13 @@ export interface Settings {
   /** How often the expired sign-ins of every dealer are removed. */
   sessionSweepMinutes: number;
   uploadMaxBytes: number;
-  /** Failed sign-ins of one account, and of one address, before the back-off starts. */
+  /**
+   * Failed sign-ins before the back-off starts: of one e-mail from one address, of one address
+   * (whatever the e-mails), and of one e-mail from all addresses together.
+   */
   loginAccountFailures: number;
   loginAddressFailures: number;
+  loginEmailFailures: number;
   /** First back-off delay (doubling with each further failure) and its ceiling. */
   loginBackoffMs: number;
   loginBackoffMaxMs: number;
@@ -38,6 +42,7 @@ export const DEFAULTS = {
   uploadMaxBytes: 50 * 1024 * 1024,
   loginAccountFailures: 5,
   loginAddressFailures: 20,
+  loginEmailFailures: 100,
   loginBackoffMs: 1000,
   loginBackoffMaxMs: 15 * 60 * 1000,
   loginForgetMs: 60 * 60 * 1000,
@@ -92,6 +97,12 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       'LOGIN_ADDRESS_FAILURES',
       env.LOGIN_ADDRESS_FAILURES,
       DEFAULTS.loginAddressFailures,
+      true,
+    ),
+    loginEmailFailures: positiveNumber(
+      'LOGIN_EMAIL_FAILURES',
+      env.LOGIN_EMAIL_FAILURES,
+      DEFAULTS.loginEmailFailures,
       true,
     ),
     loginBackoffMs: positiveNumber('LOGIN_BACKOFF_MS', env.LOGIN_BACKOFF_MS, DEFAULTS.loginBackoffMs, true),
