@@ -7,6 +7,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { sweepSessions } from './auth';
 import { DB_FILE, openDatabase, type Db } from './db';
 import { frameworkErrors, registerApiHeaders, registerErrorHandlers, registerJsonParser } from './http';
 import { Semaphore } from './limits';
@@ -94,7 +95,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     frameworkErrors,
   });
   app.decorate('ctx', ctx);
+  // Expired sign-ins are removed now and then, also those of dealers who never sign in again.
+  sweepSessions(db);
+  const sweep = setInterval(() => sweepSessions(db), settings.sessionSweepMinutes * 60 * 1000);
+  sweep.unref();
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     db.close();
     if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });

@@ -218,11 +218,20 @@ describe('settings', () => {
     );
   });
 
+  test('keep twenty sign-ins per dealer and sweep hourly unless the environment says otherwise', () => {
+    const defaults = readSettings({});
+    assert.deepEqual([defaults.sessionsPerDealer, defaults.sessionSweepMinutes], [20, 60]);
+    const s = readSettings({ SESSIONS_PER_DEALER: '5', SESSION_SWEEP_MINUTES: '0.5' });
+    assert.deepEqual([s.sessionsPerDealer, s.sessionSweepMinutes], [5, 0.5]);
+  });
+
   for (const env of [
     { PORT: 'abc' },
     { PORT: '70000' },
     { TOKEN_TTL_HOURS: '0' },
     { UPLOAD_MAX_BYTES: '1.5' },
+    { SESSIONS_PER_DEALER: '2.5' },
+    { SESSION_SWEEP_MINUTES: '0' },
   ]) {
     test(`refuse ${JSON.stringify(env)}`, () => {
       assert.throws(() => readSettings(env));

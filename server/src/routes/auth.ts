@@ -95,8 +95,12 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
       },
       now,
     );
+  // Failures are counted per e-mail and address together, so that someone who knows a dealer's
+  // e-mail holds back only their own address; per address, against guessing many e-mails; and per
+  // e-mail across all addresses, with a much higher ceiling, against a guess spread over many.
   const accounts = backoff(settings.loginAccountFailures);
   const addresses = backoff(settings.loginAddressFailures);
+  const emails = backoff(settings.loginEmailFailures);
   const applications = new WindowCounter(settings.registerPerHour, 3600 * 1000, now);
   // Checked in place of the hash of an unknown e-mail, so that it takes as long as a wrong password;
   // made at start, so that even the first unknown e-mail costs no more than that.
@@ -131,13 +135,15 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/auth/login', async (request, reply) => {
     const body = parse(loginBody, request.body);
     const email = body.email.toLowerCase();
-    const account = `account:${email}`;
     const address = `address:${request.ip}`;
-    const waitMs = Math.max(accounts.wait(account), addresses.wait(address));
+    const account = `account:${email} ${address}`;
+    const anywhere = `account:${email}`;
+    const waitMs = Math.max(accounts.wait(account), addresses.wait(address), emails.wait(anywhere));
     if (waitMs > 0)
       tooMany(reply, waitMs, 'Çok fazla hatalı giriş denemesi. Lütfen biraz sonra tekrar deneyin.');
     accounts.begin(account);
     addresses.begin(address);
+    emails.begin(anywhere);
     let ok = false;
     let signedIn: { customer: CustomerRow; token?: { token: string; expiresAt: number } } | undefined;
     try {
@@ -151,17 +157,23 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
         signedIn = await whilePasswordHolds(found.id, body.password, stored, () => {
           const customer = findCustomer(db, found.id)!;
           if (customer.status !== 'APPROVED') return { customer };
-          return { customer, token: issueToken(db, customer.id, settings.tokenTtlHours) };
+          return {
+            customer,
+            token: issueToken(db, customer.id, settings.tokenTtlHours, settings.sessionsPerDealer),
+          };
         });
         ok = signedIn !== undefined;
       }
     } finally {
       if (ok) {
+        // The right password clears its own address's failures, not those of a spread-out guess.
         accounts.succeed(account, true);
         addresses.succeed(address, false);
+        emails.succeed(anywhere, false);
       } else {
         accounts.fail(account);
         addresses.fail(address);
+        emails.fail(anywhere);
       }
     }
     if (!signedIn) throw new HttpError(401, 'E-posta veya şifre hatalı');
