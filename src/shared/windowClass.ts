@@ -1,3 +1,5 @@
+// The one reader of the window's size; everything else asks useWindowClass.
+// eslint-disable-next-line no-restricted-imports
 import { useWindowDimensions } from 'react-native';
 
 /**

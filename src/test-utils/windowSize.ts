@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react-native';
+// Tests set the window the app reads through useWindowClass.
+// eslint-disable-next-line no-restricted-imports
 import { Dimensions } from 'react-native';
 
 /** The three windows a screen is drawn in: a phone, an upright tablet and the shop's computer. */

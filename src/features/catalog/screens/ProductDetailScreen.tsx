@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { MessageBarHost, useMessageBar } from '@/shared/ui/MessageBar';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useWindowClass } from '@/shared/windowClass';
 import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
@@ -72,7 +72,7 @@ function ProductView({ product }: { product: ProductDetail }) {
   const back = useBackOrCatalog();
   const cart = useCart();
   const messages = useMessageBar();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowClass();
   const later = useTimers();
   const [qty, setQty] = useState(1);
   const [added, setAdded] = useState(false);

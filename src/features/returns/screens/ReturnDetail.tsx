@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +21,7 @@ import { dayTimeOfText } from '@/core/text/isoDate';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useWindowClass } from '@/shared/windowClass';
 
 /**
  * One return request in full, as it was when opened (nothing is read or refreshed here). Laid over
@@ -38,7 +38,7 @@ export function ReturnDetail({
 }) {
   const insets = useSafeAreaInsets();
   const bottomSpace = useShellBottomSpace();
-  const { width } = useWindowDimensions();
+  const { shellWidth: width } = useWindowClass();
   const slide = useAnimatedValue(width);
   useEffect(() => {
     Animated.timing(slide, {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Reanimated, {
   Extrapolation,
   interpolate,
@@ -15,6 +15,7 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useCart } from '@/features/cart/providers/cartProvider';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useWindowClass } from '@/shared/windowClass';
 
 import { featuredLine, showUnpriced } from '../../logic/productLines';
 import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
@@ -82,7 +83,7 @@ function Dots({ count, position, color }: { count: number; position: SharedValue
 }
 
 function Carousel({ products, color }: { products: readonly FeaturedProduct[]; color: string }) {
-  const { width } = useWindowDimensions();
+  const { shellWidth: width } = useWindowClass();
   const router = useRouter();
   const cart = useCart();
   const messages = useMessageBar();
