@@ -1,6 +1,6 @@
 // The one reader of the window's size; everything else asks useWindowClass.
 // eslint-disable-next-line no-restricted-imports
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 
 /**
  * Material 3's window size classes: compact is a phone (the app's own layout), medium an upright
@@ -52,14 +52,35 @@ export const GRID_CARD_MIN = 170;
 
 /**
  * Columns of a product grid `width` wide, with `side` padding at each edge and `gap` between
- * cards: two on a phone, as many cards of at least 170 points as fit on wider windows.
+ * cards: two on a phone, as many cards of at least `minCard` points (170) as fit on wider
+ * windows, and never fewer than `least`.
  */
-export function gridColumns(windowClass: WindowClass, width: number, side: number, gap: number): number {
-  if (windowClass === 'compact') return 2;
-  return Math.max(2, Math.floor((width - 2 * side + gap) / (GRID_CARD_MIN + gap)));
+export function gridColumns(
+  windowClass: WindowClass,
+  width: number,
+  side: number,
+  gap: number,
+  {
+    minCard = GRID_CARD_MIN,
+    phone = 2,
+    least = 2,
+  }: { minCard?: number; phone?: number; least?: number } = {},
+): number {
+  if (windowClass === 'compact') return phone;
+  return Math.max(least, Math.floor((width - 2 * side + gap) / (minCard + gap)));
 }
 
 /** Width of one card of a grid of `columns` in `width`, with the same paddings and gap. */
 export function gridCardWidth(columns: number, width: number, side: number, gap: number): number {
   return (width - 2 * side - (columns - 1) * gap) / columns;
+}
+
+const READABLE: ViewStyle = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' };
+
+/**
+ * The frame of a page that reads best at a phone's measure (forms, the cart, the account): on a
+ * wider window at most 720 points wide in the middle; nothing on a phone.
+ */
+export function useReadableWidth(): ViewStyle | undefined {
+  return useWindowClass().wide ? READABLE : undefined;
 }

@@ -1,12 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Reanimated, {
   cancelAnimation,
@@ -261,7 +254,7 @@ export function BottomSheet({
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={sheet.dismiss}>
       {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
-      <GestureRoot style={wide ? styles.centred : styles.fill}>
+      <GestureRoot style={wide && !avoidKeyboard ? styles.centred : styles.fill}>
         <Reanimated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: look.backdrop ?? palette.black }, backdrop]}
         />
