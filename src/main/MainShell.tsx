@@ -204,6 +204,8 @@ function RailItem({ item, selected, badge, onPress }: TabProps) {
 const elastic = Easing.elastic(1.2);
 /** The selected tab's pill holds its icon and label; the other three share the rest. */
 const SELECTED_PILL = 122;
+/** How far the cart badge stands out past the right edge of its icon. */
+const BADGE_OVERHANG = 10;
 
 function NavTab({ item, selected, badge, onPress }: TabProps) {
   // A tab that is selected when it first appears starts in its end state.
@@ -247,7 +249,13 @@ function NavTab({ item, selected, badge, onPress }: TabProps) {
               style={[StyleSheet.absoluteFill, styles.pillFill]}
             />
           ) : null}
-          <Animated.View style={{ transform: [{ scale: pop }] }}>
+          <Animated.View
+            style={[
+              { transform: [{ scale: pop }] },
+              // The badge stands out past the icon's corner: the label starts after it.
+              selected && badge !== null && styles.clearOfBadge,
+            ]}
+          >
             <MaterialCommunityIcons
               testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
               name={selected ? item.activeIcon : item.icon}
@@ -386,7 +394,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
-    right: -10,
+    right: -BADGE_OVERHANG,
     minWidth: 18,
     height: 18,
     borderRadius: 9,
@@ -397,5 +405,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  clearOfBadge: { marginRight: BADGE_OVERHANG },
   badgeText: { ...font('Inter', 800), fontSize: 10, color: palette.white },
 });
