@@ -12,9 +12,8 @@ import { MediaStep } from '@/features/returns/components/MediaStep';
 import { MediaSummary } from '@/features/returns/components/OrderSteps';
 import { SheetFrame } from '@/features/returns/components/SheetFrame';
 import { useMedia } from '@/features/returns/components/useMedia';
-import { submitExternalReturn, type UploadProgress } from '@/features/returns/providers/submission';
+import { useSubmitExternalReturn } from '@/features/returns/providers/returns';
 import { haptics } from '@/shared/haptics';
-import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 
 const STEPS = ['Ürün', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 1;
@@ -33,10 +32,10 @@ export function ExternalSheet({
   const [desc, setDesc] = useState('');
   const [qty, setQty] = useState(1);
   const { media, isVideo, pick, remove, problem, clearProblem } = useMedia();
-  const [sending, setSending] = useState(false);
-  const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const submission = useSubmitExternalReturn();
   const [error, setError] = useState<string | null>(null);
-  const isOnline = useOnlineCheck();
+  // Filed: the button stays off while the sheet closes, so nothing is filed twice.
+  const [filed, setFiled] = useState(false);
 
   const mayContinue = step === 0 ? name.trim() !== '' : true;
   useUnsavedGuard(
@@ -44,35 +43,31 @@ export function ExternalSheet({
     name.trim() !== '' || code.trim() !== '' || desc.trim() !== '' || qty !== 1 || media !== null,
   );
 
-  const submit = async () => {
-    if (!isOnline()) {
-      setError(NO_CONNECTION_TEXT);
-      return;
-    }
-    setSending(true);
+  const submit = () => {
+    if (filed) return;
     setError(null);
     clearProblem();
-    try {
-      const { returnNo, failedUploads } = await submitExternalReturn(
-        { name, code, desc, qty, media, isVideo },
-        setProgress,
-      );
-      if (!sheet.isOpen()) return;
-      await sheet.close();
-      onCreated(returnNo, failedUploads);
-    } catch {
-      if (!sheet.isOpen()) return;
-      setError('Gönderim başarısız');
-      setSending(false);
-      setProgress(null);
-    }
+    submission.run(
+      { name, code, desc, qty, media, isVideo },
+      {
+        onDone: ({ returnNo, failedUploads }) => {
+          setFiled(true);
+          if (!sheet.isOpen()) return;
+          void sheet.close().then(() => onCreated(returnNo, failedUploads));
+        },
+        onFailed: (failure) => {
+          if (!sheet.isOpen()) return;
+          setError(failure.kind === 'noConnection' ? failure.detail : 'Gönderim başarısız');
+        },
+      },
+    );
   };
 
   const onContinue = () => {
     clearProblem();
     if (step === 0) setError(null);
     if (step < STEPS.length - 1) setStep(step + 1);
-    else void submit();
+    else submit();
   };
 
   let body;
@@ -156,8 +151,8 @@ export function ExternalSheet({
       accent={C.amber}
       barColor={C.amber}
       mayContinue={mayContinue}
-      sending={sending}
-      progress={progress}
+      sending={submission.busy || filed}
+      progress={submission.progress ?? null}
       error={error ?? problem}
       mediaStep={MEDIA_STEP}
       onBack={() => setStep((s) => Math.max(0, s - 1))}

@@ -15,11 +15,9 @@ import { SheetFrame } from '@/features/returns/components/SheetFrame';
 import { useMedia } from '@/features/returns/components/useMedia';
 import { orderLines } from '@/features/returns/providers/completedOrders';
 import type { PickedMedia } from '@/features/returns/providers/media';
-import { useCompletedOrdersQuery } from '@/features/returns/providers/returns';
+import { useCompletedOrdersQuery, useSubmitOrderReturn } from '@/features/returns/providers/returns';
 import { minus, plus, toggle, type Selection } from '@/features/returns/providers/selection';
-import { submitOrderReturn, type UploadProgress } from '@/features/returns/providers/submission';
 import { haptics } from '@/shared/haptics';
-import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 
 import { describeFailure } from './describeFailure';
 
@@ -51,10 +49,10 @@ export function OrderSheet({
   const [reason, setReason] = useState('DEFECTIVE');
   const [note, setNote] = useState('');
   const { media, isVideo, pick, pickFile, remove, problem, clearProblem } = useMedia();
-  const [sending, setSending] = useState(false);
-  const [progress, setProgress] = useState<UploadProgress | null>(null);
+  const submission = useSubmitOrderReturn();
   const [error, setError] = useState<string | null>(null);
-  const isOnline = useOnlineCheck();
+  // Filed: the button stays off while the sheet closes, so nothing is filed twice.
+  const [filed, setFiled] = useState(false);
 
   const lines = order ? orderLines(order) : [];
   // Every later step starts from a chosen order, so a chosen order is input worth keeping.
@@ -68,45 +66,30 @@ export function OrderSheet({
     setItemIsVideo((m) => withEntry(m, key, video));
   };
 
-  const submit = async () => {
-    if (!isOnline()) {
-      setError(NO_CONNECTION_TEXT);
-      return;
-    }
-    setSending(true);
+  const submit = () => {
+    if (filed) return;
     setError(null);
     clearProblem();
-    try {
-      const { returnNo, failedUploads } = await submitOrderReturn(
-        {
-          order: order ?? {},
-          lines,
-          qty,
-          itemNotes,
-          itemMedia,
-          itemIsVideo,
-          reason,
-          note,
-          media,
-          isVideo,
+    submission.run(
+      { order: order ?? {}, lines, qty, itemNotes, itemMedia, itemIsVideo, reason, note, media, isVideo },
+      {
+        onDone: ({ returnNo, failedUploads }) => {
+          setFiled(true);
+          if (!sheet.isOpen()) return;
+          void sheet.close().then(() => onCreated(returnNo, failedUploads));
         },
-        setProgress,
-      );
-      if (!sheet.isOpen()) return;
-      await sheet.close();
-      onCreated(returnNo, failedUploads);
-    } catch {
-      if (!sheet.isOpen()) return;
-      setError('Gönderim başarısız');
-      setSending(false);
-      setProgress(null);
-    }
+        onFailed: (failure) => {
+          if (!sheet.isOpen()) return;
+          setError(failure.kind === 'noConnection' ? failure.detail : 'Gönderim başarısız');
+        },
+      },
+    );
   };
 
   const onContinue = () => {
     clearProblem();
     if (step < STEPS.length - 1) setStep(step + 1);
-    else void submit();
+    else submit();
   };
 
   let body;
@@ -200,8 +183,8 @@ export function OrderSheet({
       accent={C.blue}
       barColor={C.dark}
       mayContinue={mayContinue}
-      sending={sending}
-      progress={progress}
+      sending={submission.busy || filed}
+      progress={submission.progress ?? null}
       error={error ?? problem}
       mediaStep={MEDIA_STEP}
       onBack={() => setStep((s) => Math.max(0, s - 1))}

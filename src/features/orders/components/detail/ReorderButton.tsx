@@ -4,44 +4,44 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useProductDetailReader } from '@/features/catalog/providers/product';
-import { planReorder, readProducts, reorderOutcome, reorderText } from '@/features/orders/logic/reorder';
+import { reorderOutcome, reorderText } from '@/features/orders/logic/reorder';
 import type { OrderItem } from '@/features/orders/providers/orderRecords';
+import { useReorder } from '@/features/orders/providers/orders';
 import { haptics } from '@/shared/haptics';
-import { useBusyTask } from '@/shared/useBusyTask';
-import { useCart } from '@/features/cart/providers/cartProvider';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 
 const MESSAGE_MS = 4000;
 
-/**
- * "Tekrar Sipariş Ver": reads every line's product again (through the kept product reads) and adds
- * what can be ordered today in one go, so the cart sends a single sync for the whole order.
- */
+/** "Tekrar Sipariş Ver": the order's lines into the cart again (see `useReorder`). */
 export function ReorderButton({ items }: { items: readonly OrderItem[] }) {
-  const cart = useCart();
   const messages = useMessageBar();
-  const readProduct = useProductDetailReader();
   const router = useRouter();
-  const { busy, run } = useBusyTask(async () => {
-    haptics.medium();
-    const ids = items.flatMap((item) => (item.productId === undefined ? [] : [item.productId]));
-    const reads = await readProducts(ids, readProduct);
-    const plan = planReorder(items, reads);
-    for (const line of plan.lines) cart.addItem(line);
-    const outcome = reorderOutcome(plan);
-    const toCart = { label: 'Sepete Git', onPress: () => router.push('/cart') };
-    if (outcome === 'all') {
-      haptics.success();
-      messages.show(reorderText(plan), 'success', { duration: MESSAGE_MS, action: toCart });
-    } else if (outcome === 'some') {
-      haptics.light();
-      messages.show(reorderText(plan), 'info', { duration: MESSAGE_MS, action: toCart });
-    } else {
-      haptics.error();
-      messages.show(reorderText(plan), 'error', { duration: MESSAGE_MS });
-    }
-  });
+  const reorder = useReorder();
+  const busy = reorder.busy;
+  const run = () => {
+    const started = reorder.run(items, {
+      onDone: (plan) => {
+        const outcome = reorderOutcome(plan);
+        const toCart = { label: 'Sepete Git', onPress: () => router.push('/cart') };
+        if (outcome === 'all') {
+          haptics.success();
+          messages.show(reorderText(plan), 'success', { duration: MESSAGE_MS, action: toCart });
+        } else if (outcome === 'some') {
+          haptics.light();
+          messages.show(reorderText(plan), 'info', { duration: MESSAGE_MS, action: toCart });
+        } else {
+          haptics.error();
+          messages.show(reorderText(plan), 'error', { duration: MESSAGE_MS });
+        }
+      },
+      // The product reads never fail the reorder (a failed one is counted), so only offline does.
+      onFailed: (problem) => {
+        haptics.error();
+        messages.show(problem.detail, 'error', { duration: MESSAGE_MS });
+      },
+    });
+    if (started) haptics.medium();
+  };
 
   return (
     <Pressable
