@@ -7,6 +7,7 @@ import { barcodeScanner, type CameraPermission } from '@/core/camera/barcodeScan
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { haptics } from '@/shared/haptics';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 
 /**
  * Full-screen camera that reads one barcode. Permission is asked when the view opens; the first
@@ -21,6 +22,7 @@ export function ScannerView({
   onCode: (code: string) => void;
   onClose: () => void;
 }) {
+  useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       {visible ? <ScannerBody onCode={onCode} onClose={onClose} /> : null}
