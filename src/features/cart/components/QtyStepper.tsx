@@ -6,42 +6,49 @@ import { font } from '@/core/theme/fonts';
 import type { IconName } from '@/shared/ui/IconName';
 
 /**
- * The cart's upright quantity stepper: plus, the quantity, minus. In the cart minus at 1 removes
- * the line and is drawn red; with `min` 1 it stops there instead. Plus stops at `max` when given.
+ * The cart's quantity stepper: plus, the quantity, minus, upright (or minus, quantity, plus in a
+ * row). In the cart minus at 1 removes the line and is drawn red; with `min` 1 it stops there
+ * instead. Plus stops at `max` when given.
  */
 export function QtyStepper({
   qty,
   onChange,
   max,
   min = 0,
+  row = false,
 }: {
   qty: number;
   onChange: (qty: number) => void;
   max?: number;
   min?: 0 | 1;
+  row?: boolean;
 }) {
   const atOne = qty <= 1;
-  const canAdd = max === undefined || qty < max;
-  const canTake = qty > min;
+  const plus = (
+    <StepButton
+      icon="add"
+      label="Artır"
+      color={palette.accentBlue}
+      disabled={max !== undefined && qty >= max}
+      onPress={() => onChange(qty + 1)}
+    />
+  );
+  const minus = (
+    <StepButton
+      icon="remove"
+      label="Azalt"
+      color={atOne && min === 0 ? palette.dangerRed : palette.accentBlue}
+      disabled={qty <= min}
+      onPress={() => onChange(qty - 1)}
+    />
+  );
   return (
-    <View style={styles.stepper}>
-      <StepButton
-        icon="add"
-        label="Artır"
-        color={palette.accentBlue}
-        disabled={!canAdd}
-        onPress={() => onChange(qty + 1)}
-      />
+    <View style={row ? styles.row : styles.stepper}>
+      {row ? minus : plus}
       <Text style={styles.qty} accessibilityLabel={`Adet ${qty}`}>
         {qty}
       </Text>
-      <StepButton
-        icon="remove"
-        label="Azalt"
-        color={atOne && min === 0 ? palette.dangerRed : palette.accentBlue}
-        disabled={!canTake}
-        onPress={() => onChange(qty - 1)}
-      />
+      {row ? plus : minus}
     </View>
   );
 }
@@ -79,6 +86,7 @@ function StepButton({
 
 const styles = StyleSheet.create({
   stepper: { alignItems: 'center', gap: 6, width: 38 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   step: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   qty: { ...font('Inter', 800), fontSize: 15, color: palette.ink, minWidth: 24, textAlign: 'center' },
 });

@@ -67,7 +67,7 @@ export function PreviewRow({
         ) : null}
       </View>
       {addable ? (
-        <QtyStepper qty={verdict.qty} max={verdict.product.stockQty} min={1} onChange={onQty} />
+        <QtyStepper qty={verdict.qty} max={verdict.product.stockQty} min={1} row onChange={onQty} />
       ) : null}
     </View>
   );
