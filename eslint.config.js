@@ -30,6 +30,7 @@ const publicFaces = {
   cart: ['providers/CartItem.ts', 'providers/cartProvider.ts', 'components/QtyStepper.tsx'],
   catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/productLines.ts'],
   orders: ['components/OftenBoughtSection.tsx'],
+  returns: [],
   account: [],
 };
 const featureZones = Object.keys(publicFaces).map((name) => ({

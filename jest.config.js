@@ -16,5 +16,5 @@ module.exports = {
   // Half the cores: each screen suite's worker holds a few hundred megabytes, and a full set of
   // workers per core runs a small machine out of memory while a build runs beside it.
   maxWorkers: '50%',
-  testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'],
 };

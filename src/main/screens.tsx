@@ -21,7 +21,7 @@ export { SearchScreen } from '@/features/catalog/screens/SearchScreen';
 export { QuickOrderScreen } from '@/features/catalog/screens/QuickOrderScreen';
 export { OrderDetailScreen } from '@/features/orders/screens/OrderDetailScreen';
 export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
-export { ReturnsScreen } from '@/features/orders/screens/ReturnsScreen';
+export { ReturnsScreen } from '@/features/returns/screens/ReturnsScreen';
 export { BrandsScreen } from '@/features/catalog/screens/BrandsScreen';
 export { ModelProductsScreen } from '@/features/catalog/screens/ModelProductsScreen';
 export { ModelsScreen } from '@/features/catalog/screens/ModelsScreen';

@@ -85,7 +85,8 @@ function StepButton({
 }
 
 const styles = StyleSheet.create({
-  stepper: { alignItems: 'center', gap: 6, width: 38 },
+  // A long quantity widens the stepper; the name and prices beside it give way.
+  stepper: { alignItems: 'center', gap: 6, minWidth: 38 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   step: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   qty: { ...font('Inter', 800), fontSize: 15, color: palette.ink, minWidth: 24, textAlign: 'center' },
