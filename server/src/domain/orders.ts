@@ -228,6 +228,70 @@ export function orderJson(db: Db, order: OrderRow, now = Date.now()) {
   return ordersJson(db, [order], now)[0];
 }
 
+/** A piece of a long orders list holds at most this many orders, or about `LINES_PER_PIECE` lines. */
+export const ORDERS_PER_PIECE = 100;
+const LINES_PER_PIECE = 400;
+
+/** Lets the requests that came in meanwhile run before the next piece of a long read. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export interface ListedOrder {
+  id: string;
+  /** Its number of lines, which sizes the pieces. */
+  lines: number;
+}
+
+/** The listed orders cut into pieces of bounded work; every order lies within one piece. */
+function pieces(listed: ListedOrder[]): string[][] {
+  const all: string[][] = [];
+  let piece: string[] = [];
+  let lines = 0;
+  for (const order of listed) {
+    if (piece.length > 0 && (piece.length >= ORDERS_PER_PIECE || lines + order.lines > LINES_PER_PIECE)) {
+      all.push(piece);
+      piece = [];
+      lines = 0;
+    }
+    piece.push(order.id);
+    lines += order.lines;
+  }
+  if (piece.length > 0) all.push(piece);
+  return all;
+}
+
+/**
+ * The JSON of `{ data: ordersJson(orders), ...rest }`, byte for byte, for a list of any length.
+ * A dealer may have thousands of orders, whose reading and serialising would hold every other
+ * request up for a long moment: they are read and serialised a piece at a time, and the requests
+ * waiting meanwhile run between two pieces. Each order is read whole within its piece.
+ */
+export async function ordersListJson(
+  db: Db,
+  listed: ListedOrder[],
+  rest: Record<string, unknown>,
+  now = Date.now(),
+): Promise<Buffer> {
+  const byIds = db.prepare(`SELECT * FROM orders WHERE id IN (${IDS})`);
+  const parts = [Buffer.from('{"data":[')];
+  for (const [i, ids] of pieces(listed).entries()) {
+    if (i > 0) {
+      await nextTurn();
+      parts.push(Buffer.from(','));
+    }
+    const rows = new Map((byIds.all(JSON.stringify(ids)) as OrderRow[]).map((r) => [r.id, r]));
+    const json = JSON.stringify(
+      ordersJson(
+        db,
+        ids.map((id) => rows.get(id)!),
+        now,
+      ),
+    );
+    parts.push(Buffer.from(json.slice(1, -1)));
+  }
+  parts.push(Buffer.from(`],${JSON.stringify(rest).slice(1)}`));
+  return Buffer.concat(parts);
+}
+
 export interface OrderLineInput {
   productId: string;
   quantity: number;
