@@ -5,7 +5,8 @@
  *
  * - a single read of the whole list (until its last byte has arrived), median of several reads;
  * - the longest wait of another dealer's catalog reads, sent one after another while ten reads of
- *   the long list run at once; the median of three such rounds.
+ *   the long list run at once, and the backend's longest event-loop hold meanwhile; the medians of
+ *   three such rounds.
  *
  * The backend runs in a child process of its own, so that this process's reading of the answers
  * never delays the backend's event loop. The client asks for compressed answers, as the app does,
@@ -18,6 +19,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { join, resolve } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 
 const ORDERS = 3000;
 const PARALLEL_READS = 10;
@@ -60,8 +62,30 @@ async function serve(): Promise<void> {
     }
   })();
   await app.listen({ host: '127.0.0.1', port: 0 });
+  // The longest the event loop was held between two asks of the parent.
+  const delay = monitorEventLoopDelay({ resolution: 5 });
+  delay.enable();
+  process.on('message', (m) => {
+    if (m !== 'loop') return;
+    process.send!({ loopMaxMs: delay.max / 1e6 });
+    delay.reset();
+  });
   const address = app.server.address();
   process.send!({ port: typeof address === 'object' && address ? address.port : 0 });
+}
+
+/** The backend's longest event-loop hold since the last ask. */
+function loopMax(child: ChildProcess): Promise<number> {
+  return new Promise((done) => {
+    const listen = (m: unknown) => {
+      const { loopMaxMs } = m as { loopMaxMs?: number };
+      if (loopMaxMs === undefined) return;
+      child.off('message', listen);
+      done(loopMaxMs);
+    };
+    child.on('message', listen);
+    child.send('loop');
+  });
 }
 
 interface Answer {
@@ -126,6 +150,8 @@ export interface ServerFigures {
   otherDealerCatalogLongestWaitsMs: number[];
   otherDealerCatalogReads: number;
   parallelReadsAllDoneMs: number;
+  /** The backend's longest event-loop hold during the parallel reads. */
+  longestLoopHoldMs: number;
 }
 
 async function startChild(): Promise<{ child: ChildProcess; port: number }> {
@@ -179,8 +205,10 @@ export async function serverBench(outDir: string): Promise<ServerFigures> {
 
     const longest: number[] = [];
     const allDone: number[] = [];
+    const holds: number[] = [];
     let catalogReads = 0;
     for (let i = 0; i < ROUNDS; i++) {
+      await loopMax(child);
       const started = performance.now();
       let running = true;
       const reads = Promise.all(Array.from({ length: PARALLEL_READS }, list)).then((answers) => {
@@ -196,10 +224,11 @@ export async function serverBench(outDir: string): Promise<ServerFigures> {
       const answers = await reads;
       if (answers.some((a) => a.status !== 200)) throw new Error('a read of the orders list failed');
       allDone.push(performance.now() - started);
+      holds.push(await loopMax(child));
       longest.push(Math.max(...waits));
       catalogReads += waits.length;
       console.log(
-        `round ${i + 1}/${ROUNDS}: ${PARALLEL_READS} list reads done in ${round(allDone[i])} ms; ${waits.length} catalog reads of another dealer, the longest ${round(longest[i])} ms`,
+        `round ${i + 1}/${ROUNDS}: ${PARALLEL_READS} list reads done in ${round(allDone[i])} ms; ${waits.length} catalog reads of another dealer, the longest ${round(longest[i])} ms; the backend's event loop held at most ${round(holds[i])} ms`,
       );
       await new Promise((ok) => setTimeout(ok, 300));
     }
@@ -213,6 +242,7 @@ export async function serverBench(outDir: string): Promise<ServerFigures> {
       otherDealerCatalogLongestWaitsMs: longest.map(round),
       otherDealerCatalogReads: catalogReads,
       parallelReadsAllDoneMs: round(median(allDone)),
+      longestLoopHoldMs: round(median(holds)),
     };
     console.log('');
     console.log(`Local backend, ${ORDERS} orders of one dealer (medians)`);
@@ -223,6 +253,7 @@ export async function serverBench(outDir: string): Promise<ServerFigures> {
         value: figures.otherDealerCatalogLongestWaitMs,
       },
       [`${PARALLEL_READS} parallel list reads, all done, ms`]: { value: figures.parallelReadsAllDoneMs },
+      "the backend's longest event-loop hold meanwhile, ms": { value: figures.longestLoopHoldMs },
     });
     mkdirSync(outDir, { recursive: true });
     const file = join(outDir, 'server-latest.json');

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { Db } from '../db';
 import { exchangeRate, nextNumber } from '../db';
 import { badRequest, notFound } from '../http';
+import type { Semaphore } from '../limits';
 import { dollars, liraCents, nullableDollars } from '../money';
 
 export const ORDER_STATUSES = [
@@ -261,35 +262,42 @@ function pieces(listed: ListedOrder[]): string[][] {
 
 /**
  * The JSON of `{ data: ordersJson(orders), ...rest }`, byte for byte, for a list of any length.
- * A dealer may have thousands of orders, whose reading and serialising would hold every other
- * request up for a long moment: they are read and serialised a piece at a time, and the requests
- * waiting meanwhile run between two pieces. Each order is read whole within its piece.
+ * A dealer may have thousands of orders, whose reading and serialising in one go would hold every
+ * other request up for a long moment: a long list is read and serialised a piece at a time, and
+ * the requests that came in meanwhile run between two pieces. Long lists take `turns` one after
+ * another, so that the event loop runs one piece at a time however many are read at once; a list
+ * of one piece is built at once. Each order is read whole within its piece.
  */
 export async function ordersListJson(
   db: Db,
   listed: ListedOrder[],
   rest: Record<string, unknown>,
+  turns: Semaphore,
   now = Date.now(),
 ): Promise<Buffer> {
   const byIds = db.prepare(`SELECT * FROM orders WHERE id IN (${IDS})`);
-  const parts = [Buffer.from('{"data":[')];
-  for (const [i, ids] of pieces(listed).entries()) {
-    if (i > 0) {
-      await nextTurn();
-      parts.push(Buffer.from(','));
+  const all = pieces(listed);
+  const build = async () => {
+    const parts = [Buffer.from('{"data":[')];
+    for (const [i, ids] of all.entries()) {
+      if (i > 0) {
+        await nextTurn();
+        parts.push(Buffer.from(','));
+      }
+      const rows = new Map((byIds.all(JSON.stringify(ids)) as OrderRow[]).map((r) => [r.id, r]));
+      const json = JSON.stringify(
+        ordersJson(
+          db,
+          ids.map((id) => rows.get(id)!),
+          now,
+        ),
+      );
+      parts.push(Buffer.from(json.slice(1, -1)));
     }
-    const rows = new Map((byIds.all(JSON.stringify(ids)) as OrderRow[]).map((r) => [r.id, r]));
-    const json = JSON.stringify(
-      ordersJson(
-        db,
-        ids.map((id) => rows.get(id)!),
-        now,
-      ),
-    );
-    parts.push(Buffer.from(json.slice(1, -1)));
-  }
-  parts.push(Buffer.from(`],${JSON.stringify(rest).slice(1)}`));
-  return Buffer.concat(parts);
+    parts.push(Buffer.from(`],${JSON.stringify(rest).slice(1)}`));
+    return Buffer.concat(parts);
+  };
+  return all.length > 1 ? turns.run(build) : build();
 }
 
 export interface OrderLineInput {

@@ -15,6 +15,7 @@ import {
   type OrderRow,
 } from '../domain/orders';
 import { badRequest, HttpError, notFound, parse } from '../http';
+import { Semaphore } from '../limits';
 import { lineFields } from '../lines';
 
 import { intParam } from './catalog';
@@ -99,6 +100,8 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
     return reply.code(201).send(orderJson(db, order));
   });
 
+  // Long order lists are built one after another, a piece at a time, between other requests.
+  const longLists = new Semaphore(1);
   const listed = db.prepare(
     `SELECT o.id, (SELECT COUNT(*) FROM order_items i WHERE i.order_id = o.id) AS lines
        FROM orders o WHERE o.customer_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
@@ -115,12 +118,8 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
     const page = asked ? parsed.page : 1;
     const limit = asked ? parsed.limit : Math.max(total, 1);
     const orders = listed.all(id, limit, (page - 1) * limit) as ListedOrder[];
-    const body = await ordersListJson(db, orders, {
-      total,
-      page,
-      limit,
-      totalPages: Math.ceil(total / limit),
-    });
+    const rest = { total, page, limit, totalPages: Math.ceil(total / limit) };
+    const body = await ordersListJson(db, orders, rest, longLists);
     return reply.type('application/json; charset=utf-8').send(body);
   });
 
