@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse as Response } from 'fastify';
 
 import {
   addPayment,
@@ -483,9 +483,14 @@ describe('a list of many hundreds of orders', () => {
 
   test("lets another dealer's reads through while it is being read", async () => {
     const finished: string[] = [];
-    const list = api.get('/orders').then((r) => finished.push('list') && r);
-    const catalog = other.get('/catalog/categories').then((r) => finished.push('catalog') && r);
-    const [listed, categories] = await Promise.all([list, catalog]);
+    const noted = (what: string) => (res: Response) => {
+      finished.push(what);
+      return res;
+    };
+    const [listed, categories] = await Promise.all([
+      api.get('/orders').then(noted('list')),
+      other.get('/catalog/categories').then(noted('catalog')),
+    ]);
     assert.equal(listed.statusCode, 200);
     assert.equal(categories.statusCode, 200);
     assert.deepEqual(finished, ['catalog', 'list']);
