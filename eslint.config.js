@@ -58,6 +58,12 @@ const restrictedPackages = [
     importNames: ['useAnimatedValue'],
     message: 'react-native-web lacks it: use useAnimatedValue from @/shared/useAnimatedValue.',
   },
+  {
+    name: 'react-native',
+    importNames: ['useWindowDimensions', 'Dimensions'],
+    message:
+      'Screens take the window from useWindowClass (@/shared/windowClass): one source of the size class.',
+  },
 ];
 
 // The HTTP library stays inside the client's folder (and the test helpers that script it):

@@ -11,9 +11,11 @@ import { EmptyState } from '@/shared/ui/EmptyState';
 import { HeaderCard, HeaderAction } from '@/shared/ui/HeaderCard';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { useReadableWidth } from '@/shared/windowClass';
 
 /** The cart: its lines with steppers, the totals and the way to checkout. */
 export function CartScreen() {
+  const readable = useReadableWidth();
   const cart = useCart();
   const state = useCartState();
   const router = useRouter();
@@ -22,7 +24,7 @@ export function CartScreen() {
   const [asking, setAsking] = useState(false);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, readable]}>
       <HeaderCard
         overline="SEPETİM"
         title={`${state.itemCount} Ürün`}

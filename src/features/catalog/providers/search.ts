@@ -6,6 +6,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptRead, runRead, type JsonRead } from '@/core/query/KeptCopy';
 import { kept, useRestart } from '@/core/query/reads';
 
 import { CATALOG_KEY_ROOT } from './catalog';
@@ -19,19 +20,25 @@ export const searchKeys = {
 
 export const isSearchable = (text: string) => text.trim().length >= 2;
 
+const searchRead = (text: string): JsonRead<SearchProduct[]> => ({
+  ask: async () =>
+    (
+      await ApiClient.instance.get('/customer/catalog', {
+        params: { search: text.trim(), limit: SEARCH_LIMIT },
+      })
+    ).data,
+  read: (json) => SearchProduct.listFromAnswer(json).slice(0, SEARCH_LIMIT),
+});
+
 export async function searchProducts(text: string): Promise<SearchProduct[]> {
-  if (!isSearchable(text)) return [];
-  const res = await ApiClient.instance.get('/customer/catalog', {
-    params: { search: text.trim(), limit: SEARCH_LIMIT },
-  });
-  return SearchProduct.listFromAnswer(res.data).slice(0, SEARCH_LIMIT);
+  return isSearchable(text) ? runRead(searchRead(text)) : [];
 }
 
 export const searchProvider = (text: string) =>
   queryOptions({
     queryKey: searchKeys.query(text),
     // No abort signal: an earlier text's request runs on and keeps its answer under its own key.
-    queryFn: () => searchProducts(text),
+    queryFn: isSearchable(text) ? keptRead(searchRead(text)) : () => Promise.resolve([]),
     ...kept,
   });
 
@@ -41,13 +48,9 @@ export const useSearchRestart = (text: string) => useRestart(searchKeys.query(te
 
 /**
  * Searches through the kept search reads, as the search screen does: a text searched before is
- * answered from what is kept. The request is sent even while the device is offline, so that the
- * answers kept on the device for offline use can answer it (or it fails at once).
+ * answered from the query cache, and offline one that gets no answer from the device's kept copy.
  */
 export function useSearchReader(): (text: string) => Promise<SearchProduct[]> {
   const client = useQueryClient();
-  return useCallback(
-    (text: string) => client.fetchQuery({ ...searchProvider(text), networkMode: 'always' }),
-    [client],
-  );
+  return useCallback((text: string) => client.fetchQuery(searchProvider(text)), [client]);
 }

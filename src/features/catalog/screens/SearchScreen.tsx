@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { useListColumns } from '@/shared/listColumns';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { useMessageBar } from '@/shared/ui/MessageBar';
@@ -29,6 +30,8 @@ export function SearchScreen() {
   const back = useBackOrCatalog();
   const insets = useSafeAreaInsets();
   const bottom = useShellBottomSpace();
+  // Results stand side by side on wider windows, each card as wide as a phone's.
+  const { cell, ...columns } = useListColumns({ side: 16, gap: 10, minCell: 320 });
   const cart = useCart();
   const messages = useMessageBar();
   const [text, setText] = useState('');
@@ -78,12 +81,16 @@ export function SearchScreen() {
   else
     body = (
       <FlatList
+        {...columns}
         data={query.data}
         keyExtractor={(p) => p.id}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={<Text style={styles.count}>{resultCountText(query.data.length)}</Text>}
         contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
-        renderItem={({ item }) => <SearchResultCard product={item} onOpen={open} onAdd={add} />}
+        renderItem={({ item }) => {
+          const card = <SearchResultCard product={item} onOpen={open} onAdd={add} />;
+          return cell ? <View style={cell}>{card}</View> : card;
+        }}
       />
     );
 

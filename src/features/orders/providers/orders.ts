@@ -7,10 +7,11 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
+import { keptRead } from '@/core/query/KeptCopy';
 import { runAtMost } from '@/core/query/atMost';
 import { kept } from '@/core/query/reads';
 
-import { OrderRepository } from './OrderRepository';
+import { orderReads, OrderRepository } from './OrderRepository';
 import { Order } from './orderRecords';
 
 export const orderKeys = {
@@ -25,12 +26,12 @@ export const orderKeys = {
 export const orderRepositoryProvider = () => OrderRepository;
 
 export const ordersProvider = () =>
-  queryOptions({ queryKey: orderKeys.list(), queryFn: () => OrderRepository.getOrders(), ...kept });
+  queryOptions({ queryKey: orderKeys.list(), queryFn: keptRead(orderReads.orders()), ...kept });
 
 export const orderDetailProvider = (id: string) =>
   queryOptions({
     queryKey: orderKeys.detail(id),
-    queryFn: () => OrderRepository.getOrderDetail(id),
+    queryFn: keptRead(orderReads.detail(id)),
     ...kept,
   });
 
@@ -93,9 +94,7 @@ export function useNewestOrderDetails(count: number): boolean {
   useEffect(() => {
     if (!orders.data) return;
     let live = true;
-    const read = (id: string) =>
-      // Sent while offline too: the answers kept on the device answer, or it fails at once.
-      client.fetchQuery({ ...orderDetailProvider(id), networkMode: 'always' }).catch(() => undefined);
+    const read = (id: string) => client.fetchQuery(orderDetailProvider(id)).catch(() => undefined);
     void runAtMost(wanted === '' ? [] : wanted.split('\n'), DETAILS_AT_ONCE, read).then(
       () => live && setReadFor(wanted),
     );

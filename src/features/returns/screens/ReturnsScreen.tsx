@@ -26,6 +26,7 @@ import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { ExternalSheet } from './ExternalSheet';
 import { OrderSheet } from './OrderSheet';
@@ -35,6 +36,7 @@ type SheetKind = 'type' | 'order' | 'external';
 
 /** "İade Taleplerim": the dealer's return requests by status, with search, cancelling and new requests. */
 export function ReturnsScreen() {
+  const readable = useReadableWidth();
   const query = useReturnsQuery();
   const back = useBackOrCatalog();
   const messages = useMessageBar();
@@ -173,7 +175,7 @@ export function ReturnsScreen() {
     );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, readable]}>
       <ReturnsHeader
         search={search}
         onSearch={setSearch}
