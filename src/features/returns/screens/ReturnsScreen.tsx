@@ -28,6 +28,7 @@ import { useBackOrCatalog } from '@/shared/navigation';
 import { useCloseOnBack } from '@/shared/useCloseOnBack';
 import { coveredProps } from '@/shared/covered';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { ExternalSheet } from './ExternalSheet';
 import { OrderSheet } from './OrderSheet';
@@ -37,6 +38,7 @@ type SheetKind = 'type' | 'order' | 'external';
 
 /** "İade Taleplerim": the dealer's return requests by status, with search, cancelling and new requests. */
 export function ReturnsScreen() {
+  const readable = useReadableWidth();
   const query = useReturnsQuery();
   const back = useBackOrCatalog();
   const messages = useMessageBar();
@@ -168,7 +170,7 @@ export function ReturnsScreen() {
     );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, readable]}>
       <View style={styles.screen} {...coveredProps(detail !== null)}>
         <ReturnsHeader
           search={search}
