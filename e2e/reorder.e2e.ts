@@ -165,8 +165,8 @@ async function doubleTap(page: Page, target: ReturnType<typeof button>, gapMs: n
   const box = (await target.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
-  const start = { type: 'touchStart', touchPoints: [point] } as const;
-  const end = { type: 'touchEnd', touchPoints: [] } as const;
+  const start = { type: 'touchStart' as const, touchPoints: [point] };
+  const end = { type: 'touchEnd' as const, touchPoints: [] };
   const send = (event: typeof start | typeof end) => cdp.send('Input.dispatchTouchEvent', event);
   try {
     // In one frame: all four events go out before the page has answered the first.
