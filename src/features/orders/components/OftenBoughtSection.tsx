@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { components } from '@/core/theme/AppTheme';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { haptics } from '@/shared/haptics';
-import { useMessageBar } from '@/shared/ui/MessageBar';
 import { SectionTitle } from '@/shared/ui/SectionTitle';
 
 import {
@@ -18,12 +16,11 @@ import {
   usualText,
   type OftenBought,
 } from '../logic/oftenBought';
-import { reorderOutcome, reorderText } from '../logic/reorder';
-import { useKeptOrderDetails, useNewestOrderDetails, useReorder } from '../providers/orders';
+import { useKeptOrderDetails, useNewestOrderDetails } from '../providers/orders';
+import { useReorderRun } from './useReorderRun';
 
 /** How many of the newest orders are read to find what the dealer buys often. */
 const NEWEST_ORDERS = 20;
-const MESSAGE_MS = 4000;
 
 /**
  * "Sık Aldıklarım": the products of the dealer's own orders bought in two orders at least, with
@@ -100,33 +97,8 @@ function OftenRow({ item, busy, onAdd }: { item: OftenBought; busy: boolean; onA
 /** Adds products at their usual quantities, read again for today's price and stock, in one burst. */
 /** Adding the chosen products as a reorder of their usual quantities (see `useReorder`). */
 function useAddUsual() {
-  const messages = useMessageBar();
-  const router = useRouter();
-  const reorder = useReorder();
-  return {
-    busy: reorder.busy,
-    run: (list: readonly OftenBought[]) =>
-      reorder.run(usualLines(list), {
-        onDone: (plan) => {
-          const outcome = reorderOutcome(plan);
-          const toCart = { label: 'Sepete Git', onPress: () => router.push('/cart') };
-          if (outcome === 'all' || outcome === 'some') {
-            haptics.success();
-            messages.show(reorderText(plan), outcome === 'all' ? 'success' : 'info', {
-              duration: MESSAGE_MS,
-              action: toCart,
-            });
-          } else {
-            haptics.error();
-            messages.show(reorderText(plan), 'error', { duration: MESSAGE_MS });
-          }
-        },
-        onFailed: (problem) => {
-          haptics.error();
-          messages.show(problem.detail, 'error', { duration: MESSAGE_MS });
-        },
-      }),
-  };
+  const reorder = useReorderRun(haptics.success);
+  return { busy: reorder.busy, run: (list: readonly OftenBought[]) => reorder.run(usualLines(list)) };
 }
 
 const styles = StyleSheet.create({

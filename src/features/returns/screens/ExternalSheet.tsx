@@ -14,6 +14,7 @@ import { SheetFrame } from '@/features/returns/components/SheetFrame';
 import { useMedia } from '@/features/returns/components/useMedia';
 import { useSubmitExternalReturn } from '@/features/returns/providers/returns';
 import { haptics } from '@/shared/haptics';
+import { useFiling } from './useFiling';
 
 const STEPS = ['Ürün', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 1;
@@ -32,10 +33,7 @@ export function ExternalSheet({
   const [desc, setDesc] = useState('');
   const [qty, setQty] = useState(1);
   const { media, isVideo, pick, remove, problem, clearProblem } = useMedia();
-  const submission = useSubmitExternalReturn();
-  const [error, setError] = useState<string | null>(null);
-  // Filed: the button stays off while the sheet closes, so nothing is filed twice.
-  const [filed, setFiled] = useState(false);
+  const { file, error, setError, sending, progress } = useFiling(useSubmitExternalReturn(), sheet, onCreated);
 
   const mayContinue = step === 0 ? name.trim() !== '' : true;
   useUnsavedGuard(
@@ -44,23 +42,8 @@ export function ExternalSheet({
   );
 
   const submit = () => {
-    if (filed) return;
-    setError(null);
     clearProblem();
-    submission.run(
-      { name, code, desc, qty, media, isVideo },
-      {
-        onDone: ({ returnNo, failedUploads }) => {
-          setFiled(true);
-          if (!sheet.isOpen()) return;
-          void sheet.close().then(() => onCreated(returnNo, failedUploads));
-        },
-        onFailed: (failure) => {
-          if (!sheet.isOpen()) return;
-          setError(failure.kind === 'noConnection' ? failure.detail : 'Gönderim başarısız');
-        },
-      },
-    );
+    file({ name, code, desc, qty, media, isVideo });
   };
 
   const onContinue = () => {
@@ -151,8 +134,8 @@ export function ExternalSheet({
       accent={C.amber}
       barColor={C.amber}
       mayContinue={mayContinue}
-      sending={submission.busy || filed}
-      progress={submission.progress ?? null}
+      sending={sending}
+      progress={progress}
       error={error ?? problem}
       mediaStep={MEDIA_STEP}
       onBack={() => setStep((s) => Math.max(0, s - 1))}

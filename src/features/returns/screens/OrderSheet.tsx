@@ -20,6 +20,7 @@ import { minus, plus, toggle, type Selection } from '@/features/returns/provider
 import { haptics } from '@/shared/haptics';
 
 import { describeFailure } from './describeFailure';
+import { useFiling } from './useFiling';
 
 const STEPS = ['Sipariş', 'Ürünler', 'Neden', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 3;
@@ -49,10 +50,7 @@ export function OrderSheet({
   const [reason, setReason] = useState('DEFECTIVE');
   const [note, setNote] = useState('');
   const { media, isVideo, pick, pickFile, remove, problem, clearProblem } = useMedia();
-  const submission = useSubmitOrderReturn();
-  const [error, setError] = useState<string | null>(null);
-  // Filed: the button stays off while the sheet closes, so nothing is filed twice.
-  const [filed, setFiled] = useState(false);
+  const { file, error, sending, progress } = useFiling(useSubmitOrderReturn(), sheet, onCreated);
 
   const lines = order ? orderLines(order) : [];
   // Every later step starts from a chosen order, so a chosen order is input worth keeping.
@@ -67,23 +65,8 @@ export function OrderSheet({
   };
 
   const submit = () => {
-    if (filed) return;
-    setError(null);
     clearProblem();
-    submission.run(
-      { order: order ?? {}, lines, qty, itemNotes, itemMedia, itemIsVideo, reason, note, media, isVideo },
-      {
-        onDone: ({ returnNo, failedUploads }) => {
-          setFiled(true);
-          if (!sheet.isOpen()) return;
-          void sheet.close().then(() => onCreated(returnNo, failedUploads));
-        },
-        onFailed: (failure) => {
-          if (!sheet.isOpen()) return;
-          setError(failure.kind === 'noConnection' ? failure.detail : 'Gönderim başarısız');
-        },
-      },
-    );
+    file({ order: order ?? {}, lines, qty, itemNotes, itemMedia, itemIsVideo, reason, note, media, isVideo });
   };
 
   const onContinue = () => {
@@ -183,8 +166,8 @@ export function OrderSheet({
       accent={C.blue}
       barColor={C.dark}
       mayContinue={mayContinue}
-      sending={submission.busy || filed}
-      progress={submission.progress ?? null}
+      sending={sending}
+      progress={progress}
       error={error ?? problem}
       mediaStep={MEDIA_STEP}
       onBack={() => setStep((s) => Math.max(0, s - 1))}
