@@ -30,6 +30,7 @@ const publicFaces = {
   cart: ['providers/CartItem.ts', 'providers/cartProvider.ts'],
   catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/productLines.ts'],
   orders: [],
+  returns: [],
   account: [],
 };
 const featureZones = Object.keys(publicFaces).map((name) => ({

@@ -20,7 +20,7 @@ export { CatalogScreen } from '@/features/catalog/screens/CatalogScreen';
 export { SearchScreen } from '@/features/catalog/screens/SearchScreen';
 export { OrderDetailScreen } from '@/features/orders/screens/OrderDetailScreen';
 export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
-export { ReturnsScreen } from '@/features/orders/screens/ReturnsScreen';
+export { ReturnsScreen } from '@/features/returns/screens/ReturnsScreen';
 export { BrandsScreen } from '@/features/catalog/screens/BrandsScreen';
 export { ModelProductsScreen } from '@/features/catalog/screens/ModelProductsScreen';
 export { ModelsScreen } from '@/features/catalog/screens/ModelsScreen';

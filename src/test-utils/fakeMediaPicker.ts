@@ -1,4 +1,4 @@
-import type { MediaPicker, PickedMedia, PickRequest } from '@/features/orders/providers/returns/media';
+import type { MediaPicker, PickedMedia, PickRequest } from '@/features/returns/providers/media';
 
 /** A picker for tests: answers each pick with the next scripted file (null = cancelled). */
 export class FakeMediaPicker implements MediaPicker {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { askCloseRequest } from '@/features/orders/components/returns/ConfirmDialog';
+import { askCloseRequest } from '@/features/returns/components/ConfirmDialog';
 import { BottomSheet, type SheetControl } from '@/shared/ui/BottomSheet';
 import { renderWithWorld, type TestWorld } from './harness';
 

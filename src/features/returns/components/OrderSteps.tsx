@@ -11,10 +11,10 @@ import {
   orderNoText,
   sameId,
   type OrderLine,
-} from '@/features/orders/providers/returns/completedOrders';
-import type { PickedMedia } from '@/features/orders/providers/returns/media';
+} from '@/features/returns/providers/completedOrders';
+import type { PickedMedia } from '@/features/returns/providers/media';
 import type { IconName } from '@/shared/ui/IconName';
-import { selectionLine, type Selection } from '@/features/orders/providers/returns/selection';
+import { selectionLine, type Selection } from '@/features/returns/providers/selection';
 
 import { Hint, QBtn } from './Hint';
 import { InfoCard } from './InfoCard';

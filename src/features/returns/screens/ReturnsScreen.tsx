@@ -4,24 +4,24 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
-import { askCloseRequest, ConfirmDialog } from '@/features/orders/components/returns/ConfirmDialog';
-import { EmptyView, ErrView, Skeleton } from '@/features/orders/components/returns/ListStates';
-import { C } from '@/features/orders/components/returns/look';
-import { FAB_HEIGHT, NewReturnButton } from '@/features/orders/components/returns/NewReturnButton';
-import { ReturnCard } from '@/features/orders/components/returns/ReturnCard';
-import { ReturnsHeader } from '@/features/orders/components/returns/ReturnsHeader';
-import { StatsRow } from '@/features/orders/components/returns/StatsRow';
-import { StatusTabs } from '@/features/orders/components/returns/StatusTabs';
-import { SwipePager } from '@/features/orders/components/returns/SwipePager';
-import { TypeSheet } from '@/features/orders/components/returns/TypeSheet';
-import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
+import { askCloseRequest, ConfirmDialog } from '@/features/returns/components/ConfirmDialog';
+import { EmptyView, ErrView, Skeleton } from '@/features/returns/components/ListStates';
+import { C } from '@/features/returns/components/look';
+import { FAB_HEIGHT, NewReturnButton } from '@/features/returns/components/NewReturnButton';
+import { ReturnCard } from '@/features/returns/components/ReturnCard';
+import { ReturnsHeader } from '@/features/returns/components/ReturnsHeader';
+import { StatsRow } from '@/features/returns/components/StatsRow';
+import { StatusTabs } from '@/features/returns/components/StatusTabs';
+import { SwipePager } from '@/features/returns/components/SwipePager';
+import { TypeSheet } from '@/features/returns/components/TypeSheet';
+import type { _Ret } from '@/features/returns/providers/ReturnRecord';
 import {
   cancelReturnRequest,
   useReturnsQuery,
   useReturnsRefresh,
-} from '@/features/orders/providers/returns/returns';
-import { _filter, lowerCase, RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
-import { createdText } from '@/features/orders/providers/returns/submission';
+} from '@/features/returns/providers/returns';
+import { _filter, lowerCase, RETURN_TABS } from '@/features/returns/providers/returnsFilter';
+import { createdText } from '@/features/returns/providers/submission';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';

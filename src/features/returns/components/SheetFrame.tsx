@@ -14,7 +14,7 @@ import {
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { palette, withAlpha } from '@/core/theme/colors';
-import { progressText, type UploadProgress } from '@/features/orders/providers/returns/submission';
+import { progressText, type UploadProgress } from '@/features/returns/providers/submission';
 import { haptics } from '@/shared/haptics';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';

@@ -1,4 +1,4 @@
-import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
+import { phoneParts } from '@/features/returns/providers/phoneFormData';
 import { fakeFile } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
-import { setMediaPicker } from '@/features/orders/providers/returns/mediaPicker';
+import { phoneParts } from '@/features/returns/providers/phoneFormData';
+import { setMediaPicker } from '@/features/returns/providers/mediaPicker';
 import { fakeFile, FakeMediaPicker } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
 import { isDisabled, openSheet, press } from '@/test-utils/sheetTestKit';

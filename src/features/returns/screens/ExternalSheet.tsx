@@ -4,15 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { useUnsavedGuard, type SheetControl } from '@/shared/ui/BottomSheet';
-import { Hint, QBtn } from '@/features/orders/components/returns/Hint';
-import { InfoCard } from '@/features/orders/components/returns/InfoCard';
-import { Input } from '@/features/orders/components/returns/Input';
-import { C, GREY_TEXT, INK, nunito } from '@/features/orders/components/returns/look';
-import { MediaStep } from '@/features/orders/components/returns/MediaStep';
-import { MediaSummary } from '@/features/orders/components/returns/OrderSteps';
-import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
-import { useMedia } from '@/features/orders/components/returns/useMedia';
-import { submitExternalReturn, type UploadProgress } from '@/features/orders/providers/returns/submission';
+import { Hint, QBtn } from '@/features/returns/components/Hint';
+import { InfoCard } from '@/features/returns/components/InfoCard';
+import { Input } from '@/features/returns/components/Input';
+import { C, GREY_TEXT, INK, nunito } from '@/features/returns/components/look';
+import { MediaStep } from '@/features/returns/components/MediaStep';
+import { MediaSummary } from '@/features/returns/components/OrderSteps';
+import { SheetFrame } from '@/features/returns/components/SheetFrame';
+import { useMedia } from '@/features/returns/components/useMedia';
+import { submitExternalReturn, type UploadProgress } from '@/features/returns/providers/submission';
 import { haptics } from '@/shared/haptics';
 import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 

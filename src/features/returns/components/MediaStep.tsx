@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withAlpha } from '@/core/theme/colors';
-import { sizeLine, type PickedMedia, type PickRequest } from '@/features/orders/providers/returns/media';
+import { sizeLine, type PickedMedia, type PickRequest } from '@/features/returns/providers/media';
 import type { IconName } from '@/shared/ui/IconName';
 
 import { Hint } from './Hint';

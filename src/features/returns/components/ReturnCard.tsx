@@ -13,7 +13,7 @@ import Reanimated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette, withAlpha } from '@/core/theme/colors';
-import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
+import type { _Ret } from '@/features/returns/providers/ReturnRecord';
 import { dayOfText } from '@/core/text/isoDate';
 import { haptics } from '@/shared/haptics';
 import { markMoved, releaseVelocity, settleSpring, standardEasing, swipePassed } from '@/shared/uiMotion';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
+import { _Ret } from '@/features/returns/providers/ReturnRecord';
 import { makeWorld, renderWithWorld } from '@/test-utils/harness';
 import { showRoute } from '@/test-utils/router';
 

@@ -2,22 +2,22 @@ import { useState } from 'react';
 
 import type { JsonObject } from '@/core/json/read';
 import { useUnsavedGuard, type SheetControl } from '@/shared/ui/BottomSheet';
-import { C } from '@/features/orders/components/returns/look';
-import { MediaStep } from '@/features/orders/components/returns/MediaStep';
+import { C } from '@/features/returns/components/look';
+import { MediaStep } from '@/features/returns/components/MediaStep';
 import {
   ItemsPick,
   OrderPick,
   OrderSummary,
   ReasonPick,
   REASONS,
-} from '@/features/orders/components/returns/OrderSteps';
-import { SheetFrame } from '@/features/orders/components/returns/SheetFrame';
-import { useMedia } from '@/features/orders/components/returns/useMedia';
-import { orderLines } from '@/features/orders/providers/returns/completedOrders';
-import type { PickedMedia } from '@/features/orders/providers/returns/media';
-import { useCompletedOrdersQuery } from '@/features/orders/providers/returns/returns';
-import { minus, plus, toggle, type Selection } from '@/features/orders/providers/returns/selection';
-import { submitOrderReturn, type UploadProgress } from '@/features/orders/providers/returns/submission';
+} from '@/features/returns/components/OrderSteps';
+import { SheetFrame } from '@/features/returns/components/SheetFrame';
+import { useMedia } from '@/features/returns/components/useMedia';
+import { orderLines } from '@/features/returns/providers/completedOrders';
+import type { PickedMedia } from '@/features/returns/providers/media';
+import { useCompletedOrdersQuery } from '@/features/returns/providers/returns';
+import { minus, plus, toggle, type Selection } from '@/features/returns/providers/selection';
+import { submitOrderReturn, type UploadProgress } from '@/features/returns/providers/submission';
 import { haptics } from '@/shared/haptics';
 import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 

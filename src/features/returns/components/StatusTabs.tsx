@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
-import { RETURN_TABS } from '@/features/orders/providers/returns/returnsFilter';
+import { RETURN_TABS } from '@/features/returns/providers/returnsFilter';
 
 import { C, GREY_TEXT, INK, nunito } from './look';
 

@@ -14,10 +14,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withAlpha } from '@/core/theme/colors';
-import { InfoCard } from '@/features/orders/components/returns/InfoCard';
-import { C, GREY_TEXT, INK, nunito } from '@/features/orders/components/returns/look';
-import { Timeline } from '@/features/orders/components/returns/Timeline';
-import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
+import { InfoCard } from '@/features/returns/components/InfoCard';
+import { C, GREY_TEXT, INK, nunito } from '@/features/returns/components/look';
+import { Timeline } from '@/features/returns/components/Timeline';
+import type { _Ret } from '@/features/returns/providers/ReturnRecord';
 import { dayTimeOfText } from '@/core/text/isoDate';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';

@@ -5,8 +5,8 @@ import {
   TOO_BIG_TEXT,
   type PickedMedia,
   type PickRequest,
-} from '@/features/orders/providers/returns/media';
-import { mediaPicker } from '@/features/orders/providers/returns/mediaPicker';
+} from '@/features/returns/providers/media';
+import { mediaPicker } from '@/features/returns/providers/mediaPicker';
 import { haptics } from '@/shared/haptics';
 
 /**

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
-export { RETURN_COLORS as C } from '@/features/orders/providers/returns/ReturnRecord';
+export { RETURN_COLORS as C } from '@/features/returns/providers/ReturnRecord';
 
 type Weight = 400 | 600 | 700 | 800 | 900;
 

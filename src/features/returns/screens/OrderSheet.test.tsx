@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { phoneParts } from '@/features/orders/providers/returns/phoneFormData';
-import { setMediaPicker } from '@/features/orders/providers/returns/mediaPicker';
-import { todayText } from '@/features/orders/providers/returns/returnDates';
+import { phoneParts } from '@/features/returns/providers/phoneFormData';
+import { setMediaPicker } from '@/features/returns/providers/mediaPicker';
+import { todayText } from '@/features/returns/providers/returnDates';
 import { fakeFile, FakeMediaPicker } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 import { isDisabled, openSheet, press } from '@/test-utils/sheetTestKit';

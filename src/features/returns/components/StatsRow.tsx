@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withAlpha } from '@/core/theme/colors';
-import type { _Ret } from '@/features/orders/providers/returns/ReturnRecord';
-import { countReturns } from '@/features/orders/providers/returns/returnsFilter';
+import type { _Ret } from '@/features/returns/providers/ReturnRecord';
+import { countReturns } from '@/features/returns/providers/returnsFilter';
 
 import { nunito } from './look';
 

@@ -1,1 +1,0 @@
-export { ReturnsScreen } from './returns/ReturnsScreen';
