@@ -15,6 +15,7 @@ import { disposable, useRefresh, useRestart } from '@/core/query/reads';
 
 import { ProductListResult } from './catalogRecords';
 import { CatalogRepository } from './CatalogRepository';
+import { categoriesHeadStart } from './categoriesHeadStart';
 
 export const CATALOG_KEY_ROOT = ['catalog'] as const;
 
@@ -32,7 +33,7 @@ export const catalogRepositoryProvider = () => CatalogRepository;
 export const categoriesProvider = () =>
   queryOptions({
     queryKey: catalogKeys.categories(),
-    queryFn: () => CatalogRepository.getCategories(),
+    queryFn: () => categoriesHeadStart.take(),
     ...disposable,
   });
 
