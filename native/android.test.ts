@@ -224,11 +224,14 @@ describe('Android JavaScript bundle', () => {
     );
     assert.ok(embedded.length > 0, 'the expo-font plugin embeds no fonts');
     const embeddedByDigest = new Map(embedded.map((f) => [digest(join(ROOT, f)), f]));
-    const iconFaces = join(
-      ROOT,
+    // The icon sets' faces: the app's (vector icons) and the router's symbols (expo-symbols).
+    const iconFolders = [
       'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+      'node_modules/@expo-google-fonts/material-symbols/400Regular',
+    ].map((f) => join(ROOT, f));
+    const iconsByDigest = new Map(
+      iconFolders.flatMap((folder) => readdirSync(folder).map((f) => [digest(join(folder, f)), f] as const)),
     );
-    const iconsByDigest = new Map(readdirSync(iconFaces).map((f) => [digest(join(iconFaces, f)), f]));
 
     const fonts = assets.filter((a) => /^(ttf|otf)$/i.test(a.ext)).map((a) => digest(join(out, a.path)));
     const twice = fonts.flatMap((d) => embeddedByDigest.get(d) ?? []);
