@@ -135,3 +135,216 @@ test('the selected tab is announced as selected, and only that one', async () =>
     assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
   }
 });
+
+/** Signs in from a fresh start: nothing kept on the device but `stored` (key to value). */
+async function freshSignIn(page: Page, stored: Record<string, string> = {}): Promise<void> {
+  await page.goto(`${WEB_BASE}/login`);
+  await page.evaluate((stored) => {
+    window.localStorage.clear();
+    for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  }, stored);
+  await signIn(page);
+}
+
+/** How many lines the browser took to draw an element's text, or only `part` of it. */
+async function lineCount(element: Locator, part?: string): Promise<number> {
+  return element.evaluate((root, part) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+    const all = nodes.map((n) => n.data).join('');
+    const start = part === undefined ? 0 : all.indexOf(part);
+    if (start < 0) throw new Error(`"${part}" is not in "${all}"`);
+    const end = part === undefined ? all.length : start + part.length;
+    // The range runs from the text node holding the part's first letter to the one holding its
+    // last. (No named functions in here: the page has none of the helpers they compile to.)
+    const range = document.createRange();
+    let seen = 0;
+    for (const n of nodes) {
+      if (start >= seen && start <= seen + n.data.length) range.setStart(n, start - seen);
+      if (end >= seen && end <= seen + n.data.length) range.setEnd(n, end - seen);
+      seen += n.data.length;
+    }
+    const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+    return new Set(rects.map((r) => Math.round(r.top + r.height / 2))).size;
+  }, part);
+}
+
+async function wholeOnOneLine(page: Page, text: string): Promise<void> {
+  const element = visibleText(page, text).last();
+  await element.waitFor();
+  assert.equal(await lineCount(element), 1, `"${text}" is drawn over more than one line`);
+  assert.ok(await element.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), `"${text}" is cut at its end`);
+}
+
+test('the headers of the catalog home and the brands screen fit whole on one line', async () => {
+  const { page } = world;
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+  ]) {
+    await at(page, width, height);
+    await freshSignIn(page);
+    await visibleText(page, 'KATEGORİLER').waitFor();
+    await wholeOnOneLine(page, 'YEDEK PARÇA & AKSESUAR');
+    await snap(page, `home-header-${width}`);
+    await page.getByLabel('LCD EKRANLAR').filter({ visible: true }).click();
+    await visibleText(page, 'Markalar').waitFor();
+    await wholeOnOneLine(page, 'KORVANE B2B');
+    await snap(page, `brands-header-${width}`);
+  }
+});
+
+test('at 360x640 numbers are never cut or broken: orders, invoice, statement tiles and movements', async () => {
+  const { page } = world;
+  await at(page, 360, 640);
+  await freshSignIn(page);
+  await page.getByRole('tab', { name: 'Siparişler' }).click();
+  await page.waitForURL(/\/orders$/);
+  const cards = page.getByRole('button', { name: /^Sipariş #/ }).filter({ visible: true });
+  await cards.first().waitFor();
+  await visibleText(page, 'Ödeme Bekleniyor').first().waitFor();
+  await snap(page, 'orders-360');
+  for (let i = 0; i < Math.min(4, await cards.count()); i++) {
+    const no = (await cards.nth(i).getAttribute('aria-label'))!.replace(/^Sipariş /, '');
+    const number = cards.nth(i).getByText(no, { exact: true });
+    assert.equal(await lineCount(number), 1, `${no} is broken`);
+    assert.ok(await number.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), `${no} is cut`);
+    const texts = await textsIn(cards.nth(i));
+    const numberBox = texts.find((t) => t.text === no)!.box;
+    for (const t of texts.filter((x) => x.text !== no))
+      assert.ok(!overlap(numberBox, t.box), `${no} runs under "${t.text}"`);
+  }
+
+  // Every invoice of an order with a part payment: the number on one line beside its pill.
+  await cards.filter({ hasText: 'Kısmi Ödeme' }).first().click();
+  await visibleText(page, 'Faturalar').waitFor();
+  const invoice = page
+    .getByRole('button', { name: /^Fatura FTR-/ })
+    .filter({ visible: true })
+    .first();
+  const invoiceNo = (await invoice.getAttribute('aria-label'))!.replace(/^Fatura /, '');
+  await invoice.click();
+  await visibleText(page, 'Fatura Detayı').waitFor();
+  await wholeOnOneLine(page, invoiceNo);
+  await snap(page, 'invoice-sheet-360');
+  await page.getByRole('button', { name: 'Kapat' }).filter({ visible: true }).click();
+  await visibleText(page, 'Fatura Detayı').waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.getByRole('button', { name: 'Hesap Ekstresi' }).filter({ visible: true }).click();
+  await page.waitForURL(/\/ekstre$/);
+  for (const label of ['Toplam Borç', 'Toplam Ödenen', 'Kalan Bakiye']) await wholeOnOneLine(page, label);
+  const movement = visibleText(page, /^Satış faturası FTR-/).first();
+  const code = (await movement.textContent())!.match(/FTR-\S+/)![0];
+  assert.equal(await lineCount(movement, code), 1, `${code} is broken in its movement`);
+  await snap(page, 'ekstre-360');
+});
+
+test('at 360x640 the add toast shows the whole short name and its confirmation', async () => {
+  const { page } = world;
+  await at(page, 360, 640);
+  await freshSignIn(page);
+  await page.getByLabel('LCD EKRANLAR').filter({ visible: true }).click();
+  await visibleText(page, 'Apple').click();
+  await visibleText(page, 'iPhone 13 Serisi').click();
+  await page.getByLabel('iPhone 13', { exact: true }).filter({ visible: true }).click();
+  await page.waitForURL(new RegExp(`${IPHONE_13}$`));
+  const grid = page.locator('[data-testid="model-products-grid"]');
+  const cards = grid.getByRole('button').filter({ has: page.getByLabel('Sepete ekle') });
+  // A screen's name of more than 24 letters, and a battery's of 24 or fewer that used to be cut
+  // all the same.
+  for (const [filter, fits] of [
+    ['LCD', (n: string) => n.length > 24],
+    ['Batarya', (n: string) => n.length >= 14 && n.length <= 24],
+  ] as const) {
+    const pill = page.getByRole('tab', { name: new RegExp(`^${filter} `) }).filter({ visible: true });
+    await pill.click();
+    await page.getByRole('tab', { name: new RegExp(`^${filter} `), selected: true }).waitFor();
+    await cards.first().waitFor();
+    const names: string[] = [];
+    for (let i = 0; i < (await cards.count()); i++)
+      if (
+        (await cards
+          .nth(i)
+          .getByText(/^(Tükendi|Fiyat yok)$/)
+          .count()) === 0
+      )
+        names.push((await cards.nth(i).getAttribute('aria-label'))!);
+    const name = names.find(fits);
+    assert.ok(name, JSON.stringify(names));
+    const shown = name.length > 24 ? `${name.slice(0, 24)}…` : name;
+    await cards
+      .filter({ has: page.getByText(name, { exact: true }) })
+      .first()
+      .getByLabel('Sepete ekle')
+      .click();
+    const toast = page.getByTestId('cart-toast');
+    const message = toast.getByText(`${shown} sepete eklendi`, { exact: true });
+    await message.waitFor();
+    await settled(toast);
+    await snap(page, `toast-360-${shown.length}`);
+    assert.ok(
+      await message.evaluate(
+        (e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1,
+      ),
+      `"${shown} sepete eklendi" is cut`,
+    );
+    for (const t of await textsIn(toast)) assert.equal(t.cut, false, `"${t.text}" is cut`);
+    const button = (await toast.getByText('Sepete Git').boundingBox())!;
+    assert.ok(!overlap((await message.boundingBox())!, button), 'the message runs under "Sepete Git"');
+  }
+});
+
+test('at 360x640 a six-digit quantity stays inside its card, and the cart badge clears the "Sepet" label', async () => {
+  const { page } = world;
+  await at(page, 360, 640);
+  await freshSignIn(page, {
+    korvane_cart: JSON.stringify([
+      { productId: 'p-big', code: 'KRV-BIG-1', name: 'iPhone 11 Pro Arka Kapak', price: 7.77, qty: 123456 },
+    ]),
+  });
+  await page.getByRole('tab', { name: 'Sepet' }).click();
+  await page.waitForURL(/\/cart$/);
+  const line = page.getByTestId('cart-line-p-big');
+  const qty = line.getByLabel('Adet 123456');
+  await qty.waitFor();
+  await snap(page, 'cart-360');
+  const card = (await line.boundingBox())!;
+  const qtyBox = (await qty.boundingBox())!;
+  assert.ok(qtyBox.x + qtyBox.width <= card.x + card.width - 8, `the quantity touches the card's edge`);
+  assert.ok(await qty.evaluate((e) => e.scrollWidth <= e.clientWidth + 1), 'the quantity is cut');
+
+  const tab = page.getByRole('tab', { name: 'Sepet', selected: true });
+  await settled(tab.getByLabel(/^Sepette .+ ürün$/));
+  const badge = (await tab.getByLabel(/^Sepette .+ ürün$/).boundingBox())!;
+  const label = (await tab.getByText('Sepet', { exact: true }).boundingBox())!;
+  assert.ok(
+    !overlap(badge, label),
+    `the badge ${JSON.stringify(badge)} covers the label ${JSON.stringify(label)}`,
+  );
+});
+
+test('at 360x640 the number of a new return moves whole to the next line of its message', async () => {
+  const { page } = world;
+  await at(page, 360, 640);
+  await freshSignIn(page);
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await visibleText(page, 'İade Taleplerim').click();
+  await page.waitForURL(/\/returns$/);
+  await visibleText(page, 'Yeni İade').click();
+  await visibleText(page, 'Siparişimde Bulamadım').click();
+  await page.getByLabel('Ürün Adı *').fill('Galaxy S21 Şarj Soketi');
+  await page.getByLabel('Açıklama *').fill('Başka tedarikçiden alındı, temassızlık var.');
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  await page.getByRole('button', { name: 'Devam Et' }).click();
+  const created = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/customer/returns',
+  );
+  await page.getByRole('button', { name: 'Talebi Gönder' }).click();
+  const { returnNo } = (await (await created).json()) as { returnNo: string };
+  const message = visibleText(page, `İade talebiniz alındı! (#${returnNo})`);
+  await message.waitFor();
+  await snap(page, 'return-created-360');
+  assert.equal(await lineCount(message, `(#${returnNo})`), 1, `${returnNo} is broken over two lines`);
+});

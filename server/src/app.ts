@@ -7,8 +7,9 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { sweepSessions } from './auth';
 import { DB_FILE, openDatabase, type Db } from './db';
-import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
+import { frameworkErrors, registerApiHeaders, registerErrorHandlers, registerJsonParser } from './http';
 import { Semaphore } from './limits';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -91,16 +92,22 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     // Featured product pictures are asked for as host + "/" + "/images/...": a doubled leading slash
     // is read as one.
     rewriteUrl: (req) => smallPictureUrl((req.url ?? '/').replace(/^\/{2,}/, '/')),
+    frameworkErrors,
   });
   app.decorate('ctx', ctx);
+  // Expired sign-ins are removed now and then, also those of dealers who never sign in again.
+  sweepSessions(db);
+  const sweep = setInterval(() => sweepSessions(db), settings.sessionSweepMinutes * 60 * 1000);
+  sweep.unref();
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     db.close();
     if (memory) fs.rmSync(uploadsDir, { recursive: true, force: true });
   });
 
   registerErrorHandlers(app);
   registerJsonParser(app);
-  registerCors(app);
+  registerApiHeaders(app);
   // JSON answers above a few kilobytes are compressed for clients that accept it (the model
   // products answer shrinks from about 200 KB); pictures and media are sent as they are. Request
   // bodies are never inflated.

@@ -44,21 +44,36 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
 export const tokenHash = (token: string): string => crypto.createHash('sha256').update(token).digest('hex');
 
-/** A new random bearer token; only its hash is kept, with the moment it stops being accepted. */
+/**
+ * A new random bearer token; only its hash is kept, with the moment it stops being accepted. The
+ * dealer keeps at most `keep` live sign-ins: beyond them the oldest ones end, and the dealer's
+ * expired ones go too.
+ */
 export function issueToken(
   db: Db,
   customerId: string,
   ttlHours: number,
+  keep: number,
   now = Date.now(),
 ): { token: string; expiresAt: number } {
   const token = crypto.randomBytes(32).toString('base64url');
   const expiresAt = now + Math.round(ttlHours * 3600 * 1000);
-  db.prepare('DELETE FROM sessions WHERE customer_id = ? AND expires_at <= ?').run(customerId, now);
-  db.prepare(
-    'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(tokenHash(token), customerId, now, expiresAt);
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(tokenHash(token), customerId, now, expiresAt);
+    db.prepare(
+      `DELETE FROM sessions WHERE customer_id = ? AND rowid NOT IN (
+         SELECT rowid FROM sessions WHERE customer_id = ? AND expires_at > ?
+          ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+    ).run(customerId, customerId, now, keep);
+  })();
   return { token, expiresAt };
 }
+
+/** Removes the expired sign-ins of every dealer; answers how many there were. */
+export const sweepSessions = (db: Db, now = Date.now()): number =>
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
 
 export interface Dealer {
   id: string;

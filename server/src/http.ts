@@ -29,24 +29,50 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
 /**
- * The web build is served from another local port, so the browser asks before every call that
- * carries the bearer header. Only local origins are answered; the API keeps no cookies.
+ * Headers of every answer under /api. The web build is served from another local port, so the
+ * browser asks before every call that carries the bearer header: only local origins are answered
+ * (the API keeps no cookies). JSON answers are never to be read as another type.
  */
-export function registerCors(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-      reply.header(
-        'Access-Control-Allow-Headers',
-        'Authorization, Content-Type, Accept, Cache-Control, Pragma, Expires, Idempotency-Key',
-      );
-      reply.header('Access-Control-Max-Age', '600');
-    }
-  });
+function apiHeaders(request: FastifyRequest, reply: FastifyReply): void {
+  if (request.url.startsWith('/api/')) reply.header('X-Content-Type-Options', 'nosniff');
+  const origin = request.headers.origin;
+  if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Accept, Cache-Control, Pragma, Expires, Idempotency-Key',
+    );
+    reply.header('Access-Control-Max-Age', '600');
+  }
+}
+
+export function registerApiHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => apiHeaders(request, reply));
   app.options('/*', async (_request, reply) => reply.code(204).send());
+}
+
+const FRAMEWORK_MESSAGES: Record<string, string> = {
+  FST_ERR_BAD_URL: 'Geçersiz adres',
+  FST_ERR_MAX_PARAM_LENGTH: 'Adres çok uzun',
+};
+
+/**
+ * Addresses the router cannot read (a broken percent escape, a path part beyond its length) are
+ * refused before any hook runs: answered here in the API's own shape, with its headers, without
+ * the framework's code or the address.
+ */
+export function frameworkErrors(
+  error: Error & { statusCode?: number; code?: string },
+  request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  apiHeaders(request, reply);
+  const status = typeof error.statusCode === 'number' && error.statusCode < 500 ? error.statusCode : 500;
+  const message =
+    (error.code && FRAMEWORK_MESSAGES[error.code]) || (status < 500 ? 'Geçersiz istek' : 'Sunucu hatası');
+  void reply.code(status).send({ message });
 }
 
 /**

@@ -8,10 +8,18 @@ export interface Settings {
   demoEmail: string;
   demoPassword: string;
   tokenTtlHours: number;
+  /** Live sign-ins kept per dealer; a new one beyond them ends the oldest. */
+  sessionsPerDealer: number;
+  /** How often the expired sign-ins of every dealer are removed. */
+  sessionSweepMinutes: number;
   uploadMaxBytes: number;
-  /** Failed sign-ins of one account, and of one address, before the back-off starts. */
+  /**
+   * Failed sign-ins before the back-off starts: of one e-mail from one address, of one address
+   * (whatever the e-mails), and of one e-mail from all addresses together.
+   */
   loginAccountFailures: number;
   loginAddressFailures: number;
+  loginEmailFailures: number;
   /** First back-off delay (doubling with each further failure) and its ceiling. */
   loginBackoffMs: number;
   loginBackoffMaxMs: number;
@@ -29,9 +37,12 @@ export const DEFAULTS = {
   demoEmail: 'demo@korvane.com',
   demoPassword: 'korvane123',
   tokenTtlHours: 720,
+  sessionsPerDealer: 20,
+  sessionSweepMinutes: 60,
   uploadMaxBytes: 50 * 1024 * 1024,
   loginAccountFailures: 5,
   loginAddressFailures: 20,
+  loginEmailFailures: 100,
   loginBackoffMs: 1000,
   loginBackoffMaxMs: 15 * 60 * 1000,
   loginForgetMs: 60 * 60 * 1000,
@@ -63,6 +74,18 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     demoPassword:
       env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '' ? env.DEMO_PASSWORD : DEFAULTS.demoPassword,
     tokenTtlHours: positiveNumber('TOKEN_TTL_HOURS', env.TOKEN_TTL_HOURS, DEFAULTS.tokenTtlHours, false),
+    sessionsPerDealer: positiveNumber(
+      'SESSIONS_PER_DEALER',
+      env.SESSIONS_PER_DEALER,
+      DEFAULTS.sessionsPerDealer,
+      true,
+    ),
+    sessionSweepMinutes: positiveNumber(
+      'SESSION_SWEEP_MINUTES',
+      env.SESSION_SWEEP_MINUTES,
+      DEFAULTS.sessionSweepMinutes,
+      false,
+    ),
     uploadMaxBytes: positiveNumber('UPLOAD_MAX_BYTES', env.UPLOAD_MAX_BYTES, DEFAULTS.uploadMaxBytes, true),
     loginAccountFailures: positiveNumber(
       'LOGIN_ACCOUNT_FAILURES',
@@ -74,6 +97,12 @@ export function readSettings(env: Record<string, string | undefined> = process.e
       'LOGIN_ADDRESS_FAILURES',
       env.LOGIN_ADDRESS_FAILURES,
       DEFAULTS.loginAddressFailures,
+      true,
+    ),
+    loginEmailFailures: positiveNumber(
+      'LOGIN_EMAIL_FAILURES',
+      env.LOGIN_EMAIL_FAILURES,
+      DEFAULTS.loginEmailFailures,
       true,
     ),
     loginBackoffMs: positiveNumber('LOGIN_BACKOFF_MS', env.LOGIN_BACKOFF_MS, DEFAULTS.loginBackoffMs, true),

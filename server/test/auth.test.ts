@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, mock, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -140,6 +140,66 @@ describe('bearer tokens', () => {
       assert.equal(row.expires_at - row.created_at, 2 * 3600 * 1000);
     } finally {
       await short.close();
+    }
+  });
+});
+
+describe('live sign-ins of a dealer', () => {
+  const sessionsOf = (app: FastifyInstance, customerId: string) =>
+    (
+      app.ctx.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE customer_id = ?').get(customerId) as {
+        n: number;
+      }
+    ).n;
+
+  test("are at most twenty: each sign-in beyond them ends the oldest, and no other dealer's", async () => {
+    const app = await startApp();
+    try {
+      const other = await login(app, OTHER);
+      const tokens: string[] = [];
+      for (let i = 0; i < 22; i++) tokens.push(await login(app));
+      const statuses = await Promise.all(
+        tokens.map(async (t) => (await client(app, t).get('/balance')).statusCode),
+      );
+      assert.deepEqual(statuses, [401, 401, ...Array(20).fill(200)]);
+      assert.equal(sessionsOf(app, 'cus-demo'), 20);
+      assert.equal((await client(app, other).get('/balance')).statusCode, 200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('follow the configured number', async () => {
+    const app = await startApp({ sessionsPerDealer: 2 });
+    try {
+      const [first, second, third] = [await login(app), await login(app), await login(app)];
+      assert.equal((await client(app, first).get('/balance')).statusCode, 401);
+      for (const token of [second, third])
+        assert.equal((await client(app, token).get('/balance')).statusCode, 200);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('expired ones of every dealer are swept now and then, live ones stay', async () => {
+    mock.timers.enable({ apis: ['setInterval'] });
+    const app = await startApp({ sessionSweepMinutes: 10 });
+    try {
+      const live = await login(app, OTHER);
+      const insert = app.ctx.db.prepare(
+        'INSERT INTO sessions (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      );
+      for (const [n, customer] of ['cus-demo', 'cus-other', 'cus-pending'].entries())
+        insert.run(`eski-${n}`, customer, Date.now() - 3_000_000, Date.now() - 1000);
+      assert.equal(count(app, 'sessions'), 4);
+      mock.timers.tick(9 * 60 * 1000);
+      assert.equal(count(app, 'sessions'), 4);
+      mock.timers.tick(60 * 1000);
+      assert.equal(count(app, 'sessions'), 1);
+      assert.equal((await client(app, live).get('/balance')).statusCode, 200);
+    } finally {
+      await app.close();
+      mock.timers.reset();
     }
   });
 });
@@ -333,6 +393,28 @@ describe('changing the password', () => {
       assert.equal((await signIn('yeni-sifre1')).statusCode, 200);
     });
   }
+
+  test('a sign-in with the old password racing the change keeps no session, however the two meet', async () => {
+    // Each round sends the change and, a little later, a sign-in with the password it replaces;
+    // the delays sweep across the change's whole run, so some sign-ins check the old password
+    // while the new one is being stored.
+    const passwords = [DEMO.password, 'yepyeni123'];
+    let acceptedRacers = 0;
+    for (let round = 0; round < 24; round++) {
+      const [before, after] = round % 2 === 0 ? passwords : [...passwords].reverse();
+      const changer = client(app, await login(app, { email: DEMO.email, password: before }));
+      const change = changer.put('/auth/password', { currentPassword: before, newPassword: after });
+      await new Promise((ok) => setTimeout(ok, (round * 7) % 120));
+      const racer = await signIn(before);
+      assert.equal((await change).statusCode, 200);
+      if (racer.statusCode !== 200) continue;
+      acceptedRacers++;
+      const balance = await client(app, racer.json().access_token).get('/balance');
+      assert.equal(balance.statusCode, 401, `round ${round}: the racing sign-in kept its session`);
+    }
+    // The rounds did meet the change before it was stored.
+    assert.ok(acceptedRacers > 0);
+  });
 
   test('counts the length of the new password without its surrounding blanks', async () => {
     const res = await client(app, await login(app)).put('/auth/password', {

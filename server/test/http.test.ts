@@ -128,11 +128,68 @@ describe('refused requests', () => {
     assert.equal(res.json().message, 'Geçersiz JSON gövdesi');
   });
 
+  for (const [what, url, status] of [
+    ['a broken percent escape in an id', '/api/customer/orders/%ZZ', 400],
+    ['a cut-off UTF-8 escape', '/api/customer/catalog/%E0%A4%A', 400],
+    ['an escape of no character', '/api/customer/returns/%C0', 400],
+    ['a broken escape in a picture path', '/images/products/%ZZ.png', 400],
+    ['an id far beyond any length', `/api/customer/orders/${'a'.repeat(600)}`, 414],
+  ] as const) {
+    test(`${what} is refused in the API's own shape, without the framework's code or the address`, async () => {
+      const res = await app.inject({
+        method: 'GET',
+        url,
+        headers: { origin: 'http://localhost:8081' },
+      });
+      assert.equal(res.statusCode, status);
+      assert.match(String(res.headers['content-type']), /^application\/json/);
+      const body = res.json();
+      assert.deepEqual(Object.keys(body), ['message']);
+      assert.equal(typeof body.message, 'string');
+      assert.ok(!res.body.includes('FST_') && !res.body.includes(url.slice(0, 20)), res.body);
+      // The web build on another port can read the refusal.
+      assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    });
+  }
+
   test('an unknown path is a 404 with a message', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/customer/yok' });
     assert.equal(res.statusCode, 404);
     assert.equal(typeof res.json().message, 'string');
   });
+});
+
+describe('headers of API answers', () => {
+  let app: FastifyInstance;
+  let token: string;
+  before(async () => {
+    app = await startApp();
+    token = await login(app);
+  });
+  after(() => app.close());
+
+  for (const [what, method, url, withToken, status] of [
+    ['a read', 'GET', '/api/customer/catalog/categories', true, 200],
+    ['a large, compressed read', 'GET', '/api/customer/orders', true, 200],
+    ['a refusal without a token', 'GET', '/api/customer/cart', false, 401],
+    ['an unknown path', 'GET', '/api/customer/yok', true, 404],
+    ['a malformed address', 'GET', '/api/customer/orders/%ZZ', true, 400],
+    ['the health check', 'GET', '/api/health', false, 200],
+  ] as const) {
+    test(`${what} carries nosniff and no caching header`, async () => {
+      const res = await app.inject({
+        method,
+        url,
+        headers: {
+          'accept-encoding': 'gzip',
+          ...(withToken ? { authorization: `Bearer ${token}` } : {}),
+        },
+      });
+      assert.equal(res.statusCode, status);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff');
+      assert.equal(res.headers['cache-control'], undefined);
+    });
+  }
 });
 
 describe('settings', () => {
@@ -161,11 +218,20 @@ describe('settings', () => {
     );
   });
 
+  test('keep twenty sign-ins per dealer and sweep hourly unless the environment says otherwise', () => {
+    const defaults = readSettings({});
+    assert.deepEqual([defaults.sessionsPerDealer, defaults.sessionSweepMinutes], [20, 60]);
+    const s = readSettings({ SESSIONS_PER_DEALER: '5', SESSION_SWEEP_MINUTES: '0.5' });
+    assert.deepEqual([s.sessionsPerDealer, s.sessionSweepMinutes], [5, 0.5]);
+  });
+
   for (const env of [
     { PORT: 'abc' },
     { PORT: '70000' },
     { TOKEN_TTL_HOURS: '0' },
     { UPLOAD_MAX_BYTES: '1.5' },
+    { SESSIONS_PER_DEALER: '2.5' },
+    { SESSION_SWEEP_MINUTES: '0' },
   ]) {
     test(`refuse ${JSON.stringify(env)}`, () => {
       assert.throws(() => readSettings(env));

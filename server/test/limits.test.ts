@@ -97,6 +97,61 @@ describe('sign-in back-off per account', () => {
   });
 });
 
+describe('sign-in back-off of an e-mail that someone else knows', () => {
+  let app: FastifyInstance;
+  let clock: { now: number };
+  beforeEach(async () => {
+    ({ app, clock } = await startOnClock({
+      loginAccountFailures: 3,
+      loginAddressFailures: 20,
+      loginEmailFailures: 12,
+      loginBackoffMs: 1000,
+      loginBackoffMaxMs: 15 * 60 * 1000,
+    }));
+  });
+  afterEach(() => app.close());
+
+  const attacker = '203.0.113.9';
+  const shop = '198.51.100.4';
+
+  test("holds back the guessing address, while the dealer's own address signs in with the right password", async () => {
+    for (let i = 0; i < 3; i++) assert.equal((await signIn(app, wrong(), attacker)).statusCode, 401);
+    assert.equal((await signIn(app, DEMO, attacker)).statusCode, 429);
+    assert.equal((await signIn(app, DEMO, shop)).statusCode, 200);
+    // One guess every quarter of an hour keeps the guessing address waiting, not the dealer.
+    for (let i = 0; i < 4; i++) {
+      clock.now += 15 * 60 * 1000;
+      await signIn(app, wrong(), attacker);
+      assert.equal((await signIn(app, wrong(), attacker)).statusCode, 429);
+      assert.equal((await signIn(app, DEMO, shop)).statusCode, 200);
+    }
+  });
+
+  test("keeps a shop's shared address signing in when someone else there mistyped", async () => {
+    for (let i = 0; i < 3; i++) assert.equal((await signIn(app, wrong(OTHER.email), shop)).statusCode, 401);
+    assert.equal((await signIn(app, wrong(OTHER.email), shop)).statusCode, 429);
+    assert.equal((await signIn(app, DEMO, shop)).statusCode, 200);
+    // The dealer's own typo there is counted apart from the other's.
+    assert.equal((await signIn(app, wrong(), shop)).statusCode, 401);
+    assert.equal((await signIn(app, DEMO, shop)).statusCode, 200);
+  });
+
+  test('a guess spread over many addresses meets the much higher ceiling of the e-mail, then waits everywhere', async () => {
+    for (let i = 0; i < 12; i++)
+      assert.equal((await signIn(app, wrong(), `192.0.2.${i + 1}`)).statusCode, 401);
+    const held = await signIn(app, DEMO, shop);
+    assert.equal(held.statusCode, 429);
+    assert.equal(held.headers['retry-after'], '1');
+    // The right password from the dealer's address does not wipe out the guesses' count.
+    clock.now += 1000;
+    assert.equal((await signIn(app, DEMO, shop)).statusCode, 200);
+    assert.equal((await signIn(app, wrong(), '192.0.2.99')).statusCode, 401);
+    assert.equal((await signIn(app, DEMO, shop)).statusCode, 429);
+    // Another dealer is not touched.
+    assert.equal((await signIn(app, OTHER, '192.0.2.1')).statusCode, 200);
+  });
+});
+
 describe('sign-in back-off per address', () => {
   let app: FastifyInstance;
   before(async () => {
@@ -221,13 +276,14 @@ describe('limit settings', () => {
       [
         s.loginAccountFailures,
         s.loginAddressFailures,
+        s.loginEmailFailures,
         s.loginBackoffMs,
         s.loginBackoffMaxMs,
         s.loginForgetMs,
         s.registerPerHour,
         s.hashConcurrency,
       ],
-      [5, 20, 1000, 900_000, 3_600_000, 10, 2],
+      [5, 20, 100, 1000, 900_000, 3_600_000, 10, 2],
     );
   });
 
@@ -235,6 +291,7 @@ describe('limit settings', () => {
     const s = readSettings({
       LOGIN_ACCOUNT_FAILURES: '8',
       LOGIN_ADDRESS_FAILURES: '50',
+      LOGIN_EMAIL_FAILURES: '400',
       LOGIN_BACKOFF_MS: '250',
       REGISTER_PER_HOUR: '3',
       HASH_CONCURRENCY: '1',
@@ -243,17 +300,19 @@ describe('limit settings', () => {
       [
         s.loginAccountFailures,
         s.loginAddressFailures,
+        s.loginEmailFailures,
         s.loginBackoffMs,
         s.registerPerHour,
         s.hashConcurrency,
       ],
-      [8, 50, 250, 3, 1],
+      [8, 50, 400, 250, 3, 1],
     );
   });
 
   for (const env of [
     { HASH_CONCURRENCY: '0' },
     { LOGIN_ACCOUNT_FAILURES: '2.5' },
+    { LOGIN_EMAIL_FAILURES: '0' },
     { REGISTER_PER_HOUR: 'çok' },
   ]) {
     test(`refuse ${JSON.stringify(env)}`, () => {

@@ -10,6 +10,7 @@ import { GestureRoot } from '@/shared/GestureRoot';
 import { OfflineFrame } from '@/shared/ui/OfflineFrame';
 
 import { AuthGate } from './AuthGate';
+import { MessagesLeaveWithScreen } from './MessagesLeaveWithScreen';
 
 /**
  * The root view: the container's scope and the one navigator of the app. Paper's theme is given
@@ -37,6 +38,7 @@ export function KORVANEApp({ container }: { container: Container }) {
             </Stack>
           </OfflineFrame>
           <AuthGate />
+          <MessagesLeaveWithScreen />
         </ContainerScope>
       </SafeAreaProvider>
     </GestureRoot>

@@ -110,6 +110,8 @@ export function MainShell({ children }: { children: ReactNode }) {
 const elastic = Easing.elastic(1.2);
 /** The selected tab's pill holds its icon and label; the other three share the rest. */
 const SELECTED_PILL = 122;
+/** How far the cart badge stands out past the right edge of its icon. */
+const BADGE_OVERHANG = 10;
 
 function NavTab({
   item,
@@ -168,7 +170,13 @@ function NavTab({
               style={[StyleSheet.absoluteFill, styles.pillFill]}
             />
           ) : null}
-          <Animated.View style={{ transform: [{ scale: pop }] }}>
+          <Animated.View
+            style={[
+              { transform: [{ scale: pop }] },
+              // The badge stands out past the icon's corner: the label starts after it.
+              selected && badge !== null && styles.clearOfBadge,
+            ]}
+          >
             <MaterialCommunityIcons
               testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
               name={selected ? item.activeIcon : item.icon}
@@ -300,7 +308,7 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
-    right: -10,
+    right: -BADGE_OVERHANG,
     minWidth: 18,
     height: 18,
     borderRadius: 9,
@@ -311,5 +319,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  clearOfBadge: { marginRight: BADGE_OVERHANG },
   badgeText: { ...font('Inter', 800), fontSize: 10, color: palette.white },
 });

@@ -95,51 +95,99 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
       },
       now,
     );
+  // Failures are counted per e-mail and address together, so that someone who knows a dealer's
+  // e-mail holds back only their own address; per address, against guessing many e-mails; and per
+  // e-mail across all addresses, with a much higher ceiling, against a guess spread over many.
   const accounts = backoff(settings.loginAccountFailures);
   const addresses = backoff(settings.loginAddressFailures);
+  const emails = backoff(settings.loginEmailFailures);
   const applications = new WindowCounter(settings.registerPerHour, 3600 * 1000, now);
   // Checked in place of the hash of an unknown e-mail, so that it takes as long as a wrong password;
   // made at start, so that even the first unknown e-mail costs no more than that.
   const unknownAccountHash = hashPassword(crypto.randomBytes(18).toString('base64url'));
 
+  const storedHash = db.prepare('SELECT password_hash FROM customers WHERE id = ?').pluck();
+  /**
+   * Runs `commit` in a transaction that still finds `checked` (the hash that `password` was just
+   * found to match) stored for the dealer. Checking a hash takes a while; when the password was
+   * changed meanwhile, the password is checked again against the new hash. Answers undefined once
+   * it no longer matches.
+   */
+  async function whilePasswordHolds<T>(
+    customerId: string,
+    password: string,
+    checked: string,
+    commit: () => T,
+  ): Promise<T | undefined> {
+    let hash = checked;
+    for (;;) {
+      const outcome = db.transaction(() => {
+        const current = storedHash.get(customerId) as string | undefined;
+        return current === hash ? { done: commit() } : { current };
+      })();
+      if ('done' in outcome) return outcome.done;
+      if (outcome.current === undefined) return undefined;
+      hash = outcome.current;
+      if (!(await hashing.run(() => verifyPassword(password, hash)))) return undefined;
+    }
+  }
+
   api.post('/auth/login', async (request, reply) => {
     const body = parse(loginBody, request.body);
     const email = body.email.toLowerCase();
-    const account = `account:${email}`;
     const address = `address:${request.ip}`;
-    const waitMs = Math.max(accounts.wait(account), addresses.wait(address));
+    const account = `account:${email} ${address}`;
+    const anywhere = `account:${email}`;
+    const waitMs = Math.max(accounts.wait(account), addresses.wait(address), emails.wait(anywhere));
     if (waitMs > 0)
       tooMany(reply, waitMs, 'Çok fazla hatalı giriş denemesi. Lütfen biraz sonra tekrar deneyin.');
     accounts.begin(account);
     addresses.begin(address);
+    emails.begin(anywhere);
     let ok = false;
-    let customer: CustomerRow | undefined;
+    let signedIn: { customer: CustomerRow; token?: { token: string; expiresAt: number } } | undefined;
     try {
-      customer = db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+      const found = db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as
+        CustomerRow | undefined;
       // The same answer, after the same work, for an unknown address and a wrong password.
-      const stored = customer?.password_hash ?? (await unknownAccountHash);
-      ok = (await hashing.run(() => verifyPassword(body.password, stored))) && customer !== undefined;
+      const stored = found?.password_hash ?? (await unknownAccountHash);
+      ok = (await hashing.run(() => verifyPassword(body.password, stored))) && found !== undefined;
+      if (ok && found) {
+        // The session is written only while the checked hash is still the dealer's.
+        signedIn = await whilePasswordHolds(found.id, body.password, stored, () => {
+          const customer = findCustomer(db, found.id)!;
+          if (customer.status !== 'APPROVED') return { customer };
+          return {
+            customer,
+            token: issueToken(db, customer.id, settings.tokenTtlHours, settings.sessionsPerDealer),
+          };
+        });
+        ok = signedIn !== undefined;
+      }
     } finally {
       if (ok) {
+        // The right password clears its own address's failures, not those of a spread-out guess.
         accounts.succeed(account, true);
         addresses.succeed(address, false);
+        emails.succeed(anywhere, false);
       } else {
         accounts.fail(account);
         addresses.fail(address);
+        emails.fail(anywhere);
       }
     }
-    if (!customer || !ok) throw new HttpError(401, 'E-posta veya şifre hatalı');
-    if (customer.status !== 'APPROVED') {
+    if (!signedIn) throw new HttpError(401, 'E-posta veya şifre hatalı');
+    const { customer, token } = signedIn;
+    if (!token) {
       throw new HttpError(
         403,
         'Başvurunuz henüz onaylanmadı. Hesabınız yönetici onayından sonra aktif olacaktır.',
       );
     }
-    const { token, expiresAt } = issueToken(db, customer.id, settings.tokenTtlHours);
     return {
-      access_token: token,
+      access_token: token.token,
       token_type: 'Bearer',
-      expires_at: new Date(expiresAt).toISOString(),
+      expires_at: new Date(token.expiresAt).toISOString(),
       customer: customerJson(customer),
     };
   });
@@ -215,10 +263,13 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext): void {
       throw badRequest('Mevcut şifre hatalı');
     const hash = await hashing.run(() => hashPassword(body.newPassword));
     // Every other sign-in of the dealer ends with the old password; the one that changed it stays.
-    db.transaction(() => {
+    // Stored only if the checked password is still the dealer's (another change may have come first).
+    const changed = await whilePasswordHolds(id, body.currentPassword, customer.password_hash, () => {
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = ?').run(hash, id);
       db.prepare('DELETE FROM sessions WHERE customer_id = ? AND token_hash <> ?').run(id, session);
-    })();
+      return true;
+    });
+    if (!changed) throw badRequest('Mevcut şifre hatalı');
     return { success: true, message: 'Şifre güncellendi' };
   });
 

@@ -9,6 +9,7 @@ import { useHolderState } from '@/core/state/StateHolder';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
+import { WholeCodes } from '@/shared/ui/WholeCodes';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 const background: Record<MessageKind, string> = {
@@ -52,7 +53,9 @@ export function MessageBarHost() {
         style={[styles.bar, { backgroundColor: message.color ?? background[message.kind], opacity }]}
       >
         <MaterialIcons name={icon[message.kind]} size={20} color={palette.white} />
-        <Text style={styles.text}>{message.text}</Text>
+        <Text style={styles.text}>
+          <WholeCodes text={message.text} />
+        </Text>
         {message.action ? (
           <Pressable
             accessibilityRole="button"

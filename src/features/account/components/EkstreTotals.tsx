@@ -67,7 +67,8 @@ function Tile({
 const styles = StyleSheet.create({
   wrap: { gap: 10, marginBottom: 6 },
   pair: { flexDirection: 'row', gap: 10 },
-  tile: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  // Room for "Toplam Ödenen" on one line beside its icon on a 360-point phone.
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
   half: { flex: 1 },
   wide: { alignSelf: 'stretch' },
   icon: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

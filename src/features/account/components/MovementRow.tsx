@@ -6,6 +6,8 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 
 import { movementAmountText, usd } from '@/core/text/money';
+import { WholeCodes } from '@/shared/ui/WholeCodes';
+
 import { dmy } from '../dates';
 import type { EkstreItem } from '../providers/EkstreData';
 import { CREDIT_GREEN, DEBIT_RED } from './EkstreTotals';
@@ -25,7 +27,7 @@ export function MovementRow({ item }: { item: EkstreItem }) {
       </View>
       <View style={styles.middle}>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-          {item.aciklama}
+          <WholeCodes text={item.aciklama} />
         </Text>
         <Text style={styles.date} numberOfLines={1}>
           {movementDateLine(item)}

@@ -207,7 +207,8 @@ const styles = StyleSheet.create({
   code: { ...font('Inter', 500), fontSize: 11, color: palette.grey },
   price: { ...font('Inter', 800), fontSize: 15, color: palette.accentBlue, marginTop: 4 },
   priceTry: { ...font('Inter', 600), fontSize: 12, color: palette.grey },
-  stepper: { alignItems: 'center', gap: 6, width: 38 },
+  // A long quantity widens the stepper; the name and prices beside it give way.
+  stepper: { alignItems: 'center', gap: 6, minWidth: 38 },
   step: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   qty: { ...font('Inter', 800), fontSize: 15, color: palette.ink, minWidth: 24, textAlign: 'center' },
 });

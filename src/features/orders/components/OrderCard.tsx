@@ -35,7 +35,7 @@ export function OrderCard({ order, onOpen }: { order: Order; onOpen: () => void 
             <MaterialIcons name={look.icon} size={22} color={look.color} />
           </View>
           <View style={styles.titles}>
-            <Text numberOfLines={1} style={styles.no}>{`#${order.orderNo}`}</Text>
+            <Text style={styles.no}>{`#${order.orderNo}`}</Text>
             <Text style={styles.date}>{listDateText(order.createdAt)}</Text>
           </View>
           <View style={[styles.pill, { backgroundColor: `${look.color}1F` }]}>
@@ -63,10 +63,11 @@ const styles = StyleSheet.create({
   card: { ...components.card, padding: 14, marginBottom: 12 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   tile: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1 },
+  // The order number keeps its whole width; a long status pill gives way and wraps.
+  titles: { flexGrow: 1, flexShrink: 0 },
   no: { ...font('Inter', 800), fontSize: 15, color: palette.darkText },
   date: { ...font('Inter', 500), fontSize: 12, color: palette.grey, marginTop: 2 },
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
+  pill: { flexShrink: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 5 },
   pillText: { ...font('Inter', 700), fontSize: 11 },
   divider: { height: 1, backgroundColor: palette.hairline, marginVertical: 12 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -42,10 +42,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  titles: { flex: 1 },
+  // The caption and title keep one line each; the category pill gives way.
+  titles: { flexGrow: 1, flexShrink: 0 },
   caption: { ...font('Inter', 700), fontSize: 10, letterSpacing: 2, color: withAlpha(palette.white, 0.65) },
   title: { ...font('Anton'), fontSize: 22, color: palette.white, letterSpacing: 0.5 },
   pill: {
+    flexShrink: 1,
+    minWidth: 0,
     maxWidth: 150,
     borderRadius: 999,
     paddingHorizontal: 10,

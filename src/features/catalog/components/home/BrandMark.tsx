@@ -94,21 +94,24 @@ export function BrandMark({
         <View style={styles.logoTile}>
           <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="KORVANE" />
         </View>
+        {/* The caption spans the width above the name and the buttons, so it is never cut. */}
         <View style={styles.titles}>
           <Text style={styles.caption} numberOfLines={1}>
             YEDEK PARÇA & AKSESUAR
           </Text>
-          <Text style={styles.product} numberOfLines={1}>
-            KOR<Text style={styles.productTail}>VANE</Text>
-          </Text>
-        </View>
-        <View style={styles.actions}>
-          <RoundButton icon="shopping-bag" label="Sepet" onPress={onCart} />
-          <RoundButton icon="search" label="Ara" onPress={onSearch} />
-          {/* The bell has no page yet: tapping it changes nothing. */}
-          <RoundButton icon="notifications-none" label="Bildirimler">
-            <BellDot still={still} />
-          </RoundButton>
+          <View style={styles.row}>
+            <Text style={[styles.product, styles.grow]} numberOfLines={1}>
+              KOR<Text style={styles.productTail}>VANE</Text>
+            </Text>
+            <View style={styles.actions}>
+              <RoundButton icon="shopping-bag" label="Sepet" onPress={onCart} />
+              <RoundButton icon="search" label="Ara" onPress={onSearch} />
+              {/* The bell has no page yet: tapping it changes nothing. */}
+              <RoundButton icon="notifications-none" label="Bildirimler">
+                <BellDot still={still} />
+              </RoundButton>
+            </View>
+          </View>
         </View>
       </View>
       <View style={[styles.row, styles.second]}>
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 44, height: 44 },
   titles: { flex: 1, marginLeft: 10, minWidth: 0 },
+  grow: { flex: 1, minWidth: 0 },
   caption: { ...font('Inter', 700), fontSize: 8.5, letterSpacing: 1.2, color: withAlpha(palette.white, 0.7) },
   product: { ...font('Anton'), fontSize: 26, color: palette.white, letterSpacing: 1 },
   productTail: { color: palette.lightBlue },

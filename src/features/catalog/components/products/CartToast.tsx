@@ -49,13 +49,11 @@ export function CartToast({
       ]}
     >
       <MaterialIcons name="check-circle" size={20} color={palette.mintGreen} />
-      {/* On a narrow phone the name gives way (its end is cut), never the confirmation after it. */}
+      {/* On a narrow phone the message takes a second line rather than cut the name short. */}
       <View style={styles.message} accessible accessibilityLabel={addedToast(name)}>
-        <Text style={[styles.text, styles.name]} numberOfLines={1}>
+        <Text style={styles.text} numberOfLines={2}>
           {shortName(name, TOAST_NAME_MAX)}
-        </Text>
-        <Text style={styles.text} numberOfLines={1}>
-          {ADDED_SUFFIX}
+          <Text>{ADDED_SUFFIX}</Text>
         </Text>
       </View>
       <Pressable accessibilityRole="button" onPress={onGoToCart} style={styles.button} hitSlop={6}>
@@ -84,9 +82,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  message: { flex: 1, flexDirection: 'row', minWidth: 0 },
-  name: { flexShrink: 1, minWidth: 0 },
-  text: { flexShrink: 0, ...font('Inter', 600), fontSize: 13, color: palette.white },
+  message: { flex: 1, minWidth: 0 },
+  text: { ...font('Inter', 600), fontSize: 13, color: palette.white },
   button: { backgroundColor: palette.white, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { ...font('Inter', 800), fontSize: 12.5, color: palette.darkText },
 });

@@ -15,6 +15,7 @@ import { formatDay } from '@/core/text/isoDate';
 import type { Invoice, InvoicePayment, OrderItem } from '@/features/orders/providers/orderRecords';
 import { useInvoiceDetailQuery } from '@/features/orders/providers/orders';
 import { MessageBarHost } from '@/shared/ui/MessageBar';
+import { WholeCodes } from '@/shared/ui/WholeCodes';
 
 import { NoteCard } from './cards';
 import { InvoicePdfButton } from './InvoicePdfButton';
@@ -143,7 +144,9 @@ function Summary({ invoice }: { invoice: Invoice }) {
       <View style={styles.summaryTop}>
         <View style={styles.grow}>
           <Text style={styles.summaryCaption}>Fatura No</Text>
-          <Text style={styles.summaryNo}>{invoice.invoiceNo}</Text>
+          <Text style={styles.summaryNo}>
+            <WholeCodes text={invoice.invoiceNo} />
+          </Text>
         </View>
         <View style={[styles.pill, { backgroundColor: color }]}>
           <Text style={styles.pillText}>{invoice.statusLabel}</Text>
