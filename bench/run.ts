@@ -15,7 +15,8 @@
  * - the model grid: the first grid frame after the tap on the model for the 500-product model and
  *   for one of about 50 products, and the dropped frames while scrolling each grid at a steady
  *   2,500 px/s, against the same 500-product grid drawn with plain boxes for cells (the floor);
- * - flings: how many of ten quick touch flings on a pending return card ask for confirmation.
+ * - flings: how many of ten short quick touch flings on a pending return card ask for confirmation
+ *   (all should), and how many of ten slow drags of the same length (none should).
  *
  *   npm run bench          (builds the web exports, then runs this)
  *   BENCH_RUNS=7 npm run bench
@@ -447,20 +448,27 @@ async function grids(world: World): Promise<Record<'big' | 'mid' | 'floor', Grid
   return runs;
 }
 
-/** A touch that starts near the card's right edge and flies left, let go while still moving. */
+/** How far a fling on the return card travels: a short one, well short of the card's drag point. */
+const FLING_PX = 70;
+
+/**
+ * A touch that starts near the card's right edge and moves left `FLING_PX`, let go while still
+ * moving: quick (four moves 20 ms apart, about 80 ms in all) or slow (fourteen moves 50 ms apart).
+ */
 async function fling(
   cdp: CDPSession,
   box: { x: number; y: number; width: number; height: number },
+  quick: boolean,
 ): Promise<void> {
   const y = Math.round(box.y + box.height / 2);
   const from = box.x + box.width * 0.85;
-  const to = box.x + box.width * 0.35;
-  const steps = 10;
+  const to = from - FLING_PX;
+  const steps = quick ? 4 : 14;
+  const pause = quick ? 20 : 50;
   const point = (x: number) => [{ x: Math.round(x), y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
   for (let i = 1; i <= steps; i++) {
-    // About 200 ms in all: ten moves 20 ms apart.
-    await new Promise((ok) => setTimeout(ok, 20));
+    await new Promise((ok) => setTimeout(ok, pause));
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(from + ((to - from) * i) / steps),
@@ -469,7 +477,8 @@ async function fling(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function flings(world: World): Promise<number> {
+/** Of `FLINGS` quick flings and as many slow drags of the same length, alternated: how many asked to cancel. */
+async function flings(world: World): Promise<{ quick: number; slow: number }> {
   const { page } = world;
   const login = await world.api.inject({
     method: 'POST',
@@ -492,29 +501,31 @@ async function flings(world: World): Promise<number> {
   const card = page.getByRole('button', { name: new RegExp(pending.returnNo) }).filter({ visible: true });
   const question = visibleText(page, 'İadeyi İptal Et');
   const cdp = await page.context().newCDPSession(page);
-  let confirmed = 0;
-  for (let i = 0; i < FLINGS; i++) {
+  const asked = { quick: 0, slow: 0 };
+  for (let i = 0; i < FLINGS * 2; i++) {
+    const quick = i % 2 === 0;
     await card.waitFor();
     await page.waitForTimeout(600);
     const box = await card.boundingBox();
     if (!box) throw new Error('the pending card is not on screen');
-    await fling(cdp, box);
-    const asked = await question
+    await fling(cdp, box, quick);
+    const confirm = await question
       .waitFor({ timeout: 2500 })
       .then(() => true)
       .catch(() => false);
-    if (asked) {
-      confirmed++;
+    if (confirm) {
+      asked[quick ? 'quick' : 'slow']++;
       await page.getByRole('button', { name: 'Vazgeç' }).click();
       await question.waitFor({ state: 'detached' });
     }
-    console.log(`fling ${i + 1}/${FLINGS}: ${asked ? 'asked to confirm' : 'no question'}`);
+    console.log(
+      `${quick ? 'quick fling' : 'slow drag'} ${Math.floor(i / 2) + 1}/${FLINGS}: ${confirm ? 'asked to confirm' : 'no question'}`,
+    );
   }
   await cdp.detach();
-  return confirmed;
+  return asked;
 }
 
-/** The browser storage of a dealer who signed in once: the kept sign-in of the daily start. */
 async function keptSignIn(browser: Browser): Promise<BrowserContextOptions['storageState']> {
   const context = await browser.newContext(PHONE);
   try {
@@ -553,7 +564,7 @@ async function main() {
     await world.page.waitForTimeout(1500);
     const noRun: GridRun = { firstGridFrameMs: NaN, frames: 0, droppedFrames: NaN };
     const grid = PARTS.has('grid') ? await grids(world) : { big: [noRun], mid: [noRun], floor: [noRun] };
-    const flingsConfirmed = PARTS.has('fling') ? await flings(world) : NaN;
+    const fling = PARTS.has('fling') ? await flings(world) : { quick: NaN, slow: NaN };
 
     const medianOf = (xs: Load[], key: keyof Load = 'ms') =>
       xs.length ? median(xs.map((l) => l[key])) : NaN;
@@ -575,7 +586,8 @@ async function main() {
       droppedPct500: round(median(grid.big.map(droppedPct))),
       droppedPct50: round(median(grid.mid.map(droppedPct))),
       droppedPctFloor: round(median(grid.floor.map(droppedPct))),
-      flingsConfirmed,
+      flingsConfirmed: fling.quick,
+      slowDragsConfirmed: fling.slow,
     };
     const extra = {
       minimalPageJsGzipBytes: medianOf(loads.minimal, 'jsGzipBytes'),
@@ -639,7 +651,8 @@ async function main() {
         ratio: ratio(results.droppedPct500, results.droppedPctFloor),
       },
       'dropped frames, 50 products, %': { value: results.droppedPct50 },
-      [`quick flings that ask to confirm, of ${FLINGS}`]: { value: flingsConfirmed },
+      [`quick ${FLING_PX} px flings that ask to confirm, of ${FLINGS}`]: { value: fling.quick },
+      [`slow ${FLING_PX} px drags that ask to confirm, of ${FLINGS}`]: { value: fling.slow },
     });
     mkdirSync(OUT, { recursive: true });
     const when = new Date().toISOString();

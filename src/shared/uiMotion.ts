@@ -12,6 +12,8 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { liftRest } from './liftRest';
+
 /** The curve `Animated.timing` uses when it is given none, so both kinds of motion look alike. */
 export const standardEasing: EasingFunction = Easing.inOut(Easing.ease);
 
@@ -41,10 +43,15 @@ export const settleSpring = { stiffness: 230.2, damping: 22, mass: 1 } as const;
  */
 export const REST_MS = 60;
 
-/** The speed a release counts with: the tracked speed, or 0 after a rest since the last move. */
+/**
+ * The speed a release counts with: the tracked speed, or 0 after a rest since the last move. In
+ * the browser the rest is read from the touch events' own times (`liftRest`), so a quick fling
+ * that a busy page handles late still counts; elsewhere it is the time since `markMoved`.
+ */
 export function releaseVelocity(velocity: number, lastMoveAt: number, now: number = Date.now()): number {
   'worklet';
-  return now - lastMoveAt > REST_MS ? 0 : velocity;
+  const rest = liftRest() ?? now - lastMoveAt;
+  return rest > REST_MS ? 0 : velocity;
 }
 
 /** Notes when the finger last moved (for `releaseVelocity`). */
