@@ -466,18 +466,30 @@ async function fling(
   const steps = quick ? 4 : 14;
   const pause = quick ? 20 : 50;
   const point = (x: number) => [{ x: Math.round(x), y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  // Each event carries the time a finger would have made it (CDP's seconds since the epoch): on a
+  // busy machine the driver's own pauses stretch, as a phone's handling of the events does.
+  const start = Date.now();
+  const at = (ms: number) => (start + ms) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from),
+    timestamp: at(0),
+  });
   for (let i = 1; i <= steps; i++) {
     await new Promise((ok) => setTimeout(ok, pause));
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: point(from + ((to - from) * i) / steps),
+      timestamp: at(i * pause),
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps * pause + 2),
+  });
 }
 
-/** Of `FLINGS` quick flings and as many slow drags of the same length, alternated: how many asked to cancel. */
 async function flings(world: World): Promise<{ quick: number; slow: number }> {
   const { page } = world;
   const login = await world.api.inject({
