@@ -16,12 +16,17 @@
  *   for one of about 50 products, and the dropped frames while scrolling each grid at a steady
  *   2,500 px/s, against the same 500-product grid drawn with plain boxes for cells (the floor);
  * - flings: how many of ten short quick touch flings on a pending return card ask for confirmation
- *   (all should), and how many of ten slow drags of the same length (none should).
+ *   (all should), and how many of ten slow drags of the same length (none should);
+ * - server: the backend under one dealer's long orders list (bench/server.ts, its own table and
+ *   bench-results/server-latest.json);
+ * - quick: the quick-order pad, from "Kontrol Et" to the full preview of 40 codes, and the taps and
+ *   seconds from the cart to 20 known parts in it (bench/quickOrder.ts).
  *
  *   npm run bench          (builds the web exports, then runs this)
  *   BENCH_RUNS=7 npm run bench
- *   BENCH_PARTS=grid npm run bench     (some of "load", "start", "grid", "fling"; the figures of
- *                                       the other parts are left out and latest.json is not written)
+ *   BENCH_PARTS=grid npm run bench     (some of "load", "start", "grid", "fling", "server", "quick";
+ *                                       the figures of the other parts are left out and latest.json
+ *                                       is not written)
  *
  * The servers listen on E2E_API_PORT and E2E_WEB_PORT like the journeys', the minimal page's on
  * BENCH_MINIMAL_PORT (by default the port after E2E_WEB_PORT).
@@ -50,6 +55,9 @@ import {
 } from '../e2e/harness';
 import { startWebServer } from '../scripts/serve-web.mjs';
 
+import { quickOrderBench, type QuickFigures } from './quickOrder';
+import { serverBench } from './server';
+
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /**
  * A cold load takes a few seconds and a single one moves by half a second with the machine's
@@ -61,9 +69,10 @@ const CPU_THROTTLE = 4;
 const SCROLL_SPEED = 2500;
 const FRAME_MS = 1000 / 60;
 const FLINGS = 10;
-const ALL_PART_NAMES = ['load', 'start', 'grid', 'fling'];
+const ALL_PART_NAMES = ['load', 'start', 'grid', 'fling', 'server', 'quick'];
 const PARTS = new Set((process.env.BENCH_PARTS ?? ALL_PART_NAMES.join(',')).split(',').map((p) => p.trim()));
-const ALL_PARTS = ALL_PART_NAMES.every((p) => PARTS.has(p));
+/** The parts whose figures go into latest.json (the server part writes its own file). */
+const ALL_PARTS = ALL_PART_NAMES.filter((p) => p !== 'server').every((p) => PARTS.has(p));
 const MINIMAL_PORT = Number(process.env.BENCH_MINIMAL_PORT ?? WEB_PORT + 1);
 /** Where the backend's pictures come from (the build's picture host). */
 const PICTURE_HOST = API_BASE.replace(/\/api$/, '');
@@ -564,6 +573,8 @@ function spread(xs: number[]) {
 const pairRatios = (xs: Load[], floor: Load[]) => spread(xs.map((l, i) => ratio(l.ms, floor[i].ms)));
 
 async function main() {
+  if (PARTS.has('server')) await serverBench(OUT);
+  if (!['load', 'start', 'grid', 'fling', 'quick'].some((p) => PARTS.has(p))) return;
   const loading = PARTS.has('load') || PARTS.has('start');
   if (loading) buildMinimalPage();
   const world = await launch({ cpuThrottle: CPU_THROTTLE });
@@ -577,6 +588,8 @@ async function main() {
     const noRun: GridRun = { firstGridFrameMs: NaN, frames: 0, droppedFrames: NaN };
     const grid = PARTS.has('grid') ? await grids(world) : { big: [noRun], mid: [noRun], floor: [noRun] };
     const fling = PARTS.has('fling') ? await flings(world) : { quick: NaN, slow: NaN };
+    const noQuick: QuickFigures = { checks: [{ checkMs: NaN }], tapsTo20: NaN, secondsTo20: NaN };
+    const quick = PARTS.has('quick') ? await quickOrderBench(world, RUNS) : noQuick;
 
     const medianOf = (xs: Load[], key: keyof Load = 'ms') =>
       xs.length ? median(xs.map((l) => l[key])) : NaN;
@@ -600,6 +613,9 @@ async function main() {
       droppedPctFloor: round(median(grid.floor.map(droppedPct))),
       flingsConfirmed: fling.quick,
       slowDragsConfirmed: fling.slow,
+      quickCheckMs40: median(quick.checks.map((r) => r.checkMs)),
+      quickTapsTo20: quick.tapsTo20,
+      quickSecondsTo20: quick.secondsTo20,
     };
     const extra = {
       minimalPageJsGzipBytes: medianOf(loads.minimal, 'jsGzipBytes'),
@@ -665,13 +681,16 @@ async function main() {
       'dropped frames, 50 products, %': { value: results.droppedPct50 },
       [`quick ${FLING_PX} px flings that ask to confirm, of ${FLINGS}`]: { value: fling.quick },
       [`slow ${FLING_PX} px drags that ask to confirm, of ${FLINGS}`]: { value: fling.slow },
+      'quick order: "Kontrol Et" to the full preview of 40 codes, ms': { value: results.quickCheckMs40 },
+      'quick order: taps from the cart to 20 parts in it (catalog: about 80)': { value: quick.tapsTo20 },
+      'quick order: seconds from the cart to 20 parts in it': { value: quick.secondsTo20 },
     });
     mkdirSync(OUT, { recursive: true });
     const when = new Date().toISOString();
     if (ALL_PARTS) writeFileSync(join(OUT, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
     writeFileSync(
       join(OUT, `run-${when.replace(/[:.]/g, '-')}.json`),
-      `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, loadRuns: LOAD_RUNS, results, extra, loads, grid }, null, 2)}\n`,
+      `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, loadRuns: LOAD_RUNS, results, extra, loads, grid, quick }, null, 2)}\n`,
     );
     console.log(
       ALL_PARTS

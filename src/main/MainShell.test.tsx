@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { CartItem } from '@/features/cart/providers/CartItem';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
 import { router, showRootState, showRoute } from '@/test-utils/router';
+import { resizeWindow, setWindow, WINDOWS } from '@/test-utils/windowSize';
 
 import { haptics } from '@/shared/haptics';
 
@@ -154,4 +156,69 @@ test('while the keyboard is up the tab bar is put away, and comes back with it d
   expect(screen.queryByRole('tab', { name: 'Sepet' })).toBeNull();
   fire('keyboardWillHide', 'keyboardDidHide');
   expect(screen.getByRole('tab', { name: 'Katalog', selected: true })).toBeTruthy();
+});
+
+describe('the destinations by window width', () => {
+  test.each(WINDOWS)(
+    'on a $name ($width wide) the four destinations keep their selection, badge and taps',
+    async ({ width, height }) => {
+      setWindow(width, height);
+      await open('/cart', [2, 3]);
+      const wide = width >= 600;
+      // A bar floating over the page on a phone, a rail at the left on anything wider.
+      expect(screen.queryByTestId('tab-bar') !== null).toBe(!wide);
+      expect(screen.queryByTestId('nav-rail') !== null).toBe(wide);
+      expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+        'Katalog',
+        'Sepet',
+        'Siparişler',
+        'Hesabım',
+      ]);
+      expect(screen.getByRole('tab', { name: 'Sepet' }).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.getByTestId('tab-icon-cart')).toBeTruthy();
+      expect(screen.getByLabelText('Sepette 5 ürün')).toBeTruthy();
+      // The rail names every destination; the bar only the selected one.
+      expect(screen.queryByText('Siparişler') !== null).toBe(wide);
+      fireEvent.press(screen.getByRole('tab', { name: 'Siparişler' }));
+      expect(router.replace).toHaveBeenLastCalledWith('/orders');
+      expect(haptics.selection).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a window that grows past a phone and back keeps the page it shows', async () => {
+    let mounts = 0;
+    function Page() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <Text>sayfa</Text>;
+    }
+    showRoute('/orders');
+    renderWithWorld(
+      <MainShell>
+        <Page />
+      </MainShell>,
+      makeWorld(),
+    );
+    resizeWindow(1366, 800);
+    expect(screen.getByTestId('nav-rail')).toBeTruthy();
+    resizeWindow(390, 844);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+    expect(screen.getByText('sayfa')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  test('with the keyboard up the rail stays: it sits beside the field, not over it', async () => {
+    const listeners = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, fn: () => void) => {
+      listeners.set(event, fn);
+      return { remove: () => listeners.delete(event) };
+    }) as never);
+    setWindow(800, 1280);
+    await open('/checkout');
+    act(() => ['keyboardWillShow', 'keyboardDidShow'].forEach((e) => listeners.get(e)?.()));
+    expect(screen.getByRole('tab', { name: 'Sepet' })).toBeTruthy();
+  });
 });

@@ -20,6 +20,7 @@ import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useKeyboardShown } from '@/shared/useKeyboardShown';
+import { RAIL_WIDTH, useWindowClass } from '@/shared/windowClass';
 
 /** The tab bar draws its icons from the community set. */
 type TabIconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -63,7 +64,11 @@ export const TABS: NavItem[] = [
   },
 ];
 
-/** The frame around every main route: the page and, floating over it, the four-tab bar. */
+/**
+ * The frame around every main route: the page and the four destinations. On a phone they are a
+ * tab bar floating over the page's lower edge; on a tablet or a computer a navigation rail at the
+ * left, and the page takes the rest of the width.
+ */
 export function MainShell({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const goToTab = useTabNavigation();
@@ -71,39 +76,128 @@ export function MainShell({ children }: { children: ReactNode }) {
   const { itemCount } = useCartState();
   const selected = selectedTabFor(pathname);
   const keyboard = useKeyboardShown();
+  const { wide } = useWindowClass();
+  const tabs = TABS.map((tab, index) => ({
+    item: tab,
+    selected: index === selected,
+    badge: index === 1 ? badgeText(itemCount) : null,
+    onPress: () => {
+      if (index !== selected) haptics.selection();
+      goToTab(tab.path);
+    },
+  }));
 
+  // The page keeps its place among the shell's children whichever way the destinations are
+  // drawn, so a window that changes class keeps the pages and their history.
   return (
-    <View style={styles.shell}>
-      <View style={styles.page}>{children}</View>
-      <MessageBarHost />
-      {/* Put away (not unmounted) while the keyboard is up: it would sit on the field being typed in. */}
-      <View
-        style={[styles.barWrap, { bottom: insets.bottom + 12 }, keyboard && styles.away]}
-        pointerEvents="box-none"
-      >
-        <View style={styles.bar} accessibilityRole="tablist">
-          <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+    <View style={[styles.shell, wide && styles.shellRow]}>
+      {wide ? (
+        <View
+          testID="nav-rail"
+          style={[styles.rail, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 16 }]}
+          accessibilityRole="tablist"
+        >
           <LinearGradient
-            colors={[withAlpha(palette.navy, 0.85), withAlpha(palette.royalBlue, 0.85)]}
+            colors={[palette.navy, palette.royalBlue]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={StyleSheet.absoluteFill}
           />
-          {TABS.map((tab, index) => (
-            <NavTab
-              key={tab.path}
-              item={tab}
-              selected={index === selected}
-              badge={index === 1 ? badgeText(itemCount) : null}
-              onPress={() => {
-                if (index !== selected) haptics.selection();
-                goToTab(tab.path);
-              }}
-            />
+          {tabs.map((tab) => (
+            <RailItem key={tab.item.path} {...tab} />
           ))}
         </View>
+      ) : null}
+      <View style={styles.page}>
+        {children}
+        <MessageBarHost />
       </View>
+      {/* Put away (not unmounted) while the keyboard is up: it would sit on the field being typed in. */}
+      {wide ? null : (
+        <View
+          style={[styles.barWrap, { bottom: insets.bottom + 12 }, keyboard && styles.away]}
+          pointerEvents="box-none"
+        >
+          <View testID="tab-bar" style={styles.bar} accessibilityRole="tablist">
+            <BlurView intensity={30} tint="dark" style={StyleSheet.absoluteFill} />
+            <LinearGradient
+              colors={[withAlpha(palette.navy, 0.85), withAlpha(palette.royalBlue, 0.85)]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+            {tabs.map((tab) => (
+              <NavTab key={tab.item.path} {...tab} />
+            ))}
+          </View>
+        </View>
+      )}
     </View>
+  );
+}
+
+interface TabProps {
+  item: NavItem;
+  selected: boolean;
+  badge: string | null;
+  onPress: () => void;
+}
+
+/** While a finger is down a destination shrinks to 90 % and springs back on release. */
+function usePressScale() {
+  const press = useAnimatedValue(1);
+  const pressTo = (v: number) =>
+    Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: nativeDriver }).start();
+  return {
+    press,
+    onPressIn: () => pressTo(0.9),
+    onPressOut: () =>
+      Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start(),
+  };
+}
+
+/**
+ * One destination of the rail: the icon in a pill that fills with the tab's accent when it is
+ * selected, the label always under it (a rail has the room).
+ */
+function RailItem({ item, selected, badge, onPress }: TabProps) {
+  const { press, onPressIn, onPressOut } = usePressScale();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={styles.railItem}
+    >
+      <Animated.View style={[styles.railInner, { transform: [{ scale: press }] }]}>
+        <View style={styles.railPill}>
+          {selected ? (
+            <LinearGradient
+              colors={item.accent}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={[StyleSheet.absoluteFill, styles.pillFill]}
+            />
+          ) : null}
+          <View>
+            <MaterialCommunityIcons
+              testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
+              name={selected ? item.activeIcon : item.icon}
+              size={24}
+              color={palette.white}
+            />
+            {item.path === '/cart' ? <Badge text={badge} /> : null}
+          </View>
+        </View>
+        <Text numberOfLines={1} style={[styles.railLabel, selected && styles.railLabelSelected]}>
+          {item.label}
+        </Text>
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -113,20 +207,10 @@ const SELECTED_PILL = 122;
 /** How far the cart badge stands out past the right edge of its icon. */
 const BADGE_OVERHANG = 10;
 
-function NavTab({
-  item,
-  selected,
-  badge,
-  onPress,
-}: {
-  item: NavItem;
-  selected: boolean;
-  badge: string | null;
-  onPress: () => void;
-}) {
+function NavTab({ item, selected, badge, onPress }: TabProps) {
   // A tab that is selected when it first appears starts in its end state.
   const progress = useAnimatedValue(selected ? 1 : 0);
-  const press = useAnimatedValue(1);
+  const { press, onPressIn, onPressOut } = usePressScale();
   // The pill's width is layout, so it glides with Reanimated on the same 450 ms line.
   const pillWidth = useTimedValue(selected ? SELECTED_PILL : 48, 450, ReanimatedEasing.linear);
   const pillStyle = useAnimatedStyle(() => ({ width: pillWidth.value }));
@@ -143,9 +227,6 @@ function NavTab({
   const pop = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [1, 1.25, 1] });
   const labelOpacity = progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] });
 
-  const pressTo = (v: number) =>
-    Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: nativeDriver }).start();
-
   return (
     <Pressable
       accessibilityRole="tab"
@@ -154,10 +235,8 @@ function NavTab({
       // The browser build reads the selected state from here only.
       aria-selected={selected}
       onPress={onPress}
-      onPressIn={() => pressTo(0.9)}
-      onPressOut={() =>
-        Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start()
-      }
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       style={[styles.tab, selected && styles.selectedTab]}
     >
       <Animated.View style={{ transform: [{ scale: press }] }}>
@@ -267,7 +346,14 @@ function BadgePill({
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.shellBackground },
+  shellRow: { flexDirection: 'row' },
   page: { flex: 1 },
+  rail: { width: RAIL_WIDTH, alignItems: 'center', gap: 12, overflow: 'hidden' },
+  railItem: { width: RAIL_WIDTH, alignItems: 'center', paddingVertical: 4 },
+  railInner: { alignItems: 'center', gap: 4 },
+  railPill: { width: 56, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  railLabel: { ...font('Inter', 600), fontSize: 12, color: withAlpha(palette.white, 0.75) },
+  railLabelSelected: { ...font('Inter', 800), color: palette.white },
   barWrap: { position: 'absolute', left: 16, right: 16 },
   away: { display: 'none' },
   bar: {

@@ -58,6 +58,10 @@ const later = {
     (
       require('@/features/catalog/screens/SearchScreen') as typeof import('@/features/catalog/screens/SearchScreen')
     ).SearchScreen,
+  QuickOrderScreen: () =>
+    (
+      require('@/features/catalog/screens/QuickOrderScreen') as typeof import('@/features/catalog/screens/QuickOrderScreen')
+    ).QuickOrderScreen,
   BrandsScreen: () =>
     (
       require('@/features/catalog/screens/BrandsScreen') as typeof import('@/features/catalog/screens/BrandsScreen')

@@ -17,6 +17,7 @@ const OTHERS: Record<string, string> = {
   cart: '@/features/cart/screens/CartScreen',
   checkout: '@/features/cart/screens/CheckoutScreen',
   search: '@/features/catalog/screens/SearchScreen',
+  'quick order': '@/features/catalog/screens/QuickOrderScreen',
   'model products': '@/features/catalog/screens/ModelProductsScreen',
   'product detail': '@/features/catalog/screens/ProductDetailScreen',
   'date picker': 'react-native-paper-dates',

@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type DimensionValue,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Reanimated, {
   cancelAnimation,
@@ -25,12 +17,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '@/core/theme/colors';
 import { GestureRoot } from '@/shared/GestureRoot';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { settleSpring } from '@/shared/uiMotion';
+import { DIALOG_WIDTH, useWindowClass } from '@/shared/windowClass';
 
 /** A drag of the handle further than this, or a downward fling, closes the sheet. */
 const CLOSE_DISTANCE = 120;
 const CLOSE_VELOCITY = 1000;
+/** Room kept around a sheet that opens as a dialog. */
+const DIALOG_MARGIN = 24;
 
 /** What a sheet's content may do with its sheet. */
 export interface SheetControl {
@@ -165,7 +161,8 @@ export interface SheetLook {
 }
 
 /**
- * The app's modal bottom sheet: slides up, closes by dragging its handle down, tapping outside or
+ * The app's modal bottom sheet (on a tablet or a computer a dialog of at most 560 points in the
+ * middle of the window): slides up, closes by dragging its handle down, tapping outside or
  * the system back (asking with `askBeforeClosing` first when the content holds unsaved input).
  * `onClosed` runs once it is gone; the owner then unmounts it. An owner that gives `onDismiss`
  * takes those ways out itself: the sheet then goes when the owner unmounts it, at once.
@@ -199,7 +196,7 @@ export function BottomSheet({
   onClosed: () => void;
   children: (sheet: SheetControl) => ReactNode;
 }) {
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight, wide } = useWindowClass();
   const insets = useSafeAreaInsets();
   const [sheet] = useState(() => new SheetController(screenHeight));
   const [asking, setAsking] = useState(false);
@@ -210,6 +207,7 @@ export function BottomSheet({
     [sheet, askBeforeClosing],
   );
   useEffect(() => sheet.whenDismissed(onDismiss), [sheet, onDismiss]);
+  useCloseOnBack(true, sheet.dismiss);
   useEffect(() => {
     sheet.show();
     // The offset belongs to the sheet, not to a component: its slide or spring stops with it.
@@ -221,12 +219,19 @@ export function BottomSheet({
     opacity: interpolate(offset.value, [0, screenHeight], [0.45, 0], Extrapolation.CLAMP),
   }));
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-  const room = screenHeight - insets.top;
+  // On a tablet or a computer the sheet opens as a dialog in the middle of the window.
+  const room = wide ? screenHeight - 2 * DIALOG_MARGIN : screenHeight - insets.top;
   const height = heightFraction !== undefined ? Math.min(screenHeight * heightFraction, room) : undefined;
   const radius = look.radius ?? 24;
   const body = (
     <>
-      {above}
+      {wide && above ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {above}
+        </View>
+      ) : (
+        above
+      )}
       <Reanimated.View
         accessibilityViewIsModal
         style={[
@@ -235,9 +240,10 @@ export function BottomSheet({
             backgroundColor: background,
             borderTopLeftRadius: radius,
             borderTopRightRadius: radius,
-            maxHeight: look.maxHeight ?? room,
-            paddingBottom: look.padsBottomInset === false ? 0 : insets.bottom,
+            maxHeight: wide ? room : (look.maxHeight ?? room),
+            paddingBottom: look.padsBottomInset === false || wide ? 0 : insets.bottom,
           },
+          wide ? [styles.dialog, { borderRadius: radius }] : null,
           height !== undefined ? { height } : null,
           slide,
         ]}
@@ -250,7 +256,7 @@ export function BottomSheet({
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={sheet.dismiss}>
       {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}
-      <GestureRoot style={styles.fill}>
+      <GestureRoot style={wide && !avoidKeyboard ? styles.centred : styles.fill}>
         <Reanimated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: look.backdrop ?? palette.black }, backdrop]}
         />
@@ -263,7 +269,11 @@ export function BottomSheet({
           onPress={sheet.dismiss}
         />
         {avoidKeyboard ? (
-          <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.fill} pointerEvents="box-none">
+          <KeyboardAvoidingView
+            behavior={KEYBOARD_BEHAVIOR}
+            style={wide ? styles.centred : styles.fill}
+            pointerEvents="box-none"
+          >
             {body}
           </KeyboardAvoidingView>
         ) : (
@@ -282,7 +292,9 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: DIALOG_MARGIN },
   sheet: { overflow: 'hidden' },
+  dialog: { width: '100%', maxWidth: DIALOG_WIDTH },
   handleZone: { height: 20, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.sheetHandle },
 });

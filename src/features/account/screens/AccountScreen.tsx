@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { clearPictureCache } from '../clearPictureCache';
 import { AccountHeader } from '../components/AccountHeader';
@@ -24,6 +25,7 @@ const CACHE_NOTICE_MS = 2000;
 
 /** "Hesabım": who is signed in, the balance, shortcuts, profile, password and sign-out. */
 export function AccountScreen() {
+  const readable = useReadableWidth();
   const auth = useAuth();
   const messages = useMessageBar();
   const { customer } = useAuthState();
@@ -87,7 +89,7 @@ export function AccountScreen() {
   ];
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, readable]}>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingTop: insets.top + 16, paddingBottom: bottomSpace }]}
       >

@@ -7,6 +7,7 @@ import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { ErrorView } from '@/shared/ui/ErrorView';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { EkstreHeader } from '../components/EkstreHeader';
 import { EkstreTotals } from '../components/EkstreTotals';
@@ -18,6 +19,7 @@ import { useEkstreQuery } from '../providers/ekstre';
 
 /** "Hesap Ekstresi": the account's movements with running balance and totals, for a chosen range. */
 export function EkstreScreen() {
+  const readable = useReadableWidth();
   const back = useBackOrCatalog();
   const [params, setParams] = useState(EkstreParams.none);
   const [picking, setPicking] = useState(false);
@@ -26,7 +28,7 @@ export function EkstreScreen() {
   const loading = query.isPending || (query.isError && query.isFetching);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, readable]}>
       <EkstreHeader
         params={params}
         onBack={back}

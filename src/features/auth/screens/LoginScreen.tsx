@@ -15,6 +15,7 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useAuth } from '@/features/auth/providers/authProvider';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { AuthBackground } from '../components/AuthBackground';
 import { Entrance } from '../components/Entrance';
@@ -28,6 +29,7 @@ const LOGIN_FAILED = 'E-posta veya şifre hatalı';
 const ENTRANCE = { totalMs: 950, step: 0.12, span: 0.5 };
 
 export function LoginScreen() {
+  const readable = useReadableWidth();
   const auth = useAuth();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -72,6 +74,7 @@ export function LoginScreen() {
         <ScrollView
           contentContainerStyle={[
             styles.content,
+            readable,
             { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 24 },
           ]}
           keyboardShouldPersistTaps="handled"

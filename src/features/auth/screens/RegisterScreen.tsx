@@ -8,6 +8,7 @@ import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useAuth } from '@/features/auth/providers/authProvider';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { AuthBackground } from '../components/AuthBackground';
 import { Entrance } from '../components/Entrance';
@@ -29,6 +30,7 @@ import {
 const ENTRANCE = { totalMs: 1100, step: 0.06, span: 0.4 };
 
 export function RegisterScreen() {
+  const readable = useReadableWidth();
   const auth = useAuth();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -87,6 +89,7 @@ export function RegisterScreen() {
         <ScrollView
           contentContainerStyle={[
             styles.content,
+            readable,
             { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 },
           ]}
           keyboardShouldPersistTaps="handled"

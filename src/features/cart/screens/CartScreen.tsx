@@ -11,9 +11,11 @@ import { EmptyState } from '@/shared/ui/EmptyState';
 import { HeaderCard, HeaderAction } from '@/shared/ui/HeaderCard';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { useReadableWidth } from '@/shared/windowClass';
 
 /** The cart: its lines with steppers, the totals and the way to checkout. */
 export function CartScreen() {
+  const readable = useReadableWidth();
   const cart = useCart();
   const state = useCartState();
   const router = useRouter();
@@ -22,15 +24,23 @@ export function CartScreen() {
   const [asking, setAsking] = useState(false);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, readable]}>
       <HeaderCard
         overline="SEPETİM"
         title={`${state.itemCount} Ürün`}
         onBack={back}
         trailing={
-          state.itemCount > 0 ? (
-            <HeaderAction icon="delete-sweep" label="Temizle" onPress={() => setAsking(true)} />
-          ) : null
+          <View style={styles.actions}>
+            <HeaderAction
+              icon="playlist-add"
+              label="Hızlı Sipariş"
+              color={palette.accentBlue}
+              onPress={() => router.push('/quick-order')}
+            />
+            {state.itemCount > 0 ? (
+              <HeaderAction icon="delete-sweep" label="Temizle" onPress={() => setAsking(true)} />
+            ) : null}
+          </View>
         }
       />
       {state.isEmpty ? (
@@ -79,6 +89,7 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.shellBackground },
+  actions: { flexDirection: 'row', gap: 8 },
   empty: { flex: 1, justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 8 },
 });

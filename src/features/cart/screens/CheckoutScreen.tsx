@@ -32,6 +32,7 @@ import { useShellBottomSpace } from '@/shared/shellSpace';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useReadableWidth } from '@/shared/windowClass';
 
 export const ORDER_FAILED = 'Sipariş gönderilemedi. Lütfen tekrar deneyin.';
 /** How long the confirmation stays before the orders list opens. */
@@ -39,6 +40,7 @@ export const CONFIRMATION_MS = 2500;
 
 /** Checkout: the order summary of the cart, an optional note, and placing the order. */
 export function CheckoutScreen() {
+  const readable = useReadableWidth();
   const cart = useCart();
   const state = useCartState();
   const router = useRouter();
@@ -120,7 +122,7 @@ export function CheckoutScreen() {
   }
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={KEYBOARD_BEHAVIOR}>
+    <KeyboardAvoidingView style={[styles.page, readable]} behavior={KEYBOARD_BEHAVIOR}>
       <HeaderCard overline="SİPARİŞ ONAYI" title="Siparişi Tamamla" onBack={back} />
       <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <SectionTitle icon="receipt-long" label="Sipariş Özeti" />

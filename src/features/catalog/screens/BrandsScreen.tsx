@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
+import { useListColumns } from '@/shared/listColumns';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog, usePushWithExtra } from '@/shared/navigation';
 
@@ -22,6 +23,8 @@ export function BrandsScreen() {
   const push = usePushWithExtra();
   const restart = useBrandsRestart(category);
   const bottom = useShellBottomSpace();
+  // Two columns of brands on a computer.
+  const { cell, ...columns } = useListColumns({ side: 16, gap: 10 });
   const reduceMotion = useReduceMotion();
   const query = useBrandsQuery(category);
   const [text, setText] = useState('');
@@ -47,6 +50,7 @@ export function BrandsScreen() {
   else
     body = (
       <FlatList
+        {...columns}
         data={shown}
         keyExtractor={(b) => b.id}
         contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
@@ -56,17 +60,20 @@ export function BrandsScreen() {
           const t = slice(clock, from, to);
           return (
             <Animated.View
-              style={{
-                opacity: t,
-                transform: [
-                  {
-                    translateY: t.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [0.06 * BRAND_ROW_HEIGHT, 0],
-                    }),
-                  },
-                ],
-              }}
+              style={[
+                cell,
+                {
+                  opacity: t,
+                  transform: [
+                    {
+                      translateY: t.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [0.06 * BRAND_ROW_HEIGHT, 0],
+                      }),
+                    },
+                  ],
+                },
+              ]}
             >
               <BrandItem
                 brand={item}

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
@@ -9,6 +9,7 @@ import { useBackOrCatalog } from '@/shared/navigation';
 import { upperTr } from '@/shared/turkish';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { gridCardWidth, gridColumns, useWindowClass } from '@/shared/windowClass';
 import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { useExtra, useRouteParams } from '../components/levels/useRouteValues';
@@ -53,7 +54,7 @@ const TOP_MS = 720;
 /** The cards' entrances are over by then: card i at 120 + 45·min(i, 9) ms, each over 420 ms. */
 const GRID_MS = 945;
 
-/** Every product that fits one device model, as a filterable two-column grid. */
+/** Every product that fits one device model, as a filterable grid (two columns on a phone). */
 export function ModelProductsScreen() {
   const { category, brandId, seriesId, modelId } = useRouteParams<
     'category' | 'brandId' | 'seriesId' | 'modelId'
@@ -71,9 +72,11 @@ export function ModelProductsScreen() {
   const cart = useCart();
   const messages = useMessageBar();
   const bottom = useShellBottomSpace();
-  const { width } = useWindowDimensions();
+  const { windowClass, shellWidth } = useWindowClass();
   const reduceMotion = useReduceMotion();
-  const cardWidth = (width - 2 * SIDE - GAP) / 2;
+  // Two columns on a phone; wider windows place as many cards of the same size as fit.
+  const columns = gridColumns(windowClass, shellWidth, SIDE, GAP);
+  const cardWidth = gridCardWidth(columns, shellWidth, SIDE, GAP);
 
   const [filter, setFilter] = useState<FilterLabel>(() => initialFilter(category));
   const query = useModelProductsQuery(modelId);
@@ -190,6 +193,7 @@ export function ModelProductsScreen() {
         testID="model-products-grid"
         data={shown}
         keyOf={(p) => p.id}
+        columns={columns}
         rowHeight={cardWidth / CARD_ASPECT + GAP}
         extraData={gridSettled}
         refreshControl={refreshControl}

@@ -1,22 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
 import { MessageBarHost, useMessageBar } from '@/shared/ui/MessageBar';
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useWindowClass } from '@/shared/windowClass';
 import { useCart } from '@/features/cart/providers/cartProvider';
 
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '../components/detail/BottomBar';
@@ -40,6 +32,8 @@ import { useProductDetailQuery, useProductDetailRestart } from '../providers/pro
 import type { ProductDetail } from '../providers/ProductDetail';
 
 const ADDED_MS = 3000;
+/** Room above the texts of the split page, under the back and bag buttons. */
+const SPLIT_TOP = 72;
 
 /** A product's full page ("/catalog/:id"), outside the shell. */
 export function ProductDetailScreen() {
@@ -72,7 +66,9 @@ function ProductView({ product }: { product: ProductDetail }) {
   const back = useBackOrCatalog();
   const cart = useCart();
   const messages = useMessageBar();
-  const { height } = useWindowDimensions();
+  const { height, windowClass } = useWindowClass();
+  // On a computer the picture stands at the left and the texts and actions at the right.
+  const split = windowClass === 'expanded';
   const later = useTimers();
   const [qty, setQty] = useState(1);
   const [added, setAdded] = useState(false);
@@ -102,40 +98,63 @@ function ProductView({ product }: { product: ProductDetail }) {
     later(() => setAdded(false), ADDED_MS);
   };
 
+  const hero = (
+    <HeroImage url={imageUrl} height={split ? height : 0.46 * height} onOpen={() => setViewer(true)} />
+  );
+  const texts = (
+    <Animated.ScrollView
+      style={{ opacity: fade, transform: [{ translateY: slideUp }] }}
+      contentContainerStyle={[
+        { paddingBottom: BOTTOM_BAR_HEIGHT + 40 },
+        split ? { paddingTop: SPLIT_TOP } : null,
+      ]}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+      })}
+      scrollEventThrottle={16}
+    >
+      {split ? null : hero}
+      <TitleSection product={product} />
+      <PriceSection product={product} />
+      <Hairline />
+      <FactsTable product={product} />
+      {product.description ? (
+        <>
+          <Hairline />
+          <Description text={product.description} />
+        </>
+      ) : null}
+      <RelatedStrip productId={product.id} onOpen={(id) => router.push(`/catalog/${id}`)} />
+    </Animated.ScrollView>
+  );
+  const actions = (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="box-none">
+      <BottomBar
+        qty={qty}
+        inStock={product.inStock}
+        added={added}
+        onMinus={() => setQty((q) => nextQuantity(q, -1, product.inStock))}
+        onPlus={() => setQty((q) => nextQuantity(q, 1, product.inStock))}
+        onAdd={addToCart}
+      />
+    </Animated.View>
+  );
+
   return (
-    <View style={styles.screen}>
-      <Animated.ScrollView
-        style={{ opacity: fade, transform: [{ translateY: slideUp }] }}
-        contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + 40 }}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: nativeDriver,
-        })}
-        scrollEventThrottle={16}
-      >
-        <HeroImage url={imageUrl} height={0.46 * height} onOpen={() => setViewer(true)} />
-        <TitleSection product={product} />
-        <PriceSection product={product} />
-        <Hairline />
-        <FactsTable product={product} />
-        {product.description ? (
-          <>
-            <Hairline />
-            <Description text={product.description} />
-          </>
-        ) : null}
-        <RelatedStrip productId={product.id} onOpen={(id) => router.push(`/catalog/${id}`)} />
-      </Animated.ScrollView>
+    <View style={[styles.screen, split && styles.row]}>
+      {split ? (
+        <>
+          <View style={styles.picture}>{hero}</View>
+          <View style={styles.side}>
+            {texts}
+            {actions}
+          </View>
+        </>
+      ) : (
+        texts
+      )}
       <DetailTopBar scrollY={scrollY} onBack={back} onCart={() => router.push('/cart')} />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="box-none">
-        <BottomBar
-          qty={qty}
-          inStock={product.inStock}
-          added={added}
-          onMinus={() => setQty((q) => nextQuantity(q, -1, product.inStock))}
-          onPlus={() => setQty((q) => nextQuantity(q, 1, product.inStock))}
-          onAdd={addToCart}
-        />
-      </Animated.View>
+      {split ? null : actions}
       {imageUrl ? (
         <ImageViewer url={imageUrl} name={product.name} visible={viewer} onClose={() => setViewer(false)} />
       ) : null}
@@ -147,6 +166,9 @@ function ProductView({ product }: { product: ProductDetail }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  row: { flexDirection: 'row' },
+  picture: { flex: 1, backgroundColor: palette.white },
+  side: { flex: 1, maxWidth: 640 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   gap: { gap: 12, padding: 32 },
   retry: {

@@ -21,9 +21,11 @@ import type { Order } from '@/features/orders/providers/orderRecords';
 import { useOrderDetailQuery } from '@/features/orders/providers/orders';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { useReadableWidth } from '@/shared/windowClass';
 
 /** One order as the backend returns it: status, shipment, lines, totals, invoices and note. */
 export function OrderDetailScreen() {
+  const readable = useReadableWidth();
   const params = useLocalSearchParams<{ id: string }>();
   const id = Array.isArray(params.id) ? params.id[0] : (params.id ?? '');
   const query = useOrderDetailQuery(id);
@@ -33,7 +35,7 @@ export function OrderDetailScreen() {
   else if (query.isError)
     content = <FailedRead title="Sipariş yüklenemedi" onRetry={() => void query.refetch()} />;
   else content = <OrderDetailBody order={query.data} />;
-  return <View style={styles.page}>{content}</View>;
+  return <View style={[styles.page, readable]}>{content}</View>;
 }
 
 function OrderDetailBody({ order }: { order: Order }) {

@@ -10,9 +10,11 @@ import { OrderCard } from '@/features/orders/components/OrderCard';
 import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
 import { useOrdersQuery } from '@/features/orders/providers/orders';
 import { useShellBottomSpace } from '@/shared/shellSpace';
+import { useReadableWidth } from '@/shared/windowClass';
 
 /** The dealer's orders, in the order the backend sends them. */
 export function OrdersScreen() {
+  const readable = useReadableWidth();
   const router = useRouter();
   const query = useOrdersQuery();
   const bottomSpace = useShellBottomSpace();
@@ -63,7 +65,7 @@ export function OrdersScreen() {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, readable]}>
       <HeaderCard overline="KORVANE" title="Siparişlerim" icon="receipt-long" />
       {body}
     </View>

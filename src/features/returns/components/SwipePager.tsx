@@ -1,10 +1,11 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { markMoved, releaseVelocity, standardEasing } from '@/shared/uiMotion';
+import { useWindowClass } from '@/shared/windowClass';
 
 /** A fling this fast (points per second) turns the page even when the drag was short. */
 const FLING_VELOCITY = 500;
@@ -28,8 +29,8 @@ export function SwipePager({
   onIndexChange: (i: number) => void;
   pages: ReactNode[];
 }) {
-  // The window's width until the frame has been measured.
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  // The page's width in the shell until the frame has been measured.
+  const [width, setWidth] = useState(useWindowClass().shellWidth);
   const x = useSharedValue(0);
   const movedAt = useSharedValue(0);
   const count = pages.length;

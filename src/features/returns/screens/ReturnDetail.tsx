@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withAlpha } from '@/core/theme/colors';
@@ -22,6 +13,7 @@ import { dayTimeOfText } from '@/core/text/isoDate';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { useWindowClass } from '@/shared/windowClass';
 
 /**
  * One return request in full, as it was when opened (nothing is read or refreshed here). Laid over
@@ -38,7 +30,7 @@ export function ReturnDetail({
 }) {
   const insets = useSafeAreaInsets();
   const bottomSpace = useShellBottomSpace();
-  const { width } = useWindowDimensions();
+  const { shellWidth: width } = useWindowClass();
   const slide = useAnimatedValue(width);
   useEffect(() => {
     Animated.timing(slide, {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
@@ -25,7 +25,10 @@ import { createdText } from '@/features/returns/providers/submission';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
+import { coveredProps } from '@/shared/covered';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { ExternalSheet } from './ExternalSheet';
 import { OrderSheet } from './OrderSheet';
@@ -35,6 +38,7 @@ type SheetKind = 'type' | 'order' | 'external';
 
 /** "İade Taleplerim": the dealer's return requests by status, with search, cancelling and new requests. */
 export function ReturnsScreen() {
+  const readable = useReadableWidth();
   const query = useReturnsQuery();
   const back = useBackOrCatalog();
   const messages = useMessageBar();
@@ -119,15 +123,8 @@ export function ReturnsScreen() {
     setSheet('type');
   };
 
-  // The system back closes the detail page first.
-  useEffect(() => {
-    if (!detail) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDetail(null);
-      return true;
-    });
-    return () => sub.remove();
-  }, [detail]);
+  // The system back closes the detail page first; the list keeps its tab, search and place.
+  useCloseOnBack(detail !== null, () => setDetail(null));
 
   const onPull = () => {
     setPulling(true);
@@ -173,26 +170,28 @@ export function ReturnsScreen() {
     );
 
   return (
-    <View style={styles.screen}>
-      <ReturnsHeader
-        search={search}
-        onSearch={setSearch}
-        onBack={() => {
-          haptics.light();
-          back();
-        }}
-        onRefresh={() => void refresh()}
-      />
-      {list ? <StatsRow list={list} /> : null}
-      <StatusTabs
-        index={tab}
-        onChange={(i) => {
-          haptics.light();
-          setTab(i);
-        }}
-      />
-      <View style={styles.area}>{area}</View>
-      <NewReturnButton onPress={showSelector} />
+    <View style={[styles.screen, readable]}>
+      <View style={styles.screen} {...coveredProps(detail !== null)}>
+        <ReturnsHeader
+          search={search}
+          onSearch={setSearch}
+          onBack={() => {
+            haptics.light();
+            back();
+          }}
+          onRefresh={() => void refresh()}
+        />
+        {list ? <StatsRow list={list} /> : null}
+        <StatusTabs
+          index={tab}
+          onChange={(i) => {
+            haptics.light();
+            setTab(i);
+          }}
+        />
+        <View style={styles.area}>{area}</View>
+        <NewReturnButton onPress={showSelector} />
+      </View>
 
       {detail ? (
         <ReturnDetail ret={detail.ret} onCancel={detail.onCancel} onClose={() => setDetail(null)} />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Reanimated, {
   Extrapolation,
   interpolate,
@@ -15,6 +15,7 @@ import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useCart } from '@/features/cart/providers/cartProvider';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { gridCardWidth, gridColumns, useWindowClass } from '@/shared/windowClass';
 
 import { featuredLine, showUnpriced } from '../../logic/productLines';
 import { placeholderColor, sectionTitle, type FeaturedSection } from '../../logic/featured';
@@ -25,13 +26,20 @@ import { FeaturedCard } from './FeaturedCard';
 
 export const BODY_HEIGHT = 244;
 const PAGE_FRACTION = 0.68;
+/** Room between two cards of a row on a wide window, and at its ends. */
+const ROW_GAP = 20;
+const ROW_SIDE = 16;
+
 function Slot({
   place,
   width,
+  flat,
   children,
 }: {
   place: CarouselPlace;
   width: number;
+  /** A card of a row on a wide window: it stands still while the row scrolls. */
+  flat: boolean;
   children: React.ReactNode;
 }) {
   const inputs = useMemo(() => inputsFor(place.index), [place.index]);
@@ -54,8 +62,8 @@ function Slot({
       style={[
         styles.slot,
         { width },
-        Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as object) : null,
-        style,
+        Platform.OS === 'web' ? ({ scrollSnapAlign: flat ? 'start' : 'center' } as object) : null,
+        flat ? null : style,
       ]}
     >
       {children}
@@ -82,14 +90,19 @@ function Dots({ count, position, color }: { count: number; position: SharedValue
 }
 
 function Carousel({ products, color }: { products: readonly FeaturedProduct[]; color: string }) {
-  const { width } = useWindowDimensions();
+  const { shellWidth: width, windowClass, wide } = useWindowClass();
   const router = useRouter();
   const cart = useCart();
   const messages = useMessageBar();
-  const page = width * PAGE_FRACTION;
-  const side = (width - page) / 2;
+  // A phone turns one card at a time through the middle; a wider window shows a row of cards of
+  // the model grid's size, side by side.
+  const columns = gridColumns(windowClass, width, ROW_SIDE, ROW_GAP, { phone: 1 });
+  const page = wide ? gridCardWidth(columns, width, ROW_SIDE, ROW_GAP) + ROW_GAP : width * PAGE_FRACTION;
+  const side = wide ? ROW_SIDE - ROW_GAP / 2 : (width - page) / 2;
   // The carousel's position in pages.
   const position = useSharedValue(0);
+  // Every card of a row stands as the one in the middle would.
+  const still = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((e) => {
     position.set(e.contentOffset.x / page);
   });
@@ -107,14 +120,14 @@ function Carousel({ products, color }: { products: readonly FeaturedProduct[]; c
         scrollEventThrottle={16}
       >
         {products.map((p, i) => (
-          <Slot key={p.id} place={{ position, index: i }} width={page}>
+          <Slot key={p.id} place={{ position, index: i }} width={page} flat={wide}>
             <FeaturedCard
               product={p}
               color={color}
               placeholder={placeholderColor(i)}
               width={page - 20}
               height={BODY_HEIGHT - 8}
-              place={{ position, index: i }}
+              place={wide ? { position: still, index: 0 } : { position, index: i }}
               onOpen={() => router.push(`/catalog/${p.id}`)}
               onAdd={() => {
                 const line = featuredLine(p);

@@ -7,6 +7,7 @@ import { useAuthState } from '@/features/auth/providers/authProvider';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
+import { useWindowClass } from '@/shared/windowClass';
 
 import { CATEGORY_TILES, _imgFor, firstName, tierText } from '../../logic/home';
 import { useCategoriesQuery } from '../../providers/catalog';
@@ -43,6 +44,7 @@ export function CategoryPage({
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const bottom = useShellBottomSpace();
+  const { wide } = useWindowClass();
   const { customer } = useAuthState();
   // A slow or failed read only leaves the tiles' own pictures in place.
   const categories = useCategoriesQuery().data ?? [];
@@ -51,11 +53,21 @@ export function CategoryPage({
   const [width, setWidth] = useState(0);
   const [gridHeight, setGridHeight] = useState(0);
 
-  const tileWidth = (width - GAP) / 2;
-  const tileHeight = Math.max(0, (gridHeight - 2 * GAP - BELOW_LAST_ROW) / 3);
+  // A phone stacks the six tiles two by three over the whole height; a wider window sets them
+  // three by two, no taller than wide.
+  const columns = wide ? 3 : 2;
+  const rows = CATEGORY_TILES.length / columns;
+  const tileWidth = (width - (columns - 1) * GAP) / columns;
+  const shared = Math.max(0, (gridHeight - (rows - 1) * GAP - BELOW_LAST_ROW) / rows);
+  const tileHeight = wide ? Math.min(shared, tileWidth) : shared;
 
   return (
-    <View style={[styles.page, { height, paddingTop: insets.top + 10, paddingBottom: bottom - 16 }]}>
+    <View
+      style={[
+        styles.page,
+        { height, paddingTop: insets.top + 10, paddingBottom: wide ? bottom : bottom - 16 },
+      ]}
+    >
       <DriftingCircles still={still} />
       <Animated.View style={rise(clock, 0, 130)}>
         <BrandMark

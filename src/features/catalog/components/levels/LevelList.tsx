@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { Animated, FlatList, StyleSheet } from 'react-native';
 
+import { useListColumns } from '@/shared/listColumns';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import type { IconName } from '@/shared/ui/IconName';
 
@@ -37,6 +38,8 @@ export function LevelList<T extends { id: string }>({
   renderRow: (item: T, index: number) => ReactElement;
 }) {
   const bottom = useShellBottomSpace();
+  // Two columns of rows on a computer.
+  const { cell, ...columns } = useListColumns({ side: 16, gap: 10 });
   const reduceMotion = useReduceMotion();
   const clock = useOnceClock(clockMs, query.data !== undefined, reduceMotion);
 
@@ -45,6 +48,7 @@ export function LevelList<T extends { id: string }>({
   if (query.data.length === 0) return <LevelEmpty icon={emptyIcon} text={emptyText} />;
   return (
     <FlatList
+      {...columns}
       data={query.data}
       keyExtractor={(item) => item.id}
       contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
@@ -53,10 +57,13 @@ export function LevelList<T extends { id: string }>({
         const t = slice(clock, from, to);
         return (
           <Animated.View
-            style={{
-              opacity: t,
-              transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [36, 0] }) }],
-            }}
+            style={[
+              cell,
+              {
+                opacity: t,
+                transform: [{ translateX: t.interpolate({ inputRange: [0, 1], outputRange: [36, 0] }) }],
+              },
+            ]}
           >
             {renderRow(item, index)}
           </Animated.View>

@@ -7,6 +7,8 @@ export interface ProductGridProps<T> {
   data: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (info: { item: T; index: number }) => ReactElement;
+  /** Cells side by side in a row: two (on a phone) unless given. */
+  columns?: number;
   /** Height of one row of cells, their bottom margin included. */
   rowHeight: number;
   /** Re-renders the cells when it changes. */
@@ -17,21 +19,24 @@ export interface ProductGridProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The model grid's two columns of cells: on the phone a recycling list. */
+/** The model grid's columns of cells: on the phone a recycling list. */
 export function ProductGrid<T>({
   testID,
   data,
   keyOf,
   renderItem,
+  columns = 2,
   extraData,
   refreshControl,
   padding,
 }: ProductGridProps<T>) {
   return (
     <FlashList
+      // A new count of columns is a new layout: the list starts it over.
+      key={columns}
       testID={testID}
       data={data}
-      numColumns={2}
+      numColumns={columns}
       extraData={extraData}
       keyExtractor={keyOf}
       refreshControl={refreshControl}

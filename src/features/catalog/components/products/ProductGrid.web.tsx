@@ -8,7 +8,9 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useWindowClass } from '@/shared/windowClass';
 
 import type { ProductGridProps } from './ProductGrid';
 
@@ -17,21 +19,28 @@ export type { ProductGridProps } from './ProductGrid';
 /** Rows drawn beyond the visible ones, above and below, so that a quick scroll finds them ready. */
 const ROWS_ABOVE = 1;
 const ROWS_BELOW = 2;
-const COLUMNS = 2;
 
 /**
- * The model grid's two columns of cells in the browser. Every cell has the same size, so the
+ * The model grid's columns of cells in the browser. Every cell has the same size, so the
  * grid places each at a computed spot and draws only the rows in and near view: nothing is
  * measured while it scrolls. A cell leaving the window is reused for the one coming in (its slot
  * keeps its elements), which costs the browser an update rather than a new card. The scroll view
  * itself is drawn once: only the rows below it follow the scroll position, which they read from
  * the page's own scroll events (one number per event, redrawn when the first row changes).
  */
-export function ProductGrid<T>({ testID, data, renderItem, rowHeight, padding, style }: ProductGridProps<T>) {
-  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+export function ProductGrid<T>({
+  testID,
+  data,
+  renderItem,
+  columns = 2,
+  rowHeight,
+  padding,
+  style,
+}: ProductGridProps<T>) {
+  const { height: windowHeight, shellWidth: windowWidth } = useWindowClass();
   const [viewport, setViewport] = useState({ width: windowWidth, height: windowHeight });
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = Math.ceil(data.length / COLUMNS);
+  const rows = Math.ceil(data.length / columns);
 
   useLayoutEffect(() => {
     const node = scroller.current;
@@ -65,6 +74,7 @@ export function ProductGrid<T>({ testID, data, renderItem, rowHeight, padding, s
             scroller={scroller}
             data={data}
             renderItem={renderItem}
+            columns={columns}
             rowHeight={rowHeight}
             padding={padding}
             viewport={viewport}
@@ -88,12 +98,13 @@ const SCROLLER: CSSProperties = {
 } as CSSProperties;
 
 interface RowsProps<T> extends Pick<ProductGridProps<T>, 'data' | 'renderItem' | 'rowHeight' | 'padding'> {
+  columns: number;
   scroller: RefObject<HTMLDivElement | null>;
   viewport: { width: number; height: number };
 }
 
 /** The cells of the rows in and near view. */
-function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: RowsProps<T>) {
+function Rows<T>({ scroller, data, renderItem, columns, rowHeight, padding, viewport }: RowsProps<T>) {
   const [firstRow, setFirstRow] = useState(0);
   useEffect(() => {
     const node = scroller.current;
@@ -124,14 +135,14 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
     };
   }, [scroller, rowHeight, padding.top]);
 
-  const rows = Math.ceil(data.length / COLUMNS);
+  const rows = Math.ceil(data.length / columns);
   const visibleRows = Math.ceil(viewport.height / rowHeight) + 1;
   const wanted = {
-    from: Math.max(0, Math.min(firstRow, rows - 1) - ROWS_ABOVE) * COLUMNS,
-    to: Math.min(data.length, (firstRow + visibleRows + ROWS_BELOW) * COLUMNS),
+    from: Math.max(0, Math.min(firstRow, rows - 1) - ROWS_ABOVE) * columns,
+    to: Math.min(data.length, (firstRow + visibleRows + ROWS_BELOW) * columns),
   };
-  const slots = (visibleRows + ROWS_ABOVE + ROWS_BELOW) * COLUMNS;
-  const cellWidth = (viewport.width - 2 * padding.horizontal) / COLUMNS;
+  const slots = (visibleRows + ROWS_ABOVE + ROWS_BELOW) * columns;
+  const cellWidth = (viewport.width - 2 * padding.horizontal) / columns;
 
   // The cards of a new row come one at a time, each two frames after the one before: a frame
   // then lays out and paints one new card, not a row of them. The rows drawn beyond the visible
@@ -139,7 +150,7 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
   // draws the rows it wants at once.
   const [drawn, setDrawn] = useState(wanted);
   const behind = Math.max(Math.abs(wanted.from - drawn.from), Math.abs(wanted.to - drawn.to));
-  const jump = behind > COLUMNS || drawn.to - drawn.from > slots;
+  const jump = behind > columns || drawn.to - drawn.from > slots;
   if (jump) setDrawn(wanted);
   const { from, to } = jump ? wanted : drawn;
   const settled = behind === 0;
@@ -159,8 +170,8 @@ function Rows<T>({ scroller, data, renderItem, rowHeight, padding, viewport }: R
   const cells: (ReactElement | undefined)[] = new Array(slots);
   for (let index = from; index < Math.min(data.length, to); index++) {
     const item = data[index];
-    const row = Math.floor(index / COLUMNS);
-    const column = index % COLUMNS;
+    const row = Math.floor(index / columns);
+    const column = index % columns;
     cells[index % slots] = (
       <Cell
         key={`slot-${index % slots}`}
