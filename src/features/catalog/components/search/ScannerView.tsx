@@ -7,6 +7,7 @@ import { barcodeScanner, type CameraPermission } from '@/core/camera/barcodeScan
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { haptics } from '@/shared/haptics';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 
 /**
  * Full-screen camera that reads barcodes. Permission is asked when the view opens. By itself the
@@ -27,6 +28,7 @@ export function ScannerView({
   continuous?: boolean;
   footer?: ReactNode;
 }) {
+  useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       {visible ? (
