@@ -105,4 +105,12 @@ test('a continuous scan of two boxes adds one unit of each and does not count th
       { productId: second.id, quantity: 1, unitPrice: second.price },
     ],
   });
+
+  // The browser's back closes the camera view first; the page under it stays.
+  await button(page, 'Barkodla Ekle').click();
+  await visibleText(page, 'Barkodu çerçevenin içine getirin').waitFor();
+  await page.goBack();
+  await visibleText(page, 'Barkodu çerçevenin içine getirin').waitFor({ state: 'detached' });
+  assert.match(page.url(), /\/quick-order$/);
+  await button(page, 'Kontrol Et').waitFor();
 });
