@@ -5,7 +5,7 @@ import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { reorderOutcome, reorderText } from '../logic/reorder';
 import type { OrderItem } from '../providers/orderRecords';
-import { useReorder } from '../providers/orders';
+import { useReorder } from '../providers/reorders';
 
 const MESSAGE_MS = 4000;
 

@@ -7,18 +7,11 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
-import { documentPrinter } from '@/core/print/documentPrinter';
 import { keptRead } from '@/core/query/KeptCopy';
 import { runAtMost } from '@/core/query/atMost';
 import { kept } from '@/core/query/reads';
-import { useSend } from '@/core/query/send';
-import { useAuthState } from '@/features/auth/providers/authProvider';
-import { useCart } from '@/features/cart/providers/cartProvider';
-import { useProductDetailReader } from '@/features/catalog/providers/product';
 
-import { invoiceDealer, invoiceFileName, invoiceHtml } from '../logic/invoiceDocument';
-import { planReorder, readProducts } from '../logic/reorder';
-import { Order, type Invoice, type OrderItem } from './orderRecords';
+import { Order } from './orderRecords';
 import { orderReads, OrderRepository } from './OrderRepository';
 
 export const orderKeys = {
@@ -48,41 +41,6 @@ export const invoiceDetailProvider = (id: string) =>
 export const useOrdersQuery = () => useQuery(ordersProvider());
 export const useOrderDetailQuery = (id: string) => useQuery(orderDetailProvider(id));
 export const useInvoiceDetailQuery = (id: string) => useQuery(invoiceDetailProvider(id));
-
-/**
- * "Tekrar Sipariş Ver": every line's product is read again (through the kept product reads) and
- * what can be ordered today is added to the cart in one go, so the cart sends a single sync for
- * the whole order. A second tap within a second of the first does nothing: a finger's double tap
- * adds the order once.
- */
-export function useReorder() {
-  const cart = useCart();
-  const readProduct = useProductDetailReader();
-  return useSend({
-    send: async (items: readonly OrderItem[]) => {
-      const ids = items.flatMap((item) => (item.productId === undefined ? [] : [item.productId]));
-      return planReorder(items, await readProducts(ids, readProduct));
-    },
-    onSent: (plan) => plan.lines.forEach((line) => cart.addItem(line)),
-    restMs: REORDER_REST_MS,
-  });
-}
-
-/** How long after a reorder a tap on its button does nothing. */
-export const REORDER_REST_MS = 1000;
-
-/** "PDF Paylaş": the invoice as an A4 PDF, made on the device (no connection needed). */
-export function useInvoicePdf() {
-  const { customer } = useAuthState();
-  return useSend({
-    send: ({ invoice, orderNo }: { invoice: Invoice; orderNo: string }) =>
-      documentPrinter().sharePdf({
-        html: invoiceHtml(invoice, orderNo, invoiceDealer(customer)),
-        fileName: invoiceFileName(invoice.invoiceNo),
-      }),
-    needsConnection: false,
-  });
-}
 
 /** A kept order detail as an order record, whatever form the cache holds it in. */
 function asOrder(data: unknown): Order[] {

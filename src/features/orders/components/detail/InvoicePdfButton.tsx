@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import type { Invoice } from '@/features/orders/providers/orderRecords';
-import { useInvoicePdf } from '@/features/orders/providers/orders';
+import { useInvoicePdf } from '@/features/orders/providers/invoicePdf';
 import { haptics } from '@/shared/haptics';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 
