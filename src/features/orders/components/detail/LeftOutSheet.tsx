@@ -8,7 +8,7 @@ import { BottomSheet, DragHandle } from '@/shared/ui/BottomSheet';
 /** After a reorder, "Ayrıntı": the order's lines that were left out or cut, each with why. */
 export function LeftOutSheet({ lines, onClose }: { lines: readonly LeftOutLine[]; onClose: () => void }) {
   return (
-    <BottomSheet outsideLabel="Kapat" onClosed={onClose}>
+    <BottomSheet onClosed={onClose}>
       {(sheet) => (
         <View style={styles.body}>
           <DragHandle sheet={sheet} />
