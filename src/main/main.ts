@@ -7,6 +7,7 @@ import { lockPortrait } from '@/core/portrait';
 
 import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 
+import { showFocusRing } from '@/shared/focusRing';
 import { createContainer } from './container';
 
 let started: Container | undefined;
@@ -37,6 +38,7 @@ function startUp(): Container {
   }
   FcmService.starting = FcmService.initialize();
   keepOfflineShell();
+  showFocusRing();
   const container = createContainer();
   loginHooks.onLoginSuccess = () => container.cart.loadFromBackend();
   return container;

@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { useEscapeKey } from '@/shared/useEscapeKey';
 
 /** Asks before the whole cart is emptied. */
 export function ClearCartDialog({
@@ -14,6 +15,7 @@ export function ClearCartDialog({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  useEscapeKey(visible, onCancel);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>

@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
+import { useEscapeKey } from '@/shared/useEscapeKey';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { askCloseRequest, ConfirmDialog } from '@/features/returns/components/ConfirmDialog';
 import { EmptyView, ErrView, Skeleton } from '@/features/returns/components/ListStates';
@@ -130,6 +131,7 @@ export function ReturnsScreen() {
     });
     return () => sub.remove();
   }, [detail]);
+  useEscapeKey(detail !== null, () => setDetail(null));
 
   const onPull = () => {
     setPulling(true);
