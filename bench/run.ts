@@ -9,11 +9,13 @@
  * - the model grid: the first grid frame after the tap on the model for the 500-product model and
  *   for one of about 50 products, and the dropped frames while scrolling each grid at a steady
  *   2,500 px/s, against the same 500-product grid drawn with plain boxes for cells (the floor);
- * - flings: how many of ten quick touch flings on a pending return card ask for confirmation.
+ * - flings: how many of ten quick touch flings on a pending return card ask for confirmation;
+ * - server: the backend under one dealer's long orders list (bench/server.ts, its own table and
+ *   bench-results/server-latest.json).
  *
  *   npm run bench          (builds the web exports, then runs this)
  *   BENCH_RUNS=7 npm run bench
- *   BENCH_PARTS=grid npm run bench     (some of "load", "grid", "fling"; the figures of the other
+ *   BENCH_PARTS=grid npm run bench     (some of "load", "grid", "fling", "server"; the figures of the other
  *                                       parts are left out and latest.json is not written)
  *
  * Prints a table and writes bench-results/latest.json.
@@ -39,6 +41,8 @@ import {
 } from '../e2e/harness';
 import { startWebServer } from '../scripts/serve-web.mjs';
 
+import { serverBench } from './server';
+
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 /**
  * A cold load takes a few seconds and a single one moves by half a second with the machine's
@@ -50,7 +54,7 @@ const CPU_THROTTLE = 4;
 const SCROLL_SPEED = 2500;
 const FRAME_MS = 1000 / 60;
 const FLINGS = 10;
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'load,grid,fling').split(',').map((p) => p.trim()));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'load,grid,fling,server').split(',').map((p) => p.trim()));
 const ALL_PARTS = ['load', 'grid', 'fling'].every((p) => PARTS.has(p));
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const ROOT = resolve(__dirname, '..');
@@ -457,6 +461,8 @@ async function flings(world: World): Promise<number> {
 }
 
 async function main() {
+  if (PARTS.has('server')) await serverBench(OUT);
+  if (!['load', 'grid', 'fling'].some((p) => PARTS.has(p))) return;
   if (PARTS.has('load')) buildMinimalPage();
   const world = await launch({ cpuThrottle: CPU_THROTTLE });
   try {

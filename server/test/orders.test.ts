@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, LightMyRequestResponse as Response } from 'fastify';
 
-import { addPayment, createInvoice, ORDER_STATUSES, PAYMENT_METHODS } from '../src/domain/orders';
+import {
+  addPayment,
+  createInvoice,
+  ORDER_STATUSES,
+  ORDERS_PER_PIECE,
+  ordersJson,
+  PAYMENT_METHODS,
+  placeOrder,
+  type OrderRow,
+} from '../src/domain/orders';
 
 import { client, count, login, OTHER, startApp, type Client } from './helpers';
 
@@ -408,5 +417,95 @@ describe('a long order list', () => {
     const list = (await api.get('/orders')).json().data as Json[];
     assert.ok(list.some((o) => o.invoices.length > 0 && o.invoices[0].payments.length > 0));
     for (const order of list) assert.deepEqual(order, (await api.get(`/orders/${order.id}`)).json());
+  });
+});
+
+describe('a list of many hundreds of orders', () => {
+  let app: FastifyInstance;
+  let api: Client;
+  let other: Client;
+  before(async () => {
+    app = await startApp();
+    api = client(app, await login(app));
+    other = client(app, await login(app, OTHER));
+    const { db } = app.ctx;
+    const products = (
+      db
+        .prepare('SELECT id FROM products WHERE is_active = 1 AND price_cents IS NOT NULL LIMIT 50')
+        .all() as {
+        id: string;
+      }[]
+    ).map((p) => p.id);
+    const start = Date.now() - 10_000_000;
+    // Several pieces' worth, with one to five lines each and some invoiced and paid.
+    db.transaction(() => {
+      for (let i = 0; i < ORDERS_PER_PIECE * 6; i++) {
+        const lines = Array.from({ length: 1 + (i % 5) }, (_, k) => ({
+          productId: products[(i + k * 7) % products.length],
+          quantity: 1 + k,
+        }));
+        const id = placeOrder(db, 'cus-demo', lines, i % 3 ? null : `Not ${i}`, start + i * 1000);
+        if (i % 4 === 0) addPayment(db, createInvoice(db, id, start + i * 1000 + 10), 100, 'CASH');
+      }
+    })();
+  });
+  after(() => app.close());
+
+  /** The answer as it would be serialised in one go. */
+  function atOnce(limit: number | undefined, page = 1): string {
+    const { db } = app.ctx;
+    const rows = db
+      .prepare("SELECT * FROM orders WHERE customer_id = 'cus-demo' ORDER BY created_at DESC, id DESC")
+      .all() as OrderRow[];
+    const size = limit ?? rows.length;
+    const data = ordersJson(db, rows.slice((page - 1) * size, page * size));
+    return JSON.stringify({
+      data,
+      total: rows.length,
+      page,
+      limit: size,
+      totalPages: Math.ceil(rows.length / size),
+    });
+  }
+
+  for (const [url, limit, page] of [
+    ['/orders', undefined, 1],
+    [`/orders?limit=${ORDERS_PER_PIECE * 2}&page=2`, ORDERS_PER_PIECE * 2, 2],
+    [`/orders?limit=7&page=3`, 7, 3],
+  ] as const) {
+    test(`${url} answers exactly the bytes of the list serialised in one go`, async () => {
+      const res = await api.get(url);
+      assert.equal(res.statusCode, 200);
+      assert.equal(res.headers['content-type'], 'application/json; charset=utf-8');
+      assert.equal(res.body, atOnce(limit, page));
+    });
+  }
+
+  test("lets another dealer's reads through while it is being read", async () => {
+    const finished: string[] = [];
+    const noted = (what: string) => (res: Response) => {
+      finished.push(what);
+      return res;
+    };
+    const [listed, categories] = await Promise.all([
+      api.get('/orders').then(noted('list')),
+      other.get('/catalog/categories').then(noted('catalog')),
+    ]);
+    assert.equal(listed.statusCode, 200);
+    assert.equal(categories.statusCode, 200);
+    assert.deepEqual(finished, ['catalog', 'list']);
+  });
+
+  test('an order placed during a read is in the next read, and each read stays whole', async () => {
+    const [product] = (await api.get('/catalog?sort=popular&limit=1')).json().data as Json[];
+    const reading = api.get('/orders');
+    const placed = await api.post('/orders', { items: [{ productId: product.id, quantity: 1 }] });
+    assert.equal(placed.statusCode, 201);
+    const during = (await reading).json();
+    assert.equal(during.data.length, during.total);
+    assert.equal(new Set(during.data.map((o: Json) => o.id)).size, during.total);
+    const next = (await api.get('/orders')).json();
+    assert.equal(next.total, during.total + 1);
+    assert.equal(next.data[0].id, placed.json().id);
   });
 });

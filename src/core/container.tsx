@@ -3,7 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { MessageBarHolder } from './messages/MessageBarHolder';
 import type { NetworkStatus } from './network/NetworkStatus';
-import type { KeptAnswers } from './offline/KeptAnswers';
+import type { KeptCopy } from './query/KeptCopy';
 import type { RouteExtras } from './router/extras';
 import { ACCOUNT_KEY_ROOT } from './state/keys';
 
@@ -21,8 +21,8 @@ export interface Container {
   messages: MessageBarHolder;
   /** Whether the device is online. */
   network: NetworkStatus;
-  /** Answers kept on the device for when the network is gone. */
-  kept: KeptAnswers;
+  /** The query cache's copy kept on the device for when the network is gone. */
+  kept: KeptCopy;
   dispose(): void;
 }
 

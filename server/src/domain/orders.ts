@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { Db } from '../db';
 import { exchangeRate, nextNumber } from '../db';
 import { badRequest, notFound } from '../http';
+import type { Semaphore } from '../limits';
 import { dollars, liraCents, nullableDollars } from '../money';
 
 export const ORDER_STATUSES = [
@@ -226,6 +227,77 @@ export function ordersJson(db: Db, orders: OrderRow[], now = Date.now()) {
 
 export function orderJson(db: Db, order: OrderRow, now = Date.now()) {
   return ordersJson(db, [order], now)[0];
+}
+
+/** A piece of a long orders list holds at most this many orders, or about `LINES_PER_PIECE` lines. */
+export const ORDERS_PER_PIECE = 100;
+const LINES_PER_PIECE = 400;
+
+/** Lets the requests that came in meanwhile run before the next piece of a long read. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export interface ListedOrder {
+  id: string;
+  /** Its number of lines, which sizes the pieces. */
+  lines: number;
+}
+
+/** The listed orders cut into pieces of bounded work; every order lies within one piece. */
+function pieces(listed: ListedOrder[]): string[][] {
+  const all: string[][] = [];
+  let piece: string[] = [];
+  let lines = 0;
+  for (const order of listed) {
+    if (piece.length > 0 && (piece.length >= ORDERS_PER_PIECE || lines + order.lines > LINES_PER_PIECE)) {
+      all.push(piece);
+      piece = [];
+      lines = 0;
+    }
+    piece.push(order.id);
+    lines += order.lines;
+  }
+  if (piece.length > 0) all.push(piece);
+  return all;
+}
+
+/**
+ * The JSON of `{ data: ordersJson(orders), ...rest }`, byte for byte, for a list of any length.
+ * A dealer may have thousands of orders, whose reading and serialising in one go would hold every
+ * other request up for a long moment: a long list is read and serialised a piece at a time, and
+ * the requests that came in meanwhile run between two pieces. Long lists take `turns` one after
+ * another, so that the event loop runs one piece at a time however many are read at once; a list
+ * of one piece is built at once. Each order is read whole within its piece.
+ */
+export async function ordersListJson(
+  db: Db,
+  listed: ListedOrder[],
+  rest: Record<string, unknown>,
+  turns: Semaphore,
+  now = Date.now(),
+): Promise<Buffer> {
+  const byIds = db.prepare(`SELECT * FROM orders WHERE id IN (${IDS})`);
+  const all = pieces(listed);
+  const build = async () => {
+    const parts = [Buffer.from('{"data":[')];
+    for (const [i, ids] of all.entries()) {
+      if (i > 0) {
+        await nextTurn();
+        parts.push(Buffer.from(','));
+      }
+      const rows = new Map((byIds.all(JSON.stringify(ids)) as OrderRow[]).map((r) => [r.id, r]));
+      const json = JSON.stringify(
+        ordersJson(
+          db,
+          ids.map((id) => rows.get(id)!),
+          now,
+        ),
+      );
+      parts.push(Buffer.from(json.slice(1, -1)));
+    }
+    parts.push(Buffer.from(`],${JSON.stringify(rest).slice(1)}`));
+    return Buffer.concat(parts);
+  };
+  return all.length > 1 ? turns.run(build) : build();
 }
 
 export interface OrderLineInput {

@@ -8,12 +8,14 @@ import { dealerOf, requireDealer } from '../auth';
 import {
   invoiceJson,
   orderJson,
-  ordersJson,
+  ordersListJson,
   placeOrder,
+  type ListedOrder,
   type InvoiceRow,
   type OrderRow,
 } from '../domain/orders';
 import { badRequest, HttpError, notFound, parse } from '../http';
+import { Semaphore } from '../limits';
 import { lineFields } from '../lines';
 
 import { intParam } from './catalog';
@@ -98,7 +100,14 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
     return reply.code(201).send(orderJson(db, order));
   });
 
-  api.get('/orders', { preHandler: dealer }, async (request) => {
+  // Long order lists are built one after another, a piece at a time, between other requests.
+  const longLists = new Semaphore(1);
+  const listed = db.prepare(
+    `SELECT o.id, (SELECT COUNT(*) FROM order_items i WHERE i.order_id = o.id) AS lines
+       FROM orders o WHERE o.customer_id = ? ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+  );
+
+  api.get('/orders', { preHandler: dealer }, async (request, reply) => {
     const parsed = parse(listQuery, request.query);
     const { id } = dealerOf(request);
     const { total } = db.prepare('SELECT COUNT(*) AS total FROM orders WHERE customer_id = ?').get(id) as {
@@ -108,13 +117,10 @@ export function orderRoutes(api: FastifyInstance, ctx: AppContext): void {
     const asked = (request.query as Record<string, unknown> | undefined)?.limit !== undefined;
     const page = asked ? parsed.page : 1;
     const limit = asked ? parsed.limit : Math.max(total, 1);
-    const rows = db
-      .prepare(
-        'SELECT * FROM orders WHERE customer_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-      )
-      .all(id, limit, (page - 1) * limit) as OrderRow[];
-    const now = Date.now();
-    return { data: ordersJson(db, rows, now), total, page, limit, totalPages: Math.ceil(total / limit) };
+    const orders = listed.all(id, limit, (page - 1) * limit) as ListedOrder[];
+    const rest = { total, page, limit, totalPages: Math.ceil(total / limit) };
+    const body = await ordersListJson(db, orders, rest, longLists);
+    return reply.type('application/json; charset=utf-8').send(body);
   });
 
   // Another dealer's order or invoice is answered exactly like one that does not exist.

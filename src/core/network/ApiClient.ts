@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import type { AxiosCacheInstance, CacheOptions } from 'axios-cache-interceptor';
 
 import { config } from '../config';
@@ -9,21 +9,6 @@ import { installConnectTimeout } from './connectTimeout';
 import { buildLruByteStorage } from './lruByteStorage';
 
 export type HttpClient = AxiosCacheInstance;
-
-/** A read as the kept answers know it: method, path and query. */
-export interface ReadRequest {
-  method?: string;
-  url?: string;
-  params?: unknown;
-}
-
-/** Keeps answers of reads on the device and hands them out when a read fails offline. */
-export interface OfflineAnswers {
-  /** Keeps the decoded answer of a successful request. */
-  remember(request: ReadRequest, data: unknown): void;
-  /** The kept answer for a request that got no answer at all, if it is to be answered from the copy. */
-  answer(request: ReadRequest): Promise<{ data: unknown } | undefined>;
-}
 
 /**
  * The one configured HTTP client of the app. The token is read from the secure store on every
@@ -37,8 +22,6 @@ export class ApiClient {
   static adapter: AxiosAdapter | undefined;
   static baseURL = config.apiBaseUrl;
   static onUnauthorized: (() => Promise<void>) | undefined;
-  /** Set by the state container. */
-  static keptAnswers: OfflineAnswers | undefined;
 
   private constructor() {}
 
@@ -73,7 +56,6 @@ export class ApiClient {
     this._client = undefined;
     this._cacheOptions = undefined;
     this.onUnauthorized = undefined;
-    this.keptAnswers = undefined;
   }
 
   /**
@@ -125,27 +107,6 @@ export class ApiClient {
       }
       throw error;
     });
-    // Last, so that it sees only what reaches the caller: a read that failed for want of a network
-    // is answered from the kept copy when there is one; everything else passes unchanged.
-    client.interceptors.response.use(
-      (res) => {
-        ApiClient.keptAnswers?.remember(res.config, res.data);
-        return res;
-      },
-      async (error: unknown) => {
-        if (!isAxiosError(error) || error.response || !error.config) throw error;
-        const kept = await ApiClient.keptAnswers?.answer(error.config);
-        if (!kept) throw error;
-        const answer: AxiosResponse = {
-          data: kept.data,
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config: error.config,
-        };
-        return answer;
-      },
-    );
     return client;
   }
 }

@@ -8,8 +8,12 @@
 import { hashKey, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-/** Read while a screen shows it and dropped when the last such screen closes: opening it again reads it again. */
-export const disposable = { gcTime: 0 } as const;
+/**
+ * Read while a screen shows it and dropped when the last such screen closes: opening it again
+ * reads it again. A read that failed before its screen mounted (a tap's prefetch) stays failed:
+ * the screen shows the failure, and its retry asks again.
+ */
+export const disposable = { gcTime: 0, retryOnMount: false } as const;
 
 /**
  * Kept once read, and read again only by a screen's retry or pull-to-refresh. A failure is kept

@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
 import { useAuthState } from '@/features/auth/providers/authProvider';
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptRead, type JsonRead, type ReadContext } from '@/core/query/KeptCopy';
 import { keptIfAnswered } from '@/core/query/reads';
 
 import { BalanceData } from './BalanceData';
@@ -11,15 +12,17 @@ export const balanceKeys = {
   root: [...ACCOUNT_KEY_ROOT, 'balance'] as const,
 };
 
-/** GET /customer/balance; never fails — any failure yields the all-default record. */
-export async function fetchBalance(): Promise<BalanceData> {
-  try {
-    const res = await ApiClient.instance.get('/customer/balance');
-    return BalanceData.read(res.data);
-  } catch {
-    return BalanceData.empty;
-  }
-}
+const balanceRead: JsonRead<BalanceData> = {
+  ask: async () => (await ApiClient.instance.get('/customer/balance')).data,
+  read: BalanceData.read,
+};
+
+/**
+ * GET /customer/balance; never fails — any failure yields the all-default record (offline, the
+ * kept balance first; without one, the default record is read again once back online).
+ */
+export const fetchBalance: (context?: ReadContext) => Promise<BalanceData> = (context) =>
+  keptRead(balanceRead, () => BalanceData.empty)(context).catch(() => BalanceData.empty);
 
 /** The balance, read once and kept until the dealer signs out. */
 export function balanceProvider() {

@@ -4,6 +4,7 @@ import { ACCOUNT_KEY_ROOT } from '@/core/container';
 import { useAuthState } from '@/features/auth/providers/authProvider';
 import { isObject, kindOf } from '@/core/json/read';
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptRead, type ReadContext } from '@/core/query/KeptCopy';
 import { keptIfAnswered } from '@/core/query/reads';
 import { toProblem } from '@/core/network/problem';
 
@@ -26,13 +27,21 @@ export class EkstreLoadError extends Error {
 
 class UnexpectedFormat extends Error {}
 
-/** GET /customer/ekstre for a range; any failure reads "Ekstre yüklenemedi: " and its cause. */
-export async function fetchEkstre(params: EkstreParams): Promise<EkstreData> {
-  try {
-    const res = await ApiClient.instance.get('/customer/ekstre', { params: params.toQuery() });
-    const body: unknown = res.data;
+const ekstreRead = (params: EkstreParams) => ({
+  ask: async () => (await ApiClient.instance.get('/customer/ekstre', { params: params.toQuery() })).data,
+  read: (body: unknown) => {
     if (!isObject(body)) throw new UnexpectedFormat(`Beklenmeyen veri formatı: ${kindOf(body)}`);
     return EkstreData.fromJson(body);
+  },
+});
+
+/**
+ * GET /customer/ekstre for a range (offline, the kept statement of that range); any failure reads
+ * "Ekstre yüklenemedi: " and its cause.
+ */
+export async function fetchEkstre(params: EkstreParams, context?: ReadContext): Promise<EkstreData> {
+  try {
+    return await keptRead(ekstreRead(params))(context);
   } catch (error) {
     throw new EkstreLoadError(`Ekstre yüklenemedi: ${describe(error)}`);
   }
@@ -60,7 +69,7 @@ function describe(error: unknown): string {
 export function ekstreProvider(params: EkstreParams) {
   return queryOptions({
     queryKey: ekstreKeys.range(params),
-    queryFn: () => fetchEkstre(params),
+    queryFn: (context) => fetchEkstre(params, context),
     ...keptIfAnswered,
   });
 }

@@ -11,10 +11,11 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { keptRead } from '@/core/query/KeptCopy';
 import { disposable, useRefresh, useRestart } from '@/core/query/reads';
 
 import { ProductListResult } from './catalogRecords';
-import { CatalogRepository } from './CatalogRepository';
+import { catalogReads, CatalogRepository } from './CatalogRepository';
 
 export const CATALOG_KEY_ROOT = ['catalog'] as const;
 
@@ -32,28 +33,28 @@ export const catalogRepositoryProvider = () => CatalogRepository;
 export const categoriesProvider = () =>
   queryOptions({
     queryKey: catalogKeys.categories(),
-    queryFn: () => CatalogRepository.getCategories(),
+    queryFn: keptRead(catalogReads.categories()),
     ...disposable,
   });
 
 export const brandsProvider = (categoryId: string | undefined) =>
   queryOptions({
     queryKey: catalogKeys.brands(categoryId),
-    queryFn: () => CatalogRepository.getBrands(categoryId),
+    queryFn: keptRead(catalogReads.brands(categoryId)),
     ...disposable,
   });
 
 export const seriesProvider = (brandId: string) =>
   queryOptions({
     queryKey: catalogKeys.series(brandId),
-    queryFn: () => CatalogRepository.getSeries(brandId),
+    queryFn: keptRead(catalogReads.series(brandId)),
     ...disposable,
   });
 
 export const modelsProvider = (seriesId: string) =>
   queryOptions({
     queryKey: catalogKeys.models(seriesId),
-    queryFn: () => CatalogRepository.getModels(seriesId),
+    queryFn: keptRead(catalogReads.models(seriesId)),
     ...disposable,
   });
 
@@ -61,8 +62,10 @@ export const modelProductsProvider = (modelId: string) =>
   queryOptions({
     queryKey: catalogKeys.modelProducts(modelId),
     // An empty id has nothing to show and asks nothing.
-    queryFn: () =>
-      modelId === '' ? Promise.resolve(ProductListResult.empty) : CatalogRepository.getModelProducts(modelId),
+    queryFn:
+      modelId === ''
+        ? () => Promise.resolve(ProductListResult.empty)
+        : keptRead(catalogReads.modelProducts(modelId)),
     ...disposable,
   });
 

@@ -5,6 +5,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptRead, runRead, type JsonRead } from '@/core/query/KeptCopy';
 import { kept, useRestart } from '@/core/query/reads';
 
 import { CATALOG_KEY_ROOT } from './catalog';
@@ -16,15 +17,17 @@ export const featuredKeys = {
   list: (sort: FeaturedSort) => [...CATALOG_KEY_ROOT, 'featured', sort] as const,
 };
 
-export async function getFeatured(sort: FeaturedSort): Promise<FeaturedProduct[]> {
-  const res = await ApiClient.instance.get('/customer/catalog', { params: { sort, limit: '8' } });
-  return FeaturedProduct.listFromAnswer(res.data);
-}
+const featuredRead = (sort: FeaturedSort): JsonRead<FeaturedProduct[]> => ({
+  ask: async () => (await ApiClient.instance.get('/customer/catalog', { params: { sort, limit: '8' } })).data,
+  read: (json) => FeaturedProduct.listFromAnswer(json),
+});
+
+export const getFeatured = (sort: FeaturedSort) => runRead(featuredRead(sort));
 
 const featuredProvider = (sort: FeaturedSort) =>
   queryOptions({
     queryKey: featuredKeys.list(sort),
-    queryFn: () => getFeatured(sort),
+    queryFn: keptRead(featuredRead(sort)),
     // A kept failure stays until the section's retry.
     ...kept,
   });

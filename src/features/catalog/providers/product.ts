@@ -3,6 +3,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptRead, runRead, type JsonRead } from '@/core/query/KeptCopy';
 import { kept, useRestart } from '@/core/query/reads';
 
 import { CATALOG_KEY_ROOT } from './catalog';
@@ -14,21 +15,24 @@ export const productKeys = {
   related: (id: string) => [...CATALOG_KEY_ROOT, 'related', id] as const,
 };
 
-export async function getProductDetail(id: string): Promise<ProductDetail> {
-  const res = await ApiClient.instance.get(`/customer/catalog/${seg(id)}`);
-  return ProductDetail.fromJson(res.data);
-}
+const detailRead = (id: string): JsonRead<ProductDetail> => ({
+  ask: async () => (await ApiClient.instance.get(`/customer/catalog/${seg(id)}`)).data,
+  read: (json) => ProductDetail.fromJson(json),
+});
 
-export async function getRelatedProducts(id: string): Promise<ProductDetail[]> {
-  const res = await ApiClient.instance.get(`/customer/catalog/${seg(id)}/related`);
-  return ProductDetail.listFromAnswer(res.data);
-}
+const relatedRead = (id: string): JsonRead<ProductDetail[]> => ({
+  ask: async () => (await ApiClient.instance.get(`/customer/catalog/${seg(id)}/related`)).data,
+  read: (json) => ProductDetail.listFromAnswer(json),
+});
+
+export const getProductDetail = (id: string) => runRead(detailRead(id));
+export const getRelatedProducts = (id: string) => runRead(relatedRead(id));
 
 export const productDetailProvider = (id: string) =>
-  queryOptions({ queryKey: productKeys.detail(id), queryFn: () => getProductDetail(id), ...kept });
+  queryOptions({ queryKey: productKeys.detail(id), queryFn: keptRead(detailRead(id)), ...kept });
 
 export const relatedProductsProvider = (id: string) =>
-  queryOptions({ queryKey: productKeys.related(id), queryFn: () => getRelatedProducts(id), ...kept });
+  queryOptions({ queryKey: productKeys.related(id), queryFn: keptRead(relatedRead(id)), ...kept });
 
 export const useProductDetailQuery = (id: string) => useQuery(productDetailProvider(id));
 export const useRelatedProductsQuery = (id: string) => useQuery(relatedProductsProvider(id));

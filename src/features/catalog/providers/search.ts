@@ -5,6 +5,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptRead, runRead, type JsonRead } from '@/core/query/KeptCopy';
 import { kept, useRestart } from '@/core/query/reads';
 
 import { CATALOG_KEY_ROOT } from './catalog';
@@ -18,19 +19,25 @@ export const searchKeys = {
 
 export const isSearchable = (text: string) => text.trim().length >= 2;
 
+const searchRead = (text: string): JsonRead<SearchProduct[]> => ({
+  ask: async () =>
+    (
+      await ApiClient.instance.get('/customer/catalog', {
+        params: { search: text.trim(), limit: SEARCH_LIMIT },
+      })
+    ).data,
+  read: (json) => SearchProduct.listFromAnswer(json).slice(0, SEARCH_LIMIT),
+});
+
 export async function searchProducts(text: string): Promise<SearchProduct[]> {
-  if (!isSearchable(text)) return [];
-  const res = await ApiClient.instance.get('/customer/catalog', {
-    params: { search: text.trim(), limit: SEARCH_LIMIT },
-  });
-  return SearchProduct.listFromAnswer(res.data).slice(0, SEARCH_LIMIT);
+  return isSearchable(text) ? runRead(searchRead(text)) : [];
 }
 
 export const searchProvider = (text: string) =>
   queryOptions({
     queryKey: searchKeys.query(text),
     // No abort signal: an earlier text's request runs on and keeps its answer under its own key.
-    queryFn: () => searchProducts(text),
+    queryFn: isSearchable(text) ? keptRead(searchRead(text)) : () => Promise.resolve([]),
     ...kept,
   });
 

@@ -6,9 +6,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
+import { keptRead } from '@/core/query/KeptCopy';
 import { kept } from '@/core/query/reads';
 
-import { OrderRepository } from './OrderRepository';
+import { orderReads, OrderRepository } from './OrderRepository';
 
 export const orderKeys = {
   root: [...ACCOUNT_KEY_ROOT, 'orders'] as const,
@@ -21,12 +22,12 @@ export const orderKeys = {
 export const orderRepositoryProvider = () => OrderRepository;
 
 export const ordersProvider = () =>
-  queryOptions({ queryKey: orderKeys.list(), queryFn: () => OrderRepository.getOrders(), ...kept });
+  queryOptions({ queryKey: orderKeys.list(), queryFn: keptRead(orderReads.orders()), ...kept });
 
 export const orderDetailProvider = (id: string) =>
   queryOptions({
     queryKey: orderKeys.detail(id),
-    queryFn: () => OrderRepository.getOrderDetail(id),
+    queryFn: keptRead(orderReads.detail(id)),
     ...kept,
   });
 

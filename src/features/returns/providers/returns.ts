@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { ACCOUNT_KEY_ROOT } from '@/core/container';
 import { ApiClient } from '@/core/network/ApiClient';
+import { keptRead } from '@/core/query/KeptCopy';
 import { disposable, useRefresh } from '@/core/query/reads';
 
 import { readCompletedOrders } from './completedOrders';
@@ -22,17 +23,20 @@ export const returnsKeys = {
 export const returnsProvider = () =>
   queryOptions({
     queryKey: returnsKeys.list(),
-    queryFn: async () => readReturns((await ApiClient.instance.get('/customer/returns')).data),
+    queryFn: keptRead({
+      ask: async () => (await ApiClient.instance.get('/customer/returns')).data,
+      read: readReturns,
+    }),
     ...disposable,
   });
 
 export const completedOrdersProvider = () =>
   queryOptions({
     queryKey: returnsKeys.completedOrders(),
-    queryFn: async () =>
-      readCompletedOrders(
-        (await ApiClient.instance.get('/customer/orders', { params: { limit: '100' } })).data,
-      ),
+    queryFn: keptRead({
+      ask: async () => (await ApiClient.instance.get('/customer/orders', { params: { limit: '100' } })).data,
+      read: readCompletedOrders,
+    }),
     ...disposable,
   });
 
