@@ -27,9 +27,9 @@ const layerZones = [
 // Anything else stays inside the feature.
 const publicFaces = {
   auth: ['providers/AuthState.ts', 'providers/authProvider.ts'],
-  cart: ['providers/CartItem.ts', 'providers/cartProvider.ts'],
+  cart: ['providers/CartItem.ts', 'providers/cartProvider.ts', 'components/QtyStepper.tsx'],
   catalog: ['providers/ProductDetail.ts', 'providers/product.ts', 'logic/productLines.ts'],
-  orders: [],
+  orders: ['components/OftenBoughtSection.tsx'],
   returns: [],
   account: [],
 };

@@ -11,11 +11,13 @@
  *   2,500 px/s, against the same 500-product grid drawn with plain boxes for cells (the floor);
  * - flings: how many of ten quick touch flings on a pending return card ask for confirmation;
  * - server: the backend under one dealer's long orders list (bench/server.ts, its own table and
- *   bench-results/server-latest.json).
+ *   bench-results/server-latest.json);
+ * - quick: the quick-order pad, from "Kontrol Et" to the full preview of 40 codes, and the taps and
+ *   seconds from the cart to 20 known parts in it (bench/quickOrder.ts).
  *
  *   npm run bench          (builds the web exports, then runs this)
  *   BENCH_RUNS=7 npm run bench
- *   BENCH_PARTS=grid npm run bench     (some of "load", "grid", "fling", "server"; the figures of the other
+ *   BENCH_PARTS=grid npm run bench     (some of "load", "grid", "fling", "server", "quick"; the figures of the other
  *                                       parts are left out and latest.json is not written)
  *
  * Prints a table and writes bench-results/latest.json.
@@ -41,6 +43,7 @@ import {
 } from '../e2e/harness';
 import { startWebServer } from '../scripts/serve-web.mjs';
 
+import { quickOrderBench, type QuickFigures } from './quickOrder';
 import { serverBench } from './server';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -54,8 +57,10 @@ const CPU_THROTTLE = 4;
 const SCROLL_SPEED = 2500;
 const FRAME_MS = 1000 / 60;
 const FLINGS = 10;
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'load,grid,fling,server').split(',').map((p) => p.trim()));
-const ALL_PARTS = ['load', 'grid', 'fling'].every((p) => PARTS.has(p));
+const PARTS = new Set(
+  (process.env.BENCH_PARTS ?? 'load,grid,fling,server,quick').split(',').map((p) => p.trim()),
+);
+const ALL_PARTS = ['load', 'grid', 'fling', 'quick'].every((p) => PARTS.has(p));
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const ROOT = resolve(__dirname, '..');
 const OUT = join(ROOT, 'bench-results');
@@ -462,7 +467,7 @@ async function flings(world: World): Promise<number> {
 
 async function main() {
   if (PARTS.has('server')) await serverBench(OUT);
-  if (!['load', 'grid', 'fling'].some((p) => PARTS.has(p))) return;
+  if (!['load', 'grid', 'fling', 'quick'].some((p) => PARTS.has(p))) return;
   if (PARTS.has('load')) buildMinimalPage();
   const world = await launch({ cpuThrottle: CPU_THROTTLE });
   try {
@@ -475,6 +480,8 @@ async function main() {
     const noRun: GridRun = { firstGridFrameMs: NaN, frames: 0, droppedFrames: NaN };
     const grid = PARTS.has('grid') ? await grids(world) : { big: [noRun], mid: [noRun], floor: [noRun] };
     const flingsConfirmed = PARTS.has('fling') ? await flings(world) : NaN;
+    const noQuick: QuickFigures = { checks: [{ checkMs: NaN }], tapsTo20: NaN, secondsTo20: NaN };
+    const quick = PARTS.has('quick') ? await quickOrderBench(world, RUNS) : noQuick;
 
     const coldLoadMs = median(loads.login.map((l) => l.ms));
     const coldLoadFloorMs = median(loads.minimal.map((l) => l.ms));
@@ -492,6 +499,9 @@ async function main() {
       droppedPct50: round(median(grid.mid.map(droppedPct))),
       droppedPctFloor: round(median(grid.floor.map(droppedPct))),
       flingsConfirmed,
+      quickCheckMs40: median(quick.checks.map((r) => r.checkMs)),
+      quickTapsTo20: quick.tapsTo20,
+      quickSecondsTo20: quick.secondsTo20,
     };
     const extra = {
       minimalPageJsGzipBytes: median(loads.minimal.map((l) => l.jsGzipBytes)),
@@ -533,13 +543,16 @@ async function main() {
       },
       'dropped frames, 50 products, %': { value: results.droppedPct50 },
       [`quick flings that ask to confirm, of ${FLINGS}`]: { value: flingsConfirmed },
+      'quick order: "Kontrol Et" to the full preview of 40 codes, ms': { value: results.quickCheckMs40 },
+      'quick order: taps from the cart to 20 parts in it (catalog: about 80)': { value: quick.tapsTo20 },
+      'quick order: seconds from the cart to 20 parts in it': { value: quick.secondsTo20 },
     });
     mkdirSync(OUT, { recursive: true });
     const when = new Date().toISOString();
     if (ALL_PARTS) writeFileSync(join(OUT, 'latest.json'), `${JSON.stringify(results, null, 2)}\n`);
     writeFileSync(
       join(OUT, `run-${when.replace(/[:.]/g, '-')}.json`),
-      `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, loadRuns: LOAD_RUNS, results, extra, loads, grid }, null, 2)}\n`,
+      `${JSON.stringify({ when, cpuThrottle: CPU_THROTTLE, scrollSpeedPxPerSecond: SCROLL_SPEED, runs: RUNS, loadRuns: LOAD_RUNS, results, extra, loads, grid, quick }, null, 2)}\n`,
     );
     console.log(
       ALL_PARTS

@@ -18,6 +18,7 @@ export { CartScreen } from '@/features/cart/screens/CartScreen';
 export { CheckoutScreen } from '@/features/cart/screens/CheckoutScreen';
 export { CatalogScreen } from '@/features/catalog/screens/CatalogScreen';
 export { SearchScreen } from '@/features/catalog/screens/SearchScreen';
+export { QuickOrderScreen } from '@/features/catalog/screens/QuickOrderScreen';
 export { OrderDetailScreen } from '@/features/orders/screens/OrderDetailScreen';
 export { OrdersScreen } from '@/features/orders/screens/OrdersScreen';
 export { ReturnsScreen } from '@/features/returns/screens/ReturnsScreen';

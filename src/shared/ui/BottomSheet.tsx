@@ -17,6 +17,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette } from '@/core/theme/colors';
 import { GestureRoot } from '@/shared/GestureRoot';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { settleSpring } from '@/shared/uiMotion';
 import { DIALOG_WIDTH, useWindowClass } from '@/shared/windowClass';
@@ -206,6 +207,7 @@ export function BottomSheet({
     [sheet, askBeforeClosing],
   );
   useEffect(() => sheet.whenDismissed(onDismiss), [sheet, onDismiss]);
+  useCloseOnBack(true, sheet.dismiss);
   useEffect(() => {
     sheet.show();
     // The offset belongs to the sheet, not to a component: its slide or spring stops with it.

@@ -3,6 +3,7 @@ import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dat
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { palette } from '@/core/theme/colors';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 
 import { ymd } from '../dates';
 
@@ -69,6 +70,7 @@ export function RangePicker({
     return { now, ...proposedRange(now) };
   });
   const blueTheme = useMemo(() => pickerTheme(theme), [theme]);
+  useCloseOnBack(true, onDismiss);
   return (
     <ThemeProvider theme={blueTheme}>
       <DatePickerModal

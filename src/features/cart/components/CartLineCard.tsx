@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Reanimated, {
   Easing,
@@ -20,6 +20,8 @@ import type { CartItem } from '@/features/cart/providers/CartItem';
 import { markMoved, releaseVelocity, swipePassed } from '@/shared/uiMotion';
 
 import { approxTry, usd } from '@/core/text/money';
+
+import { QtyStepper } from './QtyStepper';
 
 // A stiff spring without bounce (speed 28, bounciness 0 in Animated's terms): the card settles in
 // about 200 ms once the finger lifts, back in place or out to the left.
@@ -49,7 +51,6 @@ export function CartLineCard({
   const rowWidth = useSharedValue(0);
   const movedAt = useSharedValue(0);
   const [collapsing, setCollapsing] = useState(false);
-  const atOne = item.qty <= 1;
 
   const latest = useRef(onRemove);
   useEffect(() => {
@@ -133,52 +134,12 @@ export function CartLineCard({
                   <Text style={styles.priceTry}>{approxTry(item.priceTry)}</Text>
                 ) : null}
               </View>
-              <View style={styles.stepper}>
-                <StepButton
-                  icon="add"
-                  label="Artır"
-                  color={palette.accentBlue}
-                  onPress={() => onChangeQty(item.qty + 1)}
-                />
-                <Text style={styles.qty} accessibilityLabel={`Adet ${item.qty}`}>
-                  {item.qty}
-                </Text>
-                <StepButton
-                  icon="remove"
-                  label="Azalt"
-                  color={atOne ? palette.dangerRed : palette.accentBlue}
-                  onPress={() => onChangeQty(item.qty - 1)}
-                />
-              </View>
+              <QtyStepper qty={item.qty} onChange={onChangeQty} />
             </View>
           </Reanimated.View>
         </GestureDetector>
       </View>
     </Reanimated.View>
-  );
-}
-
-function StepButton({
-  icon,
-  label,
-  color,
-  onPress,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      onPress={onPress}
-      style={({ pressed }) => [styles.step, { backgroundColor: `${color}1A`, opacity: pressed ? 0.6 : 1 }]}
-    >
-      <MaterialIcons name={icon} size={18} color={color} />
-    </Pressable>
   );
 }
 
@@ -207,8 +168,4 @@ const styles = StyleSheet.create({
   code: { ...font('Inter', 500), fontSize: 11, color: palette.grey },
   price: { ...font('Inter', 800), fontSize: 15, color: palette.accentBlue, marginTop: 4 },
   priceTry: { ...font('Inter', 600), fontSize: 12, color: palette.grey },
-  // A long quantity widens the stepper; the name and prices beside it give way.
-  stepper: { alignItems: 'center', gap: 6, minWidth: 38 },
-  step: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  qty: { ...font('Inter', 800), fontSize: 15, color: palette.ink, minWidth: 24, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 import { useEscapeKey } from '@/shared/useEscapeKey';
 
 /** Asks before the whole cart is emptied. */
@@ -15,6 +16,7 @@ export function ClearCartDialog({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  useCloseOnBack(visible, onCancel);
   useEscapeKey(visible, onCancel);
   return (
     <Portal>

@@ -30,9 +30,17 @@ export function CartScreen() {
         title={`${state.itemCount} Ürün`}
         onBack={back}
         trailing={
-          state.itemCount > 0 ? (
-            <HeaderAction icon="delete-sweep" label="Temizle" onPress={() => setAsking(true)} />
-          ) : null
+          <View style={styles.actions}>
+            <HeaderAction
+              icon="playlist-add"
+              label="Hızlı Sipariş"
+              color={palette.accentBlue}
+              onPress={() => router.push('/quick-order')}
+            />
+            {state.itemCount > 0 ? (
+              <HeaderAction icon="delete-sweep" label="Temizle" onPress={() => setAsking(true)} />
+            ) : null}
+          </View>
         }
       />
       {state.isEmpty ? (
@@ -81,6 +89,7 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.shellBackground },
+  actions: { flexDirection: 'row', gap: 8 },
   empty: { flex: 1, justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 8 },
 });

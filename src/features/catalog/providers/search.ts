@@ -2,7 +2,8 @@
  * Search results, kept per query text exactly as typed. A text with fewer than two non-blank
  * characters completes at once with no results and asks nothing.
  */
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { keptRead, runRead, type JsonRead } from '@/core/query/KeptCopy';
@@ -44,3 +45,12 @@ export const searchProvider = (text: string) =>
 export const useSearchQuery = (text: string) => useQuery(searchProvider(text));
 /** The retry of a failed search: the text's read starts over. */
 export const useSearchRestart = (text: string) => useRestart(searchKeys.query(text));
+
+/**
+ * Searches through the kept search reads, as the search screen does: a text searched before is
+ * answered from the query cache, and offline one that gets no answer from the device's kept copy.
+ */
+export function useSearchReader(): (text: string) => Promise<SearchProduct[]> {
+  const client = useQueryClient();
+  return useCallback((text: string) => client.fetchQuery(searchProvider(text)), [client]);
+}

@@ -123,9 +123,9 @@ test('a failed related read hides the strip silently', async () => {
   expect(screen.queryByText('Benzer Ürünler')).toBeNull();
 });
 
-test('a picture opens the viewer; without a picture the area does nothing', async () => {
+test('a picture is a button "Resmi büyüt" that opens the viewer; without a picture the area does nothing', async () => {
   const { view } = open({ status: 200, body: DETAIL });
-  fireEvent.press(await screen.findByLabelText('Resmi büyüt'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Resmi büyüt' }));
   expect(screen.getByText('Yakınlaştırmak için iki parmakla aç')).toBeTruthy();
   view.unmount();
   open({ status: 200, body: { ...DETAIL, imageUrl: '' } });

@@ -5,8 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { barcodeScanner } from '@/core/camera/barcodeScanner';
-import { palette } from '@/core/theme/colors';
+import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useListColumns } from '@/shared/listColumns';
 import { useShellBottomSpace } from '@/shared/shellSpace';
@@ -17,6 +16,7 @@ import { useCart } from '@/features/cart/providers/cartProvider';
 import { SearchBar } from '../components/brands/SearchBar';
 import { BackButton } from '../components/levels/LevelStates';
 import { ScannerView } from '../components/search/ScannerView';
+import { useCameraAvailable } from '../components/search/useCameraAvailable';
 import { SearchResultCard } from '../components/search/SearchResultCard';
 import { SearchMessage, SearchSkeleton } from '../components/search/SearchStates';
 import { searchLine, showUnpriced } from '../logic/productLines';
@@ -107,6 +107,16 @@ export function SearchScreen() {
           <Text style={styles.title} accessibilityRole="header">
             Ürün Ara
           </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Hızlı Sipariş"
+            onPress={() => router.push('/quick-order')}
+            hitSlop={6}
+            style={({ pressed }) => [styles.quick, pressed && { opacity: 0.8 }]}
+          >
+            <MaterialIcons name="playlist-add" size={18} color={palette.white} />
+            <Text style={styles.quickText}>Hızlı Sipariş</Text>
+          </Pressable>
         </View>
         <SearchBar
           value={text}
@@ -134,22 +144,6 @@ export function SearchScreen() {
   );
 }
 
-/** Whether this device has a camera to scan with; the scan button waits for the answer. */
-function useCameraAvailable(): boolean {
-  const [available, setAvailable] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void barcodeScanner()
-      .isAvailable()
-      .then((yes) => live && setAvailable(yes))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, []);
-  return available;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.shellBackground },
   band: {
@@ -160,7 +154,17 @@ const styles = StyleSheet.create({
     gap: 14,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { ...font('Anton'), fontSize: 24, color: palette.white, letterSpacing: 0.5 },
+  title: { ...font('Anton'), fontSize: 24, color: palette.white, letterSpacing: 0.5, flex: 1 },
+  quick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 34,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: withAlpha(palette.white, 0.16),
+  },
+  quickText: { ...font('Inter', 700), fontSize: 13, color: palette.white },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   scan: {

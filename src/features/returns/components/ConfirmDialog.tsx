@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette, withAlpha } from '@/core/theme/colors';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 
 import { C, GREY_TEXT, INK, nunito } from './look';
 
@@ -19,6 +20,7 @@ export function ConfirmDialog({
   message?: string | null;
   confirm?: string;
 }) {
+  useCloseOnBack(true, () => onAnswer(false));
   return (
     <Modal
       transparent

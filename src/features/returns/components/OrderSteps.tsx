@@ -94,7 +94,14 @@ export function OrderPick({
             </>
           );
           return (
-            <Pressable key={i} accessibilityRole="radio" aria-checked={on} onPress={() => onSelect(order)}>
+            <Pressable
+              key={i}
+              accessibilityRole="radio"
+              accessibilityLabel={`${orderNoText(order)}, ${date}, ${orderLines(order).length} kalem`}
+              accessibilityState={{ checked: on }}
+              aria-checked={on}
+              onPress={() => onSelect(order)}
+            >
               {on ? (
                 <LinearGradient
                   colors={[C.dark, C.navy]}
@@ -309,6 +316,8 @@ export function ReasonPick({
             <Pressable
               key={r.code}
               accessibilityRole="radio"
+              accessibilityLabel={r.label}
+              accessibilityState={{ checked: on }}
               aria-checked={on}
               onPress={() => onReason(r.code)}
               style={[

@@ -141,9 +141,13 @@ export function ReturnCard({
     folding.value ? { height: fold.value * size.height, marginBottom: fold.value * 12 } : {},
   );
 
-  // Like the other lists, a text that is not a date shows as it came.
-  const day = dayOfText(ret.createdAt) || ret.createdAt;
-  const sub = ret.orderNo !== undefined ? `${day}  ·  ${ret.orderNo}` : day;
+  // A text that is not a date shows nothing (the orders list shows it as it came).
+  const day = dayOfText(ret.createdAt);
+  const sub = [day, ret.orderNo ?? ''].filter((t) => t !== '').join('  ·  ');
+  // A screen reader hears the card's own texts, not the glyphs of its icons.
+  const label = ['İade ' + ret.returnNo, ret.statusLabel, day, ret.orderNo ?? '']
+    .filter((t) => t.trim() !== '')
+    .join(', ');
   const shown = ret.items.slice(0, 2);
   const more = ret.items.length - 2;
   const color = ret.statusColor;
@@ -151,6 +155,7 @@ export function ReturnCard({
   const card = (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityHint={swipeable ? 'Sola kaydırarak iptal edebilirsiniz' : undefined}
       accessibilityActions={swipeable ? [{ name: 'cancel', label: 'İptal Et' }] : undefined}
       onAccessibilityAction={(e) => {

@@ -29,6 +29,7 @@ function TileBtn({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
       onPressIn={() => {
         haptics.light();
         to(0.97);

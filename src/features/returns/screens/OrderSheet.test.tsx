@@ -64,6 +64,21 @@ async function fillToSummary(world: TestWorld) {
 }
 
 describe('order return sheet', () => {
+  test('orders and reasons are choices named by their texts, the chosen one marked', async () => {
+    open();
+    await screen.findByText('SIP-1');
+    const order = { name: 'SIP-1, 05.03.2024, 2 kalem' };
+    expect(screen.getByRole('radio', { ...order, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', order));
+    expect(screen.getByRole('radio', { ...order, checked: true })).toBeTruthy();
+    press('Devam Et');
+    check('iPhone 13 Ekran');
+    press('Devam Et');
+    fireEvent.press(screen.getByRole('radio', { name: 'Yanlış Ürün' }));
+    expect(screen.getByRole('radio', { name: 'Yanlış Ürün', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Arızalı / Hasarlı', checked: false })).toBeTruthy();
+  });
+
   test('asks for the first hundred orders and offers only completed ones', async () => {
     const { world } = open();
     expect(await screen.findByText('SIP-1')).toBeTruthy();

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
+import { pressSystemBack } from '@/test-utils/systemBack';
 
 import { ReturnsScreen } from './ReturnsScreen';
 
@@ -100,6 +101,27 @@ describe('returns list', () => {
     // A code outside the tables is shown as it is.
     expect(screen.getByText('CANCELLED')).toBeTruthy();
     expect(screen.getByText('LATE')).toBeTruthy();
+  });
+
+  test.each([
+    ['with its order number', { salesOrder: { orderNo: 'SIP-9' } }, 'SIP-9'],
+    ['without an order', {}, null],
+  ])('a date that does not parse shows nothing on the card, %s', async (_what, order, sub) => {
+    open({
+      status: 200,
+      body: [{ id: 'r9', returnNo: 'IAD-009', status: 'PENDING', createdAt: 'dün', ...order }],
+    });
+    await screen.findByText('IAD-009');
+    expect(screen.queryByText(/dün/)).toBeNull();
+    if (sub) expect(screen.getByText(sub)).toBeTruthy();
+    expect(screen.queryByText(/·/)).toBeNull();
+  });
+
+  test('a card is named for screen readers by its number, status, date and order, without icon glyphs', async () => {
+    open();
+    await screen.findByText('IAD-001');
+    expect(screen.getByRole('button', { name: 'İade IAD-001, Beklemede, 05.03.2024, SIP-77' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'İade IAD-004, Reddedildi' })).toBeTruthy();
   });
 
   test('a tab keeps its status; a code outside the table is only under "Tümü"', async () => {
@@ -254,6 +276,36 @@ describe('detail page', () => {
     expect(screen.getByText('IAD-001')).toBeTruthy();
   });
 
+  test('while the page is open the list under it is hidden from screen readers', async () => {
+    open();
+    fireEvent.press(await screen.findByText('IAD-002'));
+    await screen.findByText('Süreç Durumu');
+    expect(screen.queryByRole('button', { name: /^İade IAD-00/ })).toBeNull();
+    expect(screen.queryByLabelText('İade ara')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Geri'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^İade IAD-002/ })).toBeTruthy());
+  });
+
+  test('the system back closes the page and nothing else; the list keeps its tab and search', async () => {
+    open();
+    await screen.findByText('IAD-001');
+    fireEvent.press(screen.getByRole('tab', { name: 'Onaylandı' }));
+    fireEvent.changeText(screen.getByLabelText('İade ara'), 'iad');
+    fireEvent.press(await screen.findByRole('button', { name: /^İade IAD-002/ }));
+    await screen.findByText('Süreç Durumu');
+    let taken = false;
+    act(() => {
+      taken = pressSystemBack();
+    });
+    expect(taken).toBe(true);
+    await waitFor(() => expect(screen.queryByText('Süreç Durumu')).toBeNull());
+    expect(screen.getByLabelText('İade ara').props.value).toBe('iad');
+    expect(screen.getByRole('tab', { name: 'Onaylandı', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^İade IAD-002/ })).toBeTruthy();
+    // With no page open the back is the screen's own.
+    expect(pressSystemBack()).toBe(false);
+  });
+
   test('the back button closes the page', async () => {
     open();
     fireEvent.press(await screen.findByText('IAD-002'));
@@ -276,5 +328,12 @@ describe('new request', () => {
     expect(screen.getByText('Bizden aldığınız bir siparişten iade edin')).toBeTruthy();
     expect(screen.getByText('Siparişimde Bulamadım')).toBeTruthy();
     expect(screen.getByText('Başka yerden alınan ürünü bize gönderin')).toBeTruthy();
+    // Each choice is named for screen readers by its two texts.
+    expect(
+      screen.getByRole('button', { name: 'Siparişimden İade Et, Bizden aldığınız bir siparişten iade edin' }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Siparişimde Bulamadım, Başka yerden alınan ürünü bize gönderin' }),
+    ).toBeTruthy();
   });
 });

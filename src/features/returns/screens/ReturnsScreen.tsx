@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
@@ -26,6 +26,8 @@ import { createdText } from '@/features/returns/providers/submission';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
+import { coveredProps } from '@/shared/covered';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 import { useReadableWidth } from '@/shared/windowClass';
 
@@ -122,15 +124,9 @@ export function ReturnsScreen() {
     setSheet('type');
   };
 
-  // The system back closes the detail page first.
-  useEffect(() => {
-    if (!detail) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDetail(null);
-      return true;
-    });
-    return () => sub.remove();
-  }, [detail]);
+  // The system back (and on a computer Escape) closes the detail page first; the list keeps its
+  // tab, search and place.
+  useCloseOnBack(detail !== null, () => setDetail(null));
   useEscapeKey(detail !== null, () => setDetail(null));
 
   const onPull = () => {
@@ -178,25 +174,27 @@ export function ReturnsScreen() {
 
   return (
     <View style={[styles.screen, readable]}>
-      <ReturnsHeader
-        search={search}
-        onSearch={setSearch}
-        onBack={() => {
-          haptics.light();
-          back();
-        }}
-        onRefresh={() => void refresh()}
-      />
-      {list ? <StatsRow list={list} /> : null}
-      <StatusTabs
-        index={tab}
-        onChange={(i) => {
-          haptics.light();
-          setTab(i);
-        }}
-      />
-      <View style={styles.area}>{area}</View>
-      <NewReturnButton onPress={showSelector} />
+      <View style={styles.screen} {...coveredProps(detail !== null)}>
+        <ReturnsHeader
+          search={search}
+          onSearch={setSearch}
+          onBack={() => {
+            haptics.light();
+            back();
+          }}
+          onRefresh={() => void refresh()}
+        />
+        {list ? <StatsRow list={list} /> : null}
+        <StatusTabs
+          index={tab}
+          onChange={(i) => {
+            haptics.light();
+            setTab(i);
+          }}
+        />
+        <View style={styles.area}>{area}</View>
+        <NewReturnButton onPress={showSelector} />
+      </View>
 
       {detail ? (
         <ReturnDetail ret={detail.ret} onCancel={detail.onCancel} onClose={() => setDetail(null)} />

@@ -29,7 +29,7 @@ export function BoxPlaceholder({ size = 64 }: { size?: number }) {
 export function HeroImage({ url, height, onOpen }: { url: string; height: number; onOpen: () => void }) {
   return (
     <Pressable
-      accessibilityRole={url ? 'imagebutton' : undefined}
+      accessibilityRole={url ? 'button' : undefined}
       accessibilityLabel={url ? 'Resmi büyüt' : undefined}
       disabled={!url}
       onPress={onOpen}

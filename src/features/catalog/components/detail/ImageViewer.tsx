@@ -9,6 +9,7 @@ import { CachedImage } from '@/core/cache/CachedImage';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { GestureRoot } from '@/shared/GestureRoot';
 import { standardEasing } from '@/shared/uiMotion';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { pinchScale } from '../../logic/zoom';
@@ -121,6 +122,7 @@ export function ImageViewer({
       useNativeDriver: nativeDriver,
     }).start(() => onClose());
   };
+  useCloseOnBack(visible, close);
   return (
     <Modal transparent visible={visible} onRequestClose={close} animationType="none" statusBarTranslucent>
       {/* On the phone a modal is a window of its own: its gestures need a root inside it. */}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,28 +7,48 @@ import { barcodeScanner, type CameraPermission } from '@/core/camera/barcodeScan
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { haptics } from '@/shared/haptics';
+import { useCloseOnBack } from '@/shared/useCloseOnBack';
 
 /**
- * Full-screen camera that reads one barcode. Permission is asked when the view opens; the first
- * code read closes it with a success tick and hands the code over.
+ * Full-screen camera that reads barcodes. Permission is asked when the view opens. By itself the
+ * first code read closes it with a success tick and hands the code over; `continuous` hands over
+ * every code the camera reports (the caller tells one box from the next and gives the feedback)
+ * and shows `footer` at the bottom of the camera view. System back closes it like "Kapat".
  */
 export function ScannerView({
   visible,
   onCode,
   onClose,
+  continuous = false,
+  footer,
 }: {
   visible: boolean;
   onCode: (code: string) => void;
   onClose: () => void;
+  continuous?: boolean;
+  footer?: ReactNode;
 }) {
+  useCloseOnBack(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      {visible ? <ScannerBody onCode={onCode} onClose={onClose} /> : null}
+      {visible ? (
+        <ScannerBody onCode={onCode} onClose={onClose} continuous={continuous} footer={footer} />
+      ) : null}
     </Modal>
   );
 }
 
-function ScannerBody({ onCode, onClose }: { onCode: (code: string) => void; onClose: () => void }) {
+function ScannerBody({
+  onCode,
+  onClose,
+  continuous,
+  footer,
+}: {
+  onCode: (code: string) => void;
+  onClose: () => void;
+  continuous: boolean;
+  footer: ReactNode;
+}) {
   const scanner = barcodeScanner();
   const insets = useSafeAreaInsets();
   const [permission, setPermission] = useState<CameraPermission | 'asking'>('asking');
@@ -45,13 +65,14 @@ function ScannerBody({ onCode, onClose }: { onCode: (code: string) => void; onCl
 
   const read = useCallback(
     (code: string) => {
+      if (continuous) return onCode(code);
       // The camera reports a code on many frames in a row; only the first counts.
       if (done.current) return;
       done.current = true;
       haptics.success();
       onCode(code);
     },
-    [onCode],
+    [onCode, continuous],
   );
 
   const { Preview } = scanner;
@@ -117,6 +138,7 @@ function ScannerBody({ onCode, onClose }: { onCode: (code: string) => void; onCl
           <Text style={styles.hint}>Barkodu çerçevenin içine getirin</Text>
         </View>
       )}
+      {footer ? <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View> : null}
     </View>
   );
 }
@@ -177,6 +199,7 @@ const styles = StyleSheet.create({
     textShadowColor: withAlpha(palette.black, 0.6),
     textShadowRadius: 6,
   },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, paddingHorizontal: 16 },
   deniedTitle: { ...font('Inter', 700), fontSize: 17, color: palette.white, textAlign: 'center' },
   settings: {
     flexDirection: 'row',

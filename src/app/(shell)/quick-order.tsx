@@ -1,0 +1,3 @@
+import { laterScreen } from '@/main/laterScreen';
+
+export default laterScreen((screens) => screens.QuickOrderScreen);
