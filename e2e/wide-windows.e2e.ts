@@ -181,8 +181,16 @@ describe('a tablet and the shop computer use their width', () => {
  * inside a row that scrolls sideways on purpose (filter pills, carousels) are left out.
  */
 async function overflows(page: Page): Promise<string[]> {
-  // Sent as text: the test runner's compiler would wrap named helpers in code the page lacks.
-  return page.evaluate<string[]>(`(() => {
+  // Rows and cards that are still sliding in may stand past the edge for a moment: the page is
+  // given until its entrances are over to come clear, and what is left then is reported.
+  await page
+    .waitForFunction(`${FIND_OVERFLOWS}.length === 0`, undefined, { polling: 'raf', timeout: 3000 })
+    .catch(() => {});
+  return page.evaluate<string[]>(FIND_OVERFLOWS);
+}
+
+// Sent as text: the test runner's compiler would wrap named helpers in code the page lacks.
+const FIND_OVERFLOWS = `(() => {
     const found = [];
     const root = document.scrollingElement || document.documentElement;
     if (root.scrollWidth > innerWidth + 1) found.push('the page scrolls sideways (' + root.scrollWidth + ')');
@@ -212,8 +220,7 @@ async function overflows(page: Page): Promise<string[]> {
       else if (!ellipsis && e.scrollWidth > e.clientWidth + 1 && s.overflow !== 'visible') found.push('"' + text + '" is cut');
     }
     return found;
-  })()`);
-}
+  })()`;
 
 describe('no page scrolls sideways and no text is cut', () => {
   for (const window of [PHONE_WINDOW, TABLET, COMPUTER]) {

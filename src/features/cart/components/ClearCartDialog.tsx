@@ -4,7 +4,6 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useCloseOnBack } from '@/shared/useCloseOnBack';
-import { useEscapeKey } from '@/shared/useEscapeKey';
 
 /** Asks before the whole cart is emptied. */
 export function ClearCartDialog({
@@ -17,7 +16,6 @@ export function ClearCartDialog({
   onConfirm: () => void;
 }) {
   useCloseOnBack(visible, onCancel);
-  useEscapeKey(visible, onCancel);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel} style={styles.dialog}>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { PullToRefreshList } from '@/shared/ui/PullToRefreshList';
-import { useEscapeKey } from '@/shared/useEscapeKey';
 import { BottomSheet } from '@/shared/ui/BottomSheet';
 import { askCloseRequest, ConfirmDialog } from '@/features/returns/components/ConfirmDialog';
 import { EmptyView, ErrView, Skeleton } from '@/features/returns/components/ListStates';
@@ -124,10 +123,8 @@ export function ReturnsScreen() {
     setSheet('type');
   };
 
-  // The system back (and on a computer Escape) closes the detail page first; the list keeps its
-  // tab, search and place.
+  // The system back closes the detail page first; the list keeps its tab, search and place.
   useCloseOnBack(detail !== null, () => setDetail(null));
-  useEscapeKey(detail !== null, () => setDetail(null));
 
   const onPull = () => {
     setPulling(true);
