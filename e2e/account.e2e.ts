@@ -216,3 +216,36 @@ test('a changed password is the one that signs in next', async () => {
   await page.waitForURL(/\/login$/);
   await signIn(page, DEMO_EMAIL, 'yeniSifre1');
 });
+
+test('typed dates outside the allowed range keep "Kaydet" from applying anything; typed right, they are the range', async () => {
+  const { page } = world;
+  await page.unrouteAll();
+  await openAccount(page);
+  await button(page, 'Hesap Ekstresi').click();
+  await page.waitForURL(/\/ekstre$/);
+  await visible(page, 'Tarih aralığı seçin').waitFor();
+  const reads = countRequests(page, '/customer/ekstre');
+  await button(page, 'Tarih aralığı').click();
+  await page.getByText('Periyot seç').waitFor();
+  await page.getByRole('button', { name: 'Tarihi yazın' }).click();
+  const [start, end] = [
+    page.getByPlaceholder('GG.AA.YYYY').filter({ visible: true }).first(),
+    page.getByPlaceholder('GG.AA.YYYY').filter({ visible: true }).last(),
+  ];
+  await start.fill('01.01.2019');
+  await end.fill('31.12.2030');
+  await page
+    .getByText(/tarihleri arasında olmalı/)
+    .first()
+    .waitFor();
+  await snap(page, 'ekstre-picker-typed-wrong');
+  await page.getByRole('button', { name: 'Kaydet' }).click({ force: true });
+  await page.getByText('Periyot seç').waitFor();
+  assert.deepEqual(reads, []);
+
+  await start.fill('01.02.2024');
+  await end.fill('15.02.2024');
+  await page.getByRole('button', { name: 'Kaydet' }).click();
+  await visible(page, '2024-02-01 — 2024-02-15').waitFor();
+  assert.deepEqual(reads, ['?startDate=2024-02-01&endDate=2024-02-15']);
+});

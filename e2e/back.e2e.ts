@@ -158,6 +158,10 @@ test('the scanner closes on back and the search stays', async () => {
   await button(page, 'Barkod Tara').click();
   await visibleText(page, 'Barkodu çerçevenin içine getirin').waitFor();
   await backCloses(page, 'Barkodu çerçevenin içine getirin', button(page, 'Barkod Tara'));
+  // The dealer is back in the field, ready to type the code instead.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label') === 'Ürün adı veya kodu girin...',
+  );
   assert.equal(
     await page.getByLabel('Ürün adı veya kodu girin...').filter({ visible: true }).inputValue(),
     'ekran',

@@ -138,6 +138,27 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   await page.getByRole('tab', { name: 'Katalog' }).filter({ visible: true }).waitFor();
 }
 
+/**
+ * The demo dealer's backend, asked straight (not through the app): a sign-in of its own and the
+ * backend cart emptied, so a journey's cart syncs carry only what the journey adds.
+ */
+export async function demoBackendWithEmptyCart(): Promise<{
+  token: string;
+  get: (path: string) => Promise<any>;
+}> {
+  const answer = await fetch(`${API_BASE}/customer/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  const token = ((await answer.json()) as { access_token: string }).access_token;
+  const authorization = `Bearer ${token}`;
+  await fetch(`${API_BASE}/customer/cart`, { method: 'DELETE', headers: { authorization } });
+  const get = async (path: string) =>
+    (await fetch(`${API_BASE}/customer${path}`, { headers: { authorization } })).json();
+  return { token, get };
+}
+
 /** A screenshot for a person to look at, under e2e-artifacts/. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });

@@ -3,36 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import {
-  API_BASE,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  field,
-  launch,
-  signIn,
-  snap,
-  visibleText,
-  type World,
-} from './harness';
+import { demoBackendWithEmptyCart, field, launch, signIn, snap, visibleText, type World } from './harness';
 
 const PAD = 'Her satıra bir ürün kodu ve adet yazın (ör. LCD-13 2)';
 
 let world: World;
-let token: string;
+let backend: Awaited<ReturnType<typeof demoBackendWithEmptyCart>>;
 
 before(async () => {
   world = await launch();
-  const answer = await fetch(`${API_BASE}/customer/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = ((await answer.json()) as { access_token: string }).access_token;
-  // The demo dealer's cart starts empty, so the one sync carries the pad's lines alone.
-  await fetch(`${API_BASE}/customer/cart`, {
-    method: 'DELETE',
-    headers: { authorization: `Bearer ${token}` },
-  });
+  backend = await demoBackendWithEmptyCart();
   await signIn(world.page);
 });
 after(async () => {
@@ -53,10 +33,7 @@ async function pickParts(): Promise<{ good: Part[]; out: Part; unpriced: Part; s
   let out: Part | undefined;
   let unpriced: Part | undefined;
   for (let page = 1; page <= 12 && (good.length < 17 || !out || !unpriced); page++) {
-    const answer = await fetch(`${API_BASE}/customer/catalog?limit=100&page=${page}`, {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    for (const p of ((await answer.json()) as { data: Part[] }).data) {
+    for (const p of ((await backend.get(`/catalog?limit=100&page=${page}`)) as { data: Part[] }).data) {
       if (p.price === null) unpriced ??= p;
       else if (p.stockQty === 0) out ??= p;
       else if (p.stockQty >= 3 && good.length < 17) good.push(p);
@@ -116,8 +93,14 @@ test('twenty pasted codes are checked, the four that need the dealer are marked,
   await lowered.getByText(wanted[1].part.name, { exact: true }).waitFor();
   await lowered.getByLabel('Adet 3').waitFor();
   await snap(page, 'quick-order-preview');
-  await page.setViewportSize({ width: 360, height: 640 });
-  await snap(page, 'quick-order-preview-360');
+  for (const [width, height] of [
+    [360, 640],
+    [800, 1000],
+    [1366, 900],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await snap(page, `quick-order-preview-${width}`);
+  }
   await page.setViewportSize({ width: 390, height: 844 });
 
   const syncs: Request[] = [];

@@ -7,17 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { code39Modules, writeShotsVideo } from './fakeCamera';
-import {
-  API_BASE,
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  launch,
-  settled,
-  signIn,
-  snap,
-  visibleText,
-  type World,
-} from './harness';
+import { demoBackendWithEmptyCart, launch, settled, signIn, snap, visibleText, type World } from './harness';
 
 // Two boxes of the seeded catalog (its seed is fixed), their labels in Code 39.
 const FIRST = 'KRV-LCD-01076';
@@ -25,7 +15,7 @@ const SECOND = 'KRV-KAM-01081';
 const FPS = 5;
 
 let world: World;
-let token: string;
+let backend: Awaited<ReturnType<typeof demoBackendWithEmptyCart>>;
 
 before(async () => {
   const video = join(mkdtempSync(join(tmpdir(), 'korvane-camera-')), 'boxes.y4m');
@@ -51,16 +41,7 @@ before(async () => {
       `--use-file-for-fake-video-capture=${video}`,
     ],
   });
-  const answer = await fetch(`${API_BASE}/customer/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD }),
-  });
-  token = ((await answer.json()) as { access_token: string }).access_token;
-  await fetch(`${API_BASE}/customer/cart`, {
-    method: 'DELETE',
-    headers: { authorization: `Bearer ${token}` },
-  });
+  backend = await demoBackendWithEmptyCart();
   await signIn(world.page);
 });
 after(async () => {
@@ -68,10 +49,8 @@ after(async () => {
 });
 
 async function part(code: string): Promise<{ id: string; name: string; price: number; stockQty: number }> {
-  const answer = await fetch(`${API_BASE}/customer/catalog?search=${code}&limit=30`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const found = ((await answer.json()) as { data: { code: string }[] }).data.find((p) => p.code === code);
+  const answer = (await backend.get(`/catalog?search=${code}&limit=30`)) as { data: { code: string }[] };
+  const found = answer.data.find((p) => p.code === code);
   assert.ok(found, `${code} is in the seeded catalog`);
   return found as never;
 }
@@ -126,4 +105,12 @@ test('a continuous scan of two boxes adds one unit of each and does not count th
       { productId: second.id, quantity: 1, unitPrice: second.price },
     ],
   });
+
+  // The browser's back closes the camera view first; the page under it stays.
+  await button(page, 'Barkodla Ekle').click();
+  await visibleText(page, 'Barkodu çerçevenin içine getirin').waitFor();
+  await page.goBack();
+  await visibleText(page, 'Barkodu çerçevenin içine getirin').waitFor({ state: 'detached' });
+  assert.match(page.url(), /\/quick-order$/);
+  await button(page, 'Kontrol Et').waitFor();
 });

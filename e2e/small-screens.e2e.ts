@@ -348,3 +348,26 @@ test('at 360x640 the number of a new return moves whole to the next line of its 
   await snap(page, 'return-created-360');
   assert.equal(await lineCount(message, `(#${returnNo})`), 1, `${returnNo} is broken over two lines`);
 });
+
+test('at 360x640 the order note shows three lines at a time and counts toward its limit', async () => {
+  const { page } = world;
+  await at(page, 360, 640);
+  await freshSignIn(page);
+  await page.getByRole('tab', { name: 'Sepet' }).click();
+  await page.getByRole('button', { name: 'Siparişi Onayla' }).filter({ visible: true }).click();
+  await page.waitForURL(/\/checkout$/);
+  const note = page.getByLabel('Sipariş Notu').filter({ visible: true });
+  await note.fill(Array.from({ length: 8 }, (_, i) => `Satır ${i + 1}`).join('\n'));
+  const shown = await note.evaluate((e) => {
+    const style = getComputedStyle(e);
+    const inner = e.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    return inner / parseFloat(style.lineHeight);
+  });
+  assert.ok(shown > 2.9 && shown < 3.5, `the note shows ${shown.toFixed(1)} lines`);
+  await note.fill('a'.repeat(1850));
+  await visibleText(page, '1.850 / 2.000').waitFor();
+  await note.fill('a'.repeat(2100));
+  await visibleText(page, '2.000 / 2.000').waitFor();
+  assert.equal((await note.inputValue()).length, 2000);
+  await snap(page, 'checkout-note-360');
+});

@@ -39,7 +39,7 @@ describe('ApiClient', () => {
       status: 401,
       message: 'expired',
       body: { message: 'expired' },
-      detail: 'Request failed with status code 401',
+      detail: 'Oturum geçersiz (401)',
     });
     expect(await secure.getItem('auth_token')).toBeNull();
     expect(await secure.getItem('auth_customer')).toBe('{}');
@@ -101,7 +101,11 @@ describe('ApiClient', () => {
   });
 
   test.each([
-    ['a network failure', { networkError: true as const }, { kind: 'offline', detail: 'Network Error' }],
+    [
+      'a network failure',
+      { networkError: true as const },
+      { kind: 'offline', detail: 'Sunucuya ulaşılamadı' },
+    ],
     [
       'a 400 with a message',
       { status: 400, body: { message: 'Geçersiz' } },
@@ -110,10 +114,18 @@ describe('ApiClient', () => {
         status: 400,
         message: 'Geçersiz',
         body: { message: 'Geçersiz' },
-        detail: 'Request failed with status code 400',
+        detail: 'Geçersiz istek (400)',
       },
     ],
-    ['a 500 without a body', { status: 500 }, { kind: 'http', status: 500, message: undefined }],
+    [
+      'a 500 without a body',
+      { status: 500 },
+      { kind: 'http', status: 500, message: undefined, detail: 'Sunucu hatası (500)' },
+    ],
+    ['a 403', { status: 403 }, { kind: 'http', status: 403, detail: 'İstek reddedildi (403)' }],
+    ['a 404', { status: 404 }, { kind: 'http', status: 404, detail: 'Bulunamadı (404)' }],
+    ['a 503', { status: 503 }, { kind: 'http', status: 503, detail: 'Sunucu hatası (503)' }],
+    ['a 418', { status: 418 }, { kind: 'http', status: 418, detail: 'İstek başarısız (418)' }],
   ])('normalises %s', async (_n, reply, expected) => {
     const { transport } = makeWorld();
     transport.on('GET /customer/x', reply);
@@ -134,7 +146,7 @@ describe('ApiClient', () => {
       const hang = ApiClient.instance.get('/customer/hang').catch((e) => e);
       await flush(20);
       jest.advanceTimersByTime(8000);
-      expect(toProblem(await hang)).toEqual({ kind: 'timeout', detail: 'no answer within 8000 ms' });
+      expect(toProblem(await hang)).toEqual({ kind: 'timeout', detail: 'Bağlantı zaman aşımına uğradı' });
 
       const slow = ApiClient.instance.get('/customer/slow');
       await flush(20);

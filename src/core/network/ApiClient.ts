@@ -6,6 +6,7 @@ import { AuthStorage } from '../storage/AuthStorage';
 import { secureStore } from '../storage/secureStore';
 import { httpLibrary } from '../firstUse';
 import { installConnectTimeout } from './connectTimeout';
+import { failureText } from './errorTexts';
 import { buildLruByteStorage } from './lruByteStorage';
 
 export type HttpClient = AxiosCacheInstance;
@@ -97,6 +98,7 @@ export class ApiClient {
       return cfg;
     });
     client.interceptors.response.use(undefined, async (error: unknown) => {
+      if (isAxiosError(error)) error.message = failureText(error);
       if (
         isAxiosError(error) &&
         error.response?.status === 401 &&

@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { TextInput } from 'react-native';
 import { DatePickerModal, registerTranslation, tr } from 'react-native-paper-dates';
 import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
@@ -7,7 +8,43 @@ import { useCloseOnBack } from '@/shared/useCloseOnBack';
 
 import { ymd } from '../dates';
 
-registerTranslation('tr', tr);
+/**
+ * The picker keeps a typed date only when it is valid; a refused one shows its red hint and
+ * leaves the date that was there before (the proposed last 30 days) in place, which "Kaydet"
+ * would then apply. Its refusals are told by the texts it asks for, so those tell the open
+ * picker which field holds a date it refused.
+ */
+let onRefused: (() => void) | undefined;
+const refusing =
+  <A extends unknown[]>(text: (...args: A) => string) =>
+  (...args: A): string => {
+    onRefused?.();
+    return text(...args);
+  };
+const pickerTexts = {
+  ...tr,
+  notAccordingToDateFormat: refusing(tr.notAccordingToDateFormat),
+  mustBeHigherThan: refusing(tr.mustBeHigherThan),
+  mustBeLowerThan: refusing(tr.mustBeLowerThan),
+  mustBeBetween: refusing(tr.mustBeBetween),
+};
+Object.defineProperty(pickerTexts, 'dateIsDisabled', {
+  enumerable: true,
+  get: () => {
+    onRefused?.();
+    return tr.dateIsDisabled;
+  },
+});
+registerTranslation('tr', pickerTexts);
+
+/** The typed field being edited, on the phone and in the browser. */
+function focusedField(): unknown {
+  const state = TextInput.State as {
+    currentlyFocusedInput?: () => unknown;
+    currentlyFocusedField?: () => unknown;
+  };
+  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
+}
 
 /**
  * The picker's own labels, which its translation table leaves in English ("Start", "End", the
@@ -71,6 +108,26 @@ export function RangePicker({
   });
   const blueTheme = useMemo(() => pickerTheme(theme), [theme]);
   useCloseOnBack(true, onDismiss);
+  // The typed fields whose date was refused: while there is one, "Kaydet" is off.
+  const refused = useRef(new Set<unknown>());
+  const [typedWrong, setTypedWrong] = useState(false);
+  useEffect(() => {
+    onRefused = () => {
+      refused.current.add(focusedField());
+      setTypedWrong(true);
+    };
+    return () => {
+      onRefused = undefined;
+    };
+  }, []);
+  // A date the picker took: typed into the field being edited, or picked on the calendar (which
+  // sets the range anew).
+  const taken = () => {
+    const field = focusedField();
+    if (field === null) refused.current.clear();
+    else refused.current.delete(field);
+    setTypedWrong(refused.current.size > 0);
+  };
   return (
     <ThemeProvider theme={blueTheme}>
       <DatePickerModal
@@ -82,8 +139,11 @@ export function RangePicker({
         endDate={opened.endDate}
         validRange={{ startDate: FIRST_DAY, endDate: opened.now }}
         startWeekOnMonday
+        saveLabelDisabled={typedWrong}
+        onChange={taken}
         onDismiss={onDismiss}
         onConfirm={(range) => {
+          if (typedWrong) return;
           const days = confirmedDays(range);
           if (days) onConfirm(days.startDate, days.endDate);
           else onDismiss();

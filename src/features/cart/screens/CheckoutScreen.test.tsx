@@ -93,6 +93,21 @@ test('only one order request is under way at a time', async () => {
   expect(posts()).toHaveLength(1);
 });
 
+test.each([
+  ['a short note shows no counter', 1799, null, 1799],
+  ['from 1,800 letters the counter shows', 1850, '1.850 / 2.000', 1850],
+  ['a longer pasted note stops at 2,000', 2100, '2.000 / 2.000', 2000],
+])('%s', async (_name, typed, counter, sent) => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Sipariş Notu'), 'a'.repeat(typed));
+  expect(screen.getByLabelText('Sipariş Notu').props.value).toHaveLength(sent);
+  if (counter) expect(screen.getByText(counter)).toBeTruthy();
+  else expect(screen.queryByText(/ \/ 2\.000$/)).toBeNull();
+  confirm();
+  await act(() => flush());
+  expect((posts()[0].body as { notes: string }).notes).toHaveLength(sent);
+});
+
 test('a failed order keeps cart and note; the next attempt clears the text and, accepted, confirms and opens the orders list after 2.5 s', async () => {
   await open();
   let answer!: (v: { status: number; body?: unknown }) => void;

@@ -7,6 +7,7 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
   View,
   type TextStyle,
@@ -14,6 +15,7 @@ import {
 
 import { useCartState, useCart } from '@/features/cart/providers/cartProvider';
 import { components } from '@/core/theme/AppTheme';
+import { wholeGrouped } from '@/core/text/money';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { TotalRow } from '@/features/cart/components/CartSummary';
@@ -35,6 +37,14 @@ import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/use
 import { useReadableWidth } from '@/shared/windowClass';
 
 export const ORDER_FAILED = 'Sipariş gönderilemedi. Lütfen tekrar deneyin.';
+/** The longest note the backend takes; the field stops there. */
+export const NOTE_MAX = 2000;
+/** From this length on the field shows how much of the limit is used ("1.850 / 2.000"). */
+const NOTE_COUNTER_FROM = 1800;
+/** The note shows three lines at a time and scrolls past them. */
+const NOTE_LINE_HEIGHT = 20;
+const NOTE_LINES = 3;
+const NOTE_PADDING = 12;
 /** How long the confirmation stays before the orders list opens. */
 export const CONFIRMATION_MS = 2500;
 
@@ -136,7 +146,8 @@ export function CheckoutScreen() {
         <TextInput
           accessibilityLabel="Sipariş Notu"
           value={note}
-          onChangeText={setNote}
+          // A pasted text is cut to the limit too, on every platform.
+          onChangeText={(text) => setNote(text.slice(0, NOTE_MAX))}
           onFocus={showNote}
           onLayout={(e) => {
             noteTop.current = e.nativeEvent.layout.y;
@@ -144,9 +155,16 @@ export function CheckoutScreen() {
           placeholder="Sipariş için özel not ekleyin (opsiyonel)…"
           placeholderTextColor={palette.lightGrey}
           multiline
-          numberOfLines={3}
+          numberOfLines={NOTE_LINES}
+          maxLength={NOTE_MAX}
           style={styles.note}
         />
+        {note.length >= NOTE_COUNTER_FROM ? (
+          <Text
+            style={[styles.counter, note.length >= NOTE_MAX && styles.counterFull]}
+            accessibilityLiveRegion="polite"
+          >{`${wholeGrouped(note.length)} / ${wholeGrouped(NOTE_MAX)}`}</Text>
+        ) : null}
 
         <SectionTitle icon="payments" label="Tutar" />
         <View style={[styles.card, styles.totals]}>
@@ -176,11 +194,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     ...font('Inter', 400),
     fontSize: 14,
+    lineHeight: NOTE_LINE_HEIGHT,
     color: palette.darkText,
-    minHeight: 84,
-    maxHeight: 84,
+    height: NOTE_LINES * NOTE_LINE_HEIGHT + 2 * NOTE_PADDING + 2,
+    paddingVertical: NOTE_PADDING,
     textAlignVertical: 'top',
   },
+  counter: { ...font('Inter', 500), fontSize: 12, color: palette.grey, textAlign: 'right', marginTop: 6 },
+  counterFull: { color: palette.dangerRed },
   panel: {
     backgroundColor: palette.white,
     paddingHorizontal: 20,

@@ -8,6 +8,7 @@ import { FakeBarcodeScanner } from '@/test-utils/fakeBarcodeScanner';
 import { renderWithWorld } from '@/test-utils/harness';
 import type { RecordedRequest } from '@/test-utils/scriptedTransport';
 import { router, showRoute } from '@/test-utils/router';
+import { pressSystemBack } from '@/test-utils/systemBack';
 
 import { PAD_HINT, QuickOrderScreen } from './QuickOrderScreen';
 
@@ -215,6 +216,21 @@ describe('scanning into the cart', () => {
     expect(within(summary).getByText('2 ürün eklendi')).toBeTruthy();
     expect(within(summary).getByText('KRV-LCD-13 · iPhone 13 LCD Ekran · 1 adet')).toBeTruthy();
     expect(within(summary).getByText('Bulunamadı: KRV-YOK-9')).toBeTruthy();
+  });
+
+  test('system back closes the camera as "Bitti" does, before the screen under it', async () => {
+    await open();
+    await startScan();
+    camera.read('KRV-LCD-13');
+    await screen.findByText('KRV-LCD-13 · iPhone 13 LCD Ekran · sepette 1');
+    let taken = false;
+    act(() => {
+      taken = pressSystemBack();
+    });
+    expect(taken).toBe(true);
+    expect(camera.showing).toBe(false);
+    expect(within(screen.getByLabelText('Barkodla eklenenler')).getByText('1 ürün eklendi')).toBeTruthy();
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   test('the same code after two quiet seconds is a second box', async () => {

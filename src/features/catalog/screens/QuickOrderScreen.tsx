@@ -11,6 +11,7 @@ import { useBackOrCatalog } from '@/shared/navigation';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { HeaderCard } from '@/shared/ui/HeaderCard';
 import { useMessageBar } from '@/shared/ui/MessageBar';
+import { useReadableWidth } from '@/shared/windowClass';
 
 import { PadButton } from '../components/quick/PadButtons';
 import { PreviewRow } from '../components/quick/PreviewRow';
@@ -44,6 +45,7 @@ export function QuickOrderScreen() {
   const cart = useCart();
   const messages = useMessageBar();
   const bottom = useShellBottomSpace();
+  const readable = useReadableWidth();
   const canScan = useCameraAvailable();
   const codes = useCodeCheck();
   const scan = useScanIntoCart();
@@ -104,7 +106,7 @@ export function QuickOrderScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, readable]}>
       <HeaderCard overline="SEPETE HIZLI EKLE" title="Hızlı Sipariş" onBack={back} />
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -220,6 +220,20 @@ describe('scanning a barcode', () => {
     expect(screen.queryByText('Kamera izni verilmedi')).toBeNull();
   });
 
+  test('a refusal tells the dealer to type the code; the next use asks again and may get the camera', async () => {
+    camera.permission = 'denied';
+    open();
+    fireEvent.press(await scanButton());
+    expect(await screen.findByText('Kamera izni verilmedi')).toBeTruthy();
+    expect(screen.getByText('Kodu arama alanına yazabilirsiniz.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Kapat'));
+    camera.permission = 'granted';
+    fireEvent.press(await scanButton());
+    expect(await screen.findByText('Barkodu çerçevenin içine getirin')).toBeTruthy();
+    expect(camera.permissionRequests).toBe(2);
+    expect(camera.showing).toBe(true);
+  });
+
   test('without a settings page to open, a refusal offers no settings button', async () => {
     camera.permission = 'denied';
     camera.openSettings = undefined;

@@ -47,6 +47,16 @@ export function SearchScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // However the scanner closes, the dealer is back in the field, ready to type the code instead.
+  // The browser hands the focus back to the scan button once the scanner has slid away, so the
+  // field takes it again then.
+  const focusField = useCallback(() => input.current?.focus(), []);
+  const scannedBefore = useRef(false);
+  useEffect(() => {
+    if (scanning) scannedBefore.current = true;
+    else if (scannedBefore.current) focusField();
+  }, [scanning, focusField]);
+
   // A scanned code goes into the field and searches as if it had been typed.
   const scanned = useCallback((code: string) => {
     setScanning(false);
@@ -139,7 +149,12 @@ export function SearchScreen() {
         />
       </LinearGradient>
       <View style={styles.body}>{body}</View>
-      <ScannerView visible={scanning} onCode={scanned} onClose={() => setScanning(false)} />
+      <ScannerView
+        visible={scanning}
+        onCode={scanned}
+        onClose={() => setScanning(false)}
+        onClosed={focusField}
+      />
     </View>
   );
 }

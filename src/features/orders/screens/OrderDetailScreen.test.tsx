@@ -345,7 +345,8 @@ describe('invoices', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Fatura FTR-1' }));
     await settle();
     expect(screen.getByText('Fatura yüklenemedi')).toBeTruthy();
-    expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+    // The client's own text, in Turkish.
+    expect(screen.getByText('Sunucu hatası (500)')).toBeTruthy();
     expect(screen.queryByText('Tekrar Dene')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fatura FTR-1' }));

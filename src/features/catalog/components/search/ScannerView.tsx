@@ -14,6 +14,8 @@ import { useCloseOnBack } from '@/shared/useCloseOnBack';
  * first code read closes it with a success tick and hands the code over; `continuous` hands over
  * every code the camera reports (the caller tells one box from the next and gives the feedback)
  * and shows `footer` at the bottom of the camera view. System back closes it like "Kapat".
+ * Each opening asks again, so the platform asks the dealer once more where it still may.
+ * `onClosed` runs once the view has slid away.
  */
 export function ScannerView({
   visible,
@@ -21,16 +23,24 @@ export function ScannerView({
   onClose,
   continuous = false,
   footer,
+  onClosed,
 }: {
   visible: boolean;
   onCode: (code: string) => void;
   onClose: () => void;
   continuous?: boolean;
   footer?: ReactNode;
+  onClosed?: () => void;
 }) {
   useCloseOnBack(visible, onClose);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onDismiss={onClosed}
+      statusBarTranslucent
+    >
       {visible ? (
         <ScannerBody onCode={onCode} onClose={onClose} continuous={continuous} footer={footer} />
       ) : null}
@@ -120,6 +130,7 @@ function ScannerBody({
         <View style={styles.center}>
           <MaterialIcons name="no-photography" size={56} color={palette.lightGrey} />
           <Text style={styles.deniedTitle}>Kamera izni verilmedi</Text>
+          <Text style={styles.deniedHint}>Kodu arama alanına yazabilirsiniz.</Text>
           {scanner.openSettings ? (
             <Pressable accessibilityRole="button" onPress={scanner.openSettings} style={styles.settings}>
               <MaterialIcons name="settings" size={18} color={palette.navy} />
@@ -201,6 +212,13 @@ const styles = StyleSheet.create({
   },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2, paddingHorizontal: 16 },
   deniedTitle: { ...font('Inter', 700), fontSize: 17, color: palette.white, textAlign: 'center' },
+  deniedHint: {
+    ...font('Inter', 500),
+    fontSize: 14,
+    color: withAlpha(palette.white, 0.8),
+    textAlign: 'center',
+    marginTop: -8,
+  },
   settings: {
     flexDirection: 'row',
     alignItems: 'center',
