@@ -43,6 +43,8 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
     );
   };
 
+  const submit = () => void save();
+
   return (
     <Sheet visible title="Şifre Değiştir" onClose={onClose}>
       <SheetField
@@ -50,6 +52,7 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
         icon="lock-outline"
         value={current}
         onChangeText={setCurrent}
+        onSubmit={submit}
         hidden={hidden.current}
         onToggleHidden={() => toggle('current')}
       />
@@ -58,6 +61,7 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
         icon="lock-outline"
         value={next}
         onChangeText={setNext}
+        onSubmit={submit}
         hidden={hidden.next}
         onToggleHidden={() => toggle('next')}
       />
@@ -66,10 +70,11 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
         icon="lock-outline"
         value={repeat}
         onChangeText={setRepeat}
+        onSubmit={submit}
         hidden={hidden.repeat}
         onToggleHidden={() => toggle('repeat')}
       />
-      <SaveButton label="Şifreyi Güncelle" saving={change.busy} onPress={save} />
+      <SaveButton label="Şifreyi Güncelle" saving={change.busy} onPress={submit} />
     </Sheet>
   );
 }
