@@ -3,6 +3,7 @@
  * prebuild into a throwaway copy of the project) and the Hermes bundle of the Android export.
  */
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -207,5 +208,41 @@ describe('Android JavaScript bundle', () => {
       `${bundle} is only ${statSync(path).size} bytes: the app is not in it`,
     );
     assert.ok(readdirSync(join(out, 'assets')).length > 0, 'the export carries no assets (fonts, pictures)');
+  });
+
+  test('the text fonts are built into the app once: the bundle carries only the icon faces as font assets', (t) => {
+    const metadata = JSON.parse(read(join(out, 'metadata.json'), 'The export metadata')) as {
+      fileMetadata: { android: { bundle: string; assets: { path: string; ext: string }[] } };
+    };
+    const { bundle, assets } = metadata.fileMetadata.android;
+    const digest = (path: string) => createHash('sha256').update(readFileSync(path)).digest('hex');
+    const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+      expo: { plugins: (string | [string, { fonts?: string[] }])[] };
+    };
+    const embedded = app.expo.plugins.flatMap((p) =>
+      Array.isArray(p) && p[0] === 'expo-font' ? (p[1].fonts ?? []) : [],
+    );
+    assert.ok(embedded.length > 0, 'the expo-font plugin embeds no fonts');
+    const embeddedByDigest = new Map(embedded.map((f) => [digest(join(ROOT, f)), f]));
+    // The icon sets' faces: the app's (vector icons) and the router's symbols (expo-symbols).
+    const iconFolders = [
+      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+      'node_modules/@expo-google-fonts/material-symbols/400Regular',
+    ].map((f) => join(ROOT, f));
+    const iconsByDigest = new Map(
+      iconFolders.flatMap((folder) => readdirSync(folder).map((f) => [digest(join(folder, f)), f] as const)),
+    );
+
+    const fonts = assets.filter((a) => /^(ttf|otf)$/i.test(a.ext)).map((a) => digest(join(out, a.path)));
+    const twice = fonts.flatMap((d) => embeddedByDigest.get(d) ?? []);
+    assert.deepEqual(twice, [], 'fonts embedded by the font plugin ship again as bundle assets');
+    const others = fonts.filter((d) => !iconsByDigest.has(d));
+    assert.deepEqual(others, [], 'the bundle carries font assets that are not icon faces');
+
+    const size = (path: string) => statSync(join(out, path)).size;
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    t.diagnostic(
+      `Hermes bundle ${mb(size(bundle))}; ${assets.length} assets, ${mb(assets.reduce((n, a) => n + size(a.path), 0))} in all; font assets: ${fonts.map((d) => iconsByDigest.get(d)).join(', ')}`,
+    );
   });
 });

@@ -1,19 +1,37 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { palette } from '@/core/theme/colors';
+import type { Screens } from './screens';
+import { Arriving, warmLater } from './laterScreenParts';
+import { whenIdle } from './whenIdle';
 
-type Screens = typeof import('./screens');
+type ScreensModule = typeof import('./screens');
 
-let loading: Promise<Screens> | undefined;
+let loading: Promise<ScreensModule> | undefined;
+/** The screens module once it has arrived. */
+let arrived: ScreensModule | undefined;
 
-/** Fetches the screens past the sign-in (once; again after a failed fetch). */
-export function loadScreens(): Promise<Screens> {
-  loading ??= import('./screens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+/**
+ * Fetches the screens past the sign-in (once; again after a failed fetch). Once they are in, the
+ * screens other than the shell and the home are run in idle time.
+ */
+export function loadScreens(): Promise<ScreensModule> {
+  loading ??= import('./screens').then(
+    (module) => {
+      arrived = module;
+      warmLater(module);
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
+}
+
+/** A signed-in start fetches the screens at once, beside the home's first reads. */
+export function prepareScreens(): void {
+  void loadScreens().catch(() => {});
 }
 
 /** The login's entrance plays for just under a second after the first screen is drawn. */
@@ -26,23 +44,25 @@ const AFTER_ENTRANCE_MS = 1200;
  * first tap.
  */
 export function preloadScreens(): () => void {
-  const idle = (
-    globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }
-  ).requestIdleCallback;
-  const start = () => void loadScreens().catch(() => {});
-  const timer = setTimeout(() => {
-    if (idle) idle(start, { timeout: 3000 });
-    else start();
-  }, AFTER_ENTRANCE_MS);
-  return () => clearTimeout(timer);
+  return whenIdle(() => void loadScreens().catch(() => {}), AFTER_ENTRANCE_MS);
 }
 
-/** A route's screen taken from the screens module, with a spinner until that has arrived. */
+/**
+ * A route's screen taken from the screens module, with a spinner until that has arrived. A route
+ * first drawn once the module is in draws its screen at once, without a frame of the spinner.
+ */
 export function laterScreen<P extends object>(
   pick: (screens: Screens) => ComponentType<P>,
 ): ComponentType<P> {
-  const Screen = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
+  const Screen = lazy(() => loadScreens().then((module) => ({ default: pick(module.screens) })));
+  let Picked: ComponentType<P> | undefined;
   function LaterScreen(props: P) {
+    // Decided once per mount: switching later would mount the screen anew and lose its state.
+    const [atOnce] = useState(() => arrived !== undefined);
+    if (atOnce && arrived) {
+      Picked ??= pick(arrived.screens);
+      return <Picked {...props} />;
+    }
     return (
       <Suspense fallback={<Arriving />}>
         <Screen {...props} />
@@ -51,20 +71,3 @@ export function laterScreen<P extends object>(
   }
   return LaterScreen;
 }
-
-function Arriving() {
-  return (
-    <View style={styles.arriving} accessibilityLabel="Yükleniyor">
-      <ActivityIndicator color={palette.accentBlue} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  arriving: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.shellBackground,
-  },
-});

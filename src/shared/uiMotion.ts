@@ -12,6 +12,8 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { liftOfGesture } from './liftOfGesture';
+
 /** The curve `Animated.timing` uses when it is given none, so both kinds of motion look alike. */
 export const standardEasing: EasingFunction = Easing.inOut(Easing.ease);
 
@@ -41,9 +43,16 @@ export const settleSpring = { stiffness: 230.2, damping: 22, mass: 1 } as const;
  */
 export const REST_MS = 60;
 
-/** The speed a release counts with: the tracked speed, or 0 after a rest since the last move. */
+/**
+ * The speed a release counts with: the tracked speed, or 0 after a rest since the last move. In
+ * the browser both come from the touch events' own times and samples (`liftOfGesture`), so a
+ * quick fling that a busy page handles late, or sees as fewer moves, still counts; elsewhere the
+ * rest is the time since `markMoved`.
+ */
 export function releaseVelocity(velocity: number, lastMoveAt: number, now: number = Date.now()): number {
   'worklet';
+  const lift = liftOfGesture();
+  if (lift) return lift.restMs > REST_MS ? 0 : (lift.velocityX ?? velocity);
   return now - lastMoveAt > REST_MS ? 0 : velocity;
 }
 

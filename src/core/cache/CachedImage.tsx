@@ -19,6 +19,11 @@ interface Props {
   onFailure?: () => void;
   onLoaded?: () => void;
   accessibilityLabel?: string;
+  /**
+   * A picture of the first screenful: fetched at once and before the others (in the browser a
+   * picture otherwise waits until it is laid out near the view).
+   */
+  eager?: boolean;
 }
 
 interface Shown {
@@ -48,6 +53,7 @@ export function CachedImage({
   onFailure,
   onLoaded,
   accessibilityLabel,
+  eager = false,
 }: Props) {
   const [shown, setShown] = useState<Shown>(() => start(uri));
   const [loaded, setLoaded] = useState(false);
@@ -102,6 +108,7 @@ export function CachedImage({
           transition={fadeMs > 0 && !recycled && shown.uri === uri ? fadeMs : null}
           // The file is on the device already; keep decoded pictures in memory only.
           cachePolicy="memory"
+          {...(eager ? eagerLoad : null)}
           onLoad={() => {
             if (!keepBeneath) setLoaded(true);
             onLoaded?.();
@@ -115,5 +122,8 @@ export function CachedImage({
     </View>
   );
 }
+
+/** How a picture of the first screenful is asked for. */
+export const eagerLoad = { loading: 'eager', priority: 'high' } as const;
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

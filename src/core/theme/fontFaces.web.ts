@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Asset } from 'expo-asset';
 
-import { fontAssets } from './fonts';
+import { fontAssets } from './fontFiles';
 
 let declared = false;
 
@@ -49,8 +49,15 @@ export function declareFontFaces(firstScreen: readonly string[] = []): void {
   );
   if (!icons.parentNode) document.head.appendChild(icons);
 
-  // The first screen's faces are fetched now, while the app starts, rather than when its text is
-  // first laid out: they are there for that layout, which then need not be done again for them.
-  for (const family of firstScreen)
+  askForFaces(firstScreen);
+}
+
+/**
+ * Fetches these faces now, while the app starts, rather than when their text is first laid out:
+ * they are there for that layout, which then need not be done again for them.
+ */
+export function askForFaces(families: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  for (const family of families)
     void document.fonts?.load(`16px ${JSON.stringify(family)}`).catch(() => undefined);
 }

@@ -27,8 +27,7 @@ export class AuthNotifier extends StateHolder<AuthState> {
 
   private async restore(): Promise<void> {
     try {
-      const token = await AuthStorage.getToken();
-      const customer = await AuthStorage.getCustomer();
+      const [token, customer] = await Promise.all([AuthStorage.getToken(), AuthStorage.getCustomer()]);
       // A login that finished while the store was read wins.
       if (!this.state.isLoading) return;
       this.state = token && customer ? AuthState.signedIn(customer) : AuthState.signedOut;

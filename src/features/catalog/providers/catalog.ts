@@ -15,6 +15,7 @@ import { keptRead } from '@/core/query/KeptCopy';
 import { disposable, useRefresh, useRestart } from '@/core/query/reads';
 
 import { ProductListResult } from './catalogRecords';
+import { categoriesRead } from './categoriesHeadStart';
 import { catalogReads, CatalogRepository } from './CatalogRepository';
 
 export const CATALOG_KEY_ROOT = ['catalog'] as const;
@@ -33,7 +34,7 @@ export const catalogRepositoryProvider = () => CatalogRepository;
 export const categoriesProvider = () =>
   queryOptions({
     queryKey: catalogKeys.categories(),
-    queryFn: keptRead(catalogReads.categories()),
+    queryFn: keptRead(categoriesRead()),
     ...disposable,
   });
 

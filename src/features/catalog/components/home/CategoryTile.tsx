@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '@/core/cache/CachedImage';
+import { CachedImage, eagerLoad } from '@/core/cache/CachedImage';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -101,6 +101,7 @@ export function CategoryTile({
       style={StyleSheet.absoluteFill}
       contentFit="contain"
       accessibilityIgnoresInvertColors
+      {...eagerLoad}
     />
   );
   const sizes = tileTextSizes(tile, width, height);
@@ -130,6 +131,7 @@ export function CategoryTile({
               contentFit="contain"
               placeholder={asset}
               onFailure={() => setFailed(true)}
+              eager
             />
           ) : (
             asset
