@@ -5,7 +5,6 @@ import { dayOfText } from '@/core/text/isoDate';
 import { components } from '@/core/theme/AppTheme';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { haptics } from '@/shared/haptics';
 import { SectionTitle } from '@/shared/ui/SectionTitle';
 
 import {
@@ -17,21 +16,21 @@ import {
   type OftenBought,
 } from '../logic/oftenBought';
 import { useKeptOrderDetails, useNewestOrderDetails } from '../providers/orders';
-import { useReorderRun } from './useReorderRun';
+import { useReorderLines } from './useReorderLines';
 
 /** How many of the newest orders are read to find what the dealer buys often. */
 const NEWEST_ORDERS = 20;
 
 /**
  * "Sık Aldıklarım": the products of the dealer's own orders bought in two orders at least, with
- * how often, the usual quantity and the last order's date. Adding reads each product again, so
- * it goes in at today's price and no more than the stock.
+ * how often, the usual quantity and the last order's date. Adding them is a reorder of their
+ * usual quantities: at today's price and no more than the stock.
  */
 export function OftenBoughtSection() {
   const reading = useNewestOrderDetails(NEWEST_ORDERS);
   const details = useKeptOrderDetails();
   const list = useMemo(() => rankOftenBought(details), [details]);
-  const add = useAddUsual();
+  const add = useReorderLines();
 
   return (
     <View>
@@ -43,7 +42,7 @@ export function OftenBoughtSection() {
             accessibilityLabel="Hepsini Ekle"
             accessibilityState={{ disabled: add.busy }}
             disabled={add.busy}
-            onPress={() => add.run(list.slice(0, OFTEN_TOP))}
+            onPress={() => add.run(usualLines(list.slice(0, OFTEN_TOP)))}
             style={({ pressed }) => [styles.all, pressed && styles.pressed]}
           >
             <Text style={styles.allText}>Hepsini Ekle</Text>
@@ -51,7 +50,7 @@ export function OftenBoughtSection() {
         ) : null}
       </View>
       {list.map((p) => (
-        <OftenRow key={p.productId} item={p} busy={add.busy} onAdd={() => add.run([p])} />
+        <OftenRow key={p.productId} item={p} busy={add.busy} onAdd={() => add.run(usualLines([p]))} />
       ))}
       {list.length === 0 ? (
         <View style={styles.empty}>
@@ -61,6 +60,7 @@ export function OftenBoughtSection() {
           </Text>
         </View>
       ) : null}
+      {add.sheet}
     </View>
   );
 }
@@ -92,13 +92,6 @@ function OftenRow({ item, busy, onAdd }: { item: OftenBought; busy: boolean; onA
       </Pressable>
     </View>
   );
-}
-
-/** Adds products at their usual quantities, read again for today's price and stock, in one burst. */
-/** Adding the chosen products as a reorder of their usual quantities (see `useReorder`). */
-function useAddUsual() {
-  const reorder = useReorderRun(haptics.success);
-  return { busy: reorder.busy, run: (list: readonly OftenBought[]) => reorder.run(usualLines(list)) };
 }
 
 const styles = StyleSheet.create({

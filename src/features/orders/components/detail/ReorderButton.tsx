@@ -1,25 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import type { LeftOutLine } from '@/features/orders/logic/reorder';
 import type { OrderItem } from '@/features/orders/providers/orderRecords';
-import { haptics } from '@/shared/haptics';
 
-import { useReorderRun } from '../useReorderRun';
-import { LeftOutSheet } from './LeftOutSheet';
+import { useReorderLines } from '../useReorderLines';
 
-/** "Tekrar Sipariş Ver": the order's lines into the cart again (see `useReorder`). */
+/**
+ * "Tekrar Sipariş Ver": reads every line's product again (through the kept product reads) and adds
+ * what can be ordered today in one go, so the cart sends a single sync for the whole order.
+ */
 export function ReorderButton({ items }: { items: readonly OrderItem[] }) {
-  const [leftOut, setLeftOut] = useState<readonly LeftOutLine[] | null>(null);
-  // Which lines stayed out, and why, is a tap away ("Ayrıntı" on the message).
-  const reorder = useReorderRun(haptics.light, setLeftOut);
+  const reorder = useReorderLines();
   const busy = reorder.busy;
-  const run = () => {
-    if (reorder.run(items)) haptics.medium();
-  };
+  const run = () => reorder.run(items);
 
   return (
     <>
@@ -39,7 +34,7 @@ export function ReorderButton({ items }: { items: readonly OrderItem[] }) {
           </>
         )}
       </Pressable>
-      {leftOut ? <LeftOutSheet lines={leftOut} onClose={() => setLeftOut(null)} /> : null}
+      {reorder.sheet}
     </>
   );
 }
