@@ -12,7 +12,8 @@
  *   with a size and not transparent, the page has had its first contentful paint, the fonts of
  *   the element's texts and its pictures have arrived, the browser has drawn a frame with all of
  *   that, and the main thread is free to take a tap (a task queued after that frame runs);
- * - the model grid: the first grid frame after the tap on the model for the 500-product model and
+ * - the model grid (on the phone, and the 500-product model again at 1366x800, as the shop's
+ *   computer shows it): the first grid frame after the tap on the model for the 500-product model and
  *   for one of about 50 products, and the dropped frames while scrolling each grid at a steady
  *   2,500 px/s, against the same 500-product grid drawn with plain boxes for cells (the floor);
  * - flings: how many of ten short quick touch flings on a pending return card ask for confirmation
@@ -437,20 +438,32 @@ async function measureGrid(page: Page, t: Target): Promise<GridRun> {
 
 const droppedPct = (r: GridRun) => (100 * r.droppedFrames) / Math.max(1, r.frames + r.droppedFrames);
 
-async function grids(world: World): Promise<Record<'big' | 'mid' | 'floor', GridRun[]>> {
+/** The shop computer's window, where the grid shows six columns beside the rail. */
+const WIDE_WINDOW = { width: 1366, height: 800 };
+
+type GridKey = 'big' | 'mid' | 'floor' | 'wideBig' | 'wideFloor';
+
+async function grids(world: World): Promise<Record<GridKey, GridRun[]>> {
   const [big, mid] = await pickTargets(world);
   const floor: Target = { ...big, label: `${big.label}, plain boxes`, plainCells: true };
-  const runs: Record<'big' | 'mid' | 'floor', GridRun[]> = { big: [], mid: [], floor: [] };
-  const targets = { big, mid, floor };
-  for (let i = 0; i < RUNS; i++) {
-    for (const key of ['big', 'mid', 'floor'] as const) {
-      const run = await measureGrid(world.page, targets[key]);
-      runs[key].push(run);
-      console.log(
-        `grid ${i + 1}/${RUNS} ${targets[key].model} (${targets[key].label}): first grid frame ${round(run.firstGridFrameMs)} ms, dropped ${run.droppedFrames} of ${run.frames + run.droppedFrames} frames`,
-      );
+  const runs: Record<GridKey, GridRun[]> = { big: [], mid: [], floor: [], wideBig: [], wideFloor: [] };
+  const targets = { big, mid, floor, wideBig: big, wideFloor: floor };
+  for (const [window, keys] of [
+    [PHONE.viewport, ['big', 'mid', 'floor']],
+    [WIDE_WINDOW, ['wideBig', 'wideFloor']],
+  ] as const) {
+    await world.page.setViewportSize(window);
+    for (let i = 0; i < RUNS; i++) {
+      for (const key of keys) {
+        const run = await measureGrid(world.page, targets[key]);
+        runs[key].push(run);
+        console.log(
+          `grid ${i + 1}/${RUNS} at ${window.width}x${window.height} ${targets[key].model} (${targets[key].label}): first grid frame ${round(run.firstGridFrameMs)} ms, dropped ${run.droppedFrames} of ${run.frames + run.droppedFrames} frames`,
+        );
+      }
     }
   }
+  await world.page.setViewportSize(PHONE.viewport);
   await world.page.evaluate(
     () => delete (window as unknown as { __KORVANE_PLAIN_CELLS__?: boolean }).__KORVANE_PLAIN_CELLS__,
   );
@@ -586,7 +599,9 @@ async function main() {
     await signIn(world.page);
     await world.page.waitForTimeout(1500);
     const noRun: GridRun = { firstGridFrameMs: NaN, frames: 0, droppedFrames: NaN };
-    const grid = PARTS.has('grid') ? await grids(world) : { big: [noRun], mid: [noRun], floor: [noRun] };
+    const grid = PARTS.has('grid')
+      ? await grids(world)
+      : { big: [noRun], mid: [noRun], floor: [noRun], wideBig: [noRun], wideFloor: [noRun] };
     const fling = PARTS.has('fling') ? await flings(world) : { quick: NaN, slow: NaN };
     const noQuick: QuickFigures = { checks: [{ checkMs: NaN }], tapsTo20: NaN, secondsTo20: NaN };
     const quick = PARTS.has('quick') ? await quickOrderBench(world, RUNS) : noQuick;
@@ -611,6 +626,9 @@ async function main() {
       droppedPct500: round(median(grid.big.map(droppedPct))),
       droppedPct50: round(median(grid.mid.map(droppedPct))),
       droppedPctFloor: round(median(grid.floor.map(droppedPct))),
+      gridFirstFrameMs500At1366: round(median(grid.wideBig.map((r) => r.firstGridFrameMs))),
+      droppedPct500At1366: round(median(grid.wideBig.map(droppedPct))),
+      droppedPctFloorAt1366: round(median(grid.wideFloor.map(droppedPct))),
       flingsConfirmed: fling.quick,
       slowDragsConfirmed: fling.slow,
       quickCheckMs40: median(quick.checks.map((r) => r.checkMs)),
@@ -679,6 +697,16 @@ async function main() {
         ratio: ratio(results.droppedPct500, results.droppedPctFloor),
       },
       'dropped frames, 50 products, %': { value: results.droppedPct50 },
+      'first grid frame at 1366x800, 500 products, ms': {
+        value: results.gridFirstFrameMs500At1366,
+        floor: gridFirstFrameMs500,
+        ratio: ratio(results.gridFirstFrameMs500At1366, gridFirstFrameMs500),
+      },
+      'dropped frames at 1366x800, 500 products, % (floor: plain boxes)': {
+        value: results.droppedPct500At1366,
+        floor: results.droppedPctFloorAt1366,
+        ratio: ratio(results.droppedPct500At1366, results.droppedPctFloorAt1366),
+      },
       [`quick ${FLING_PX} px flings that ask to confirm, of ${FLINGS}`]: { value: fling.quick },
       [`slow ${FLING_PX} px drags that ask to confirm, of ${FLINGS}`]: { value: fling.slow },
       'quick order: "Kontrol Et" to the full preview of 40 codes, ms': { value: results.quickCheckMs40 },

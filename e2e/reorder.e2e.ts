@@ -142,6 +142,16 @@ test('a part no longer sold is left out of the reorder and counted', async () =>
   await openOrder(page, orderNo);
   await button(page, 'Tekrar Sipariş Ver').click();
   await visibleText(page, `${added.length} ürün sepete eklendi, 1 ürün eklenemedi`).waitFor();
+  // "Ayrıntı" names the line left out and why, at a small phone's width too.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await snap(page, 'reorder-message-360');
+  await button(page, 'Ayrıntı').click();
+  await visibleText(page, 'Eklenemeyen Ürünler').waitFor();
+  await visibleText(page, 'Satıştan kalktı').waitFor();
+  await snap(page, 'reorder-left-out-360');
+  await button(page, 'Kapat').click();
+  await visibleText(page, 'Eklenemeyen Ürünler').waitFor({ state: 'hidden' });
+  await page.setViewportSize({ width: 390, height: 844 });
 });
 
 test('the order detail with its reorder button fits a small phone', async () => {

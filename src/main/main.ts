@@ -10,6 +10,7 @@ import { loginHooks } from '@/features/auth/providers/AuthNotifier';
 import { HOME_FACES } from '@/features/catalog/homeFaces';
 import { categoriesHeadStart } from '@/features/catalog/providers/categoriesHeadStart';
 
+import { showFocusRing } from '@/shared/focusRing';
 import { createContainer } from './container';
 import { prepareScreens } from './laterScreen';
 
@@ -42,6 +43,7 @@ function startUp(): Container {
   }
   FcmService.starting = FcmService.initialize();
   keepOfflineShell();
+  showFocusRing();
   const container = createContainer();
   loginHooks.onLoginSuccess = () => container.cart.loadFromBackend();
   void container.auth.restored.then(() => {

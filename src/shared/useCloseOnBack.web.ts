@@ -6,6 +6,8 @@ import { useEffect, useRef } from 'react';
  * the back takes that entry away and closes the newest overlay, and the screen under it stays as
  * it was. An overlay closed another way takes its entry back out, so a later back leaves the
  * screen as the dealer expects.
+ *
+ * On a computer, Escape is the same way out: it closes the newest overlay, and only that one.
  */
 
 const MARK = 'korvaneOverlay';
@@ -39,6 +41,19 @@ function onPopState(): void {
   setTimeout(arm, 0);
 }
 
+/**
+ * Escape closes the newest overlay. A modal window closes itself on the same key as well (it
+ * listens further down, on the document): the key is taken here first, so that one press never
+ * closes two overlays.
+ */
+function onKeyUp(e: KeyboardEvent): void {
+  if (e.key !== 'Escape') return;
+  const top = open[open.length - 1];
+  if (!top) return;
+  e.stopImmediatePropagation();
+  top.close();
+}
+
 /** Once no overlay is left (another may open in the same moment), our entry goes. */
 function settle(): void {
   if (open.length > 0 || !ours(window.history.state) || backing) return;
@@ -55,6 +70,7 @@ export function useCloseOnBack(isOpen: boolean, close: () => void): void {
     if (!isOpen) return;
     if (!listening) {
       window.addEventListener('popstate', onPopState);
+      window.addEventListener('keyup', onKeyUp, true);
       listening = true;
     }
     const entry = { close: () => latest.current() };

@@ -233,6 +233,7 @@ export function BottomSheet({
         above
       )}
       <Reanimated.View
+        testID="sheet"
         accessibilityViewIsModal
         style={[
           styles.sheet,

@@ -55,6 +55,8 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
     }
   };
 
+  const submit = () => void save();
+
   return (
     <Sheet visible title="Şifre Değiştir" onClose={onClose}>
       <SheetField
@@ -62,6 +64,7 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
         icon="lock-outline"
         value={current}
         onChangeText={setCurrent}
+        onSubmit={submit}
         hidden={hidden.current}
         onToggleHidden={() => toggle('current')}
       />
@@ -70,6 +73,7 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
         icon="lock-outline"
         value={next}
         onChangeText={setNext}
+        onSubmit={submit}
         hidden={hidden.next}
         onToggleHidden={() => toggle('next')}
       />
@@ -78,10 +82,11 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
         icon="lock-outline"
         value={repeat}
         onChangeText={setRepeat}
+        onSubmit={submit}
         hidden={hidden.repeat}
         onToggleHidden={() => toggle('repeat')}
       />
-      <SaveButton label="Şifreyi Güncelle" saving={saving} onPress={() => void save()} />
+      <SaveButton label="Şifreyi Güncelle" saving={saving} onPress={submit} />
     </Sheet>
   );
 }

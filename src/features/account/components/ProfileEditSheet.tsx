@@ -52,18 +52,27 @@ export function ProfileEditSheet({ onClose }: { onClose: () => void }) {
     }
   };
 
+  const submit = () => void save();
+
   return (
     <Sheet visible title="Profili Düzenle" onClose={onClose}>
-      <SheetField label="Ad Soyad" icon="person-outline" value={name} onChangeText={setName} />
+      <SheetField
+        label="Ad Soyad"
+        icon="person-outline"
+        value={name}
+        onChangeText={setName}
+        onSubmit={submit}
+      />
       <SheetField
         label="Telefon"
         icon="phone"
         value={phone}
         onChangeText={setPhone}
+        onSubmit={submit}
         keyboardType="phone-pad"
       />
       <SheetField label="Adres" icon="location-on" value={address} onChangeText={setAddress} lines={2} />
-      <SaveButton label="Kaydet" saving={saving} onPress={() => void save()} />
+      <SaveButton label="Kaydet" saving={saving} onPress={submit} />
     </Sheet>
   );
 }

@@ -20,6 +20,7 @@ export function SheetField({
   keyboardType,
   hidden,
   onToggleHidden,
+  onSubmit,
 }: {
   label: string;
   icon: IconName;
@@ -30,6 +31,8 @@ export function SheetField({
   /** Set for a password field: whether its text is shown as dots. */
   hidden?: boolean;
   onToggleHidden?: () => void;
+  /** Enter in a one-line field sends the form. */
+  onSubmit?: () => void;
 }) {
   const [focused, setFocused] = useState(false);
   const floated = focused || value !== '';
@@ -58,6 +61,7 @@ export function SheetField({
           autoCorrect={hidden === undefined}
           multiline={multiline}
           numberOfLines={lines}
+          onSubmitEditing={multiline ? undefined : onSubmit}
           style={[styles.input, multiline && { minHeight: 22 * lines, textAlignVertical: 'top' }]}
         />
       </View>

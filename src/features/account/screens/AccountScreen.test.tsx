@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { MessageBarHost } from '@/shared/ui/MessageBar';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
+import { setWindow, WINDOWS } from '@/test-utils/windowSize';
 
 import { clearPictureCache } from '../clearPictureCache';
 import { balanceKeys } from '../providers/balance';
@@ -428,4 +429,56 @@ test('"Çıkış Yap" signs out, empties the secure store and goes to /login', a
   await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/login'));
   expect(world.container.auth.state.isAuthenticated).toBe(false);
   expect(world.secure.entries.size).toBe(0);
+});
+
+describe('the account sheets on each window', () => {
+  test.each(WINDOWS)(
+    'on a $name ($width wide) the password sheet rises from the bottom on a phone, else stands as a dialog',
+    async ({ width, height }) => {
+      setWindow(width, height);
+      await open();
+      await screen.findByText('Cari Durum');
+      fireEvent.press(screen.getByRole('button', { name: 'Şifre Değiştir' }));
+      const sheet = StyleSheet.flatten(screen.getByTestId('sheet').props.style);
+      const frame = StyleSheet.flatten(screen.UNSAFE_getByType(KeyboardAvoidingView).props.style);
+      if (width < 600) {
+        expect(frame.justifyContent).toBe('flex-end');
+        expect(sheet.maxHeight).toBe('90%');
+        expect(sheet.maxWidth).toBeUndefined();
+      } else {
+        expect(frame).toMatchObject({ justifyContent: 'center', alignItems: 'center' });
+        expect(sheet).toMatchObject({ maxWidth: 560, borderRadius: 28 });
+        expect(sheet.maxHeight).toBeLessThan(height);
+      }
+    },
+  );
+
+  test.each([
+    ['profile', 'Düzenle', 'Telefon', 'PUT /customer/auth/profile'],
+    ['password', 'Şifre Değiştir', 'Yeni Şifre (Tekrar)', 'PUT /customer/auth/password'],
+  ])(
+    'Enter in a one-line field of the %s sheet sends the form once',
+    async (_sheet, opener, field, request) => {
+      const { world } = await open();
+      await screen.findByText('Cari Durum');
+      world.transport.on(request, { status: 200, body: { ...dealer, success: true } });
+      fireEvent.press(screen.getByRole('button', { name: opener }));
+      if (field === 'Yeni Şifre (Tekrar)') {
+        fireEvent.changeText(screen.getByLabelText('Yeni Şifre'), 'secret1');
+        fireEvent.changeText(screen.getByLabelText(field), 'secret1');
+      }
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      await waitFor(() => expect(world.transport.sent(request)).toHaveLength(1));
+    },
+  );
+
+  test('Enter in the two-line address makes a new line and sends nothing', async () => {
+    const { world } = await open();
+    await screen.findByText('Cari Durum');
+    fireEvent.press(screen.getByRole('button', { name: 'Düzenle' }));
+    fireEvent(screen.getByLabelText('Adres'), 'submitEditing');
+    await act(async () => {});
+    expect(world.transport.sent('PUT /customer/auth/profile')).toHaveLength(0);
+  });
 });

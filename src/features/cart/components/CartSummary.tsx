@@ -43,7 +43,7 @@ export function CartSummary({
   onConfirm: () => void;
 }) {
   return (
-    <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
+    <View testID="cart-summary" style={[styles.panel, { paddingBottom: bottomSpace }]}>
       <TotalRow label="Ara Toplam" usdAmount={subtotal} tryAmount={subtotalTry} />
       <View style={styles.divider} />
       {/* The client adds no shipping, tax or discount: the total is the subtotal. */}

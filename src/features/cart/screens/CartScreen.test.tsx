@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { CART_KEY } from '@/features/cart/providers/CartNotifier';
 import { flush, makeWorld, renderWithWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
+import { setWindow, WINDOWS } from '@/test-utils/windowSize';
 
 import { CartScreen } from './CartScreen';
 
@@ -143,4 +145,28 @@ test('a slow drag short of the point springs back and keeps the line', async () 
   letAnimationsRun();
   expect(qtyOf(world)).toEqual(['p1:2', 'p2:3']);
   expect(screen.getByTestId('cart-line-p1')).toBeTruthy();
+});
+
+describe('the cart on each window', () => {
+  test.each(WINDOWS)(
+    'on a $name ($width wide) the cart keeps a readable width and clears the bottom bar only where there is one',
+    async ({ width, height }) => {
+      setWindow(width, height);
+      await open([screenLine, plainLine]);
+      const page = StyleSheet.flatten(screen.getByTestId('cart-screen').props.style);
+      const summary = StyleSheet.flatten(screen.getByTestId('cart-summary').props.style);
+      if (width < 600) {
+        expect(page.maxWidth).toBeUndefined();
+        // Above the floating tab bar: 12 + 68 + 16.
+        expect(summary.paddingBottom).toBe(96);
+      } else {
+        expect(page).toMatchObject({ maxWidth: 720, alignSelf: 'center', width: '100%' });
+        // The rail stands at the left: nothing floats at the bottom.
+        expect(summary.paddingBottom).toBe(16);
+      }
+      expect(line('p1').getByText('iPhone 11 LCD Ekran')).toBeTruthy();
+      fireEvent.press(screen.getByText('Siparişi Onayla'));
+      expect(router.push).toHaveBeenLastCalledWith('/checkout');
+    },
+  );
 });

@@ -24,7 +24,7 @@ export function CartScreen() {
   const [asking, setAsking] = useState(false);
 
   return (
-    <View style={[styles.page, readable]}>
+    <View testID="cart-screen" style={[styles.page, readable]}>
       <HeaderCard
         overline="SEPETİM"
         title={`${state.itemCount} Ürün`}

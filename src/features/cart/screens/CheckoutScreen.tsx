@@ -70,7 +70,10 @@ export function CheckoutScreen() {
   };
   const [placing, setPlacing] = useState(false);
   const [success, setSuccess] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setFailure] = useState<{ text: string; attempt: number } | null>(null);
+  const attempts = useRef(0);
+  const setError = (text: string | null) =>
+    setFailure(text === null ? null : { text, attempt: ++attempts.current });
   const _successAc = useAnimatedValue(0);
   const _successScale = easedInterpolation(_successAc, Easing.elastic(2), [0, 1], [0, 1], 80);
 
@@ -173,7 +176,13 @@ export function CheckoutScreen() {
           <TotalRow label="Genel Toplam" usdAmount={state.subtotal} tryAmount={state.subtotalTry} strong />
         </View>
 
-        {error ? <FailureBox text={error} /> : null}
+        {error ? (
+          // The box is the last thing in the list: once drawn, the list scrolls down to it, so a
+          // failed attempt is never hidden under the confirm panel.
+          <View key={error.attempt} onLayout={() => scroll.current?.scrollToEnd({ animated: true })}>
+            <FailureBox text={error.text} />
+          </View>
+        ) : null}
       </ScrollView>
       <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
         <ConfirmButton placing={placing} onPress={() => void _placeOrder()} />

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { catalogWorld } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
+import { setWindow, WINDOWS } from '@/test-utils/windowSize';
 
 import { CatalogScreen } from './CatalogScreen';
 
@@ -190,4 +193,43 @@ describe('featured page', () => {
     fireEvent.press(card);
     expect(router.push).toHaveBeenCalledWith('/catalog/e');
   });
+});
+
+describe('the category tiles on each window', () => {
+  const TILES = [
+    'LCD EKRANLAR',
+    'PİL BATARYALAR',
+    'CAM CAM & DOKUNMATİK',
+    'İÇ AKSAM KONNEKTÖR & FLEX',
+    'AKSESUAR ŞARJ & KULAKLIK',
+    'HIRDAVAT ALET & EKİPMAN',
+  ];
+  const sizeOf = (name: string) => {
+    const frame = StyleSheet.flatten(
+      (screen.getByLabelText(name).children[0] as ReactTestInstance).props.style,
+    );
+    return { width: frame.width as number, height: frame.height as number };
+  };
+  test.each([
+    // The room under the section header: the phone's tiles share its height in three rows.
+    { ...WINDOWS[0], grid: { width: 358, height: 560 }, tile: { width: 173, height: 176 } },
+    // A tall tablet: three square tiles a row, two rows, the rest of the height left free.
+    { ...WINDOWS[1], grid: { width: 680, height: 1000 }, tile: { width: 656 / 3, height: 656 / 3 } },
+    // The computer's short window: the two rows share its height, each tile wider than tall.
+    { ...WINDOWS[2], grid: { width: 1246, height: 600 }, tile: { width: 1222 / 3, height: 290 } },
+  ])(
+    'on a $name ($width wide) every tile is $tile.width by $tile.height',
+    async ({ width, height, grid, tile }) => {
+      setWindow(width, height);
+      open();
+      await act(async () => {});
+      fireEvent(screen.getByTestId('category-grid'), 'layout', layout(grid.height, grid.width));
+      for (const name of TILES) {
+        const size = sizeOf(name);
+        expect(size.width).toBeCloseTo(tile.width, 5);
+        expect(size.height).toBeCloseTo(tile.height, 5);
+        if (width >= 600) expect(size.height).toBeLessThanOrEqual(size.width);
+      }
+    },
+  );
 });

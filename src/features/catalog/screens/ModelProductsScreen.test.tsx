@@ -1,9 +1,12 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { catalogWorld, product, productPage } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
+import { setWindow, WINDOWS } from '@/test-utils/windowSize';
 
 import { ModelProductsScreen } from './ModelProductsScreen';
 
@@ -224,4 +227,26 @@ test('cards that leave before their entrance has begun never start it afterwards
   screen.unmount();
   // The last card's entrance would have begun 120 + 45·4 ms after the grid appeared.
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+});
+
+describe('the grid on each window', () => {
+  const many = Array.from({ length: 12 }, (_, i) =>
+    product(`w${i}`, { name: `Ürün ${i}`, category: BATTERY }),
+  );
+  test.each([
+    { ...WINDOWS[0], columns: 2, card: (390 - 32 - 12) / 2 },
+    // Beside the rail: a tablet's page is 712 wide, the computer's 1278.
+    { ...WINDOWS[1], columns: 3, card: (712 - 32 - 24) / 3 },
+    { ...WINDOWS[2], columns: 6, card: (1278 - 32 - 60) / 6 },
+  ])('on a $name ($width wide) the grid has $columns columns of the same card', async (w) => {
+    setWindow(w.width, w.height);
+    open({ status: 200, body: productPage(many) });
+    await screen.findByText('Ürün 0');
+    expect(screen.UNSAFE_getByType(FlashList).props.numColumns).toBe(w.columns);
+    // The card's own frame, just inside its pressable cell.
+    const frame = StyleSheet.flatten((card('Ürün 0').children[0] as ReactTestInstance).props.style);
+    expect(frame.width).toBeCloseTo(w.card, 5);
+    // A card keeps its shape on every window.
+    expect(frame.height).toBeCloseTo(w.card / 0.62, 5);
+  });
 });

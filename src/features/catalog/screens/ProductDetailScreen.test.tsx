@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { catalogWorld } from '@/test-utils/catalogWorld';
 import { renderWithWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
+import { setWindow, WINDOWS } from '@/test-utils/windowSize';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -150,4 +153,31 @@ test('a product read once is kept: opening it again asks nothing', async () => {
   renderWithWorld(<ProductDetailScreen />, world);
   expect(screen.getByText('iPhone 13 LCD Ekran')).toBeTruthy();
   expect(world.transport.sent('GET /customer/catalog/p1')).toHaveLength(1);
+});
+
+describe('the page on each window', () => {
+  /** Whether the element scrolls with the texts. */
+  const scrolls = (node: ReactTestInstance) => {
+    for (let n: ReactTestInstance | null = node; n; n = n.parent)
+      if ((n.type as unknown) === 'RCTScrollView') return true;
+    return false;
+  };
+  test.each(WINDOWS)(
+    'on a $name ($width wide) the picture sits above the texts, or beside them on a computer',
+    async ({ width, height }) => {
+      setWindow(width, height);
+      const { world } = open({ status: 200, body: DETAIL });
+      const hero = await screen.findByLabelText('Resmi büyüt');
+      const split = width >= 840;
+      // The picture takes the whole height at the left, or 46 % of it above the texts.
+      expect(StyleSheet.flatten(hero.props.style).height).toBeCloseTo(split ? height : 0.46 * height, 5);
+      expect(scrolls(hero)).toBe(!split);
+      expect(scrolls(screen.getByText('iPhone 13 LCD Ekran'))).toBe(true);
+      // The actions work the same on every window.
+      fireEvent.press(screen.getByText('Sepete ekle'));
+      expect(world.container.cart.state.items).toHaveLength(1);
+      fireEvent.press(hero);
+      expect(screen.getByText('Yakınlaştırmak için iki parmakla aç')).toBeTruthy();
+    },
+  );
 });

@@ -9,6 +9,8 @@ import { FakeDocumentPrinter } from '@/test-utils/fakeDocumentPrinter';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
 
+import { MessageBarHost } from '@/shared/ui/MessageBar';
+
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const base = {
@@ -458,6 +460,45 @@ describe('reorder', () => {
       expect(message?.action?.label).toBe(expected.length > 0 ? 'Sepete Git' : undefined);
     },
   );
+
+  test('"Ayrıntı" in the message lists the lines left out or cut, each with why', async () => {
+    world.transport.on('GET /customer/orders/o1', {
+      status: 200,
+      body: orderOf([
+        ['p1', 2],
+        ['p2', 3],
+        ['p3', 5],
+        ['p4', 1],
+      ]),
+    });
+    renderWithWorld(
+      <>
+        <OrderDetailScreen />
+        <MessageBarHost />
+      </>,
+      world,
+    );
+    await run(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(screen.getByRole('button', { name: 'Sepete Git' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ayrıntı' }));
+    await run(300);
+    expect(screen.getByText('Eklenemeyen Ürünler')).toBeTruthy();
+    expect(
+      ['Eski p2', 'Eski p3', 'Eski p4'].map(
+        (name) => screen.getByLabelText(new RegExp(`^${name}, `)).props.accessibilityLabel,
+      ),
+    ).toEqual(['Eski p2, Stokta yok', 'Eski p3, Stokta 2 adet vardı', 'Eski p4, Satıştan kalktı']);
+    expect(screen.queryByLabelText(/^Eski p1, /)).toBeNull();
+  });
+
+  test('every line added gives no "Ayrıntı"', async () => {
+    await openOrder([['p1', 2]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(world.container.messages.state?.secondAction).toBeUndefined();
+  });
 
   test('the additions raise a line already in the cart and go to the backend in one sync', async () => {
     world.container.cart.addItem(

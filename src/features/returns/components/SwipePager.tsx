@@ -5,7 +5,7 @@ import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { markMoved, releaseVelocity, standardEasing } from '@/shared/uiMotion';
-import { useWindowClass } from '@/shared/windowClass';
+import { READABLE_WIDTH, useWindowClass } from '@/shared/windowClass';
 
 /** A fling this fast (points per second) turns the page even when the drag was short. */
 const FLING_VELOCITY = 500;
@@ -29,8 +29,10 @@ export function SwipePager({
   onIndexChange: (i: number) => void;
   pages: ReactNode[];
 }) {
-  // The page's width in the shell until the frame has been measured.
-  const [width, setWidth] = useState(useWindowClass().shellWidth);
+  // The page's width in the shell (at most the readable width the returns list keeps on a wide
+  // window) until the frame has been measured.
+  const { shellWidth, wide } = useWindowClass();
+  const [width, setWidth] = useState(wide ? Math.min(shellWidth, READABLE_WIDTH) : shellWidth);
   const x = useSharedValue(0);
   const movedAt = useSharedValue(0);
   const count = pages.length;
