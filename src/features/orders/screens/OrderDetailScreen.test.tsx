@@ -550,6 +550,36 @@ describe('reorder', () => {
     expect(screen.getByText('Tekrar Sipariş Ver')).toBeTruthy();
   });
 
+  test.each([
+    ['in the same frame', 0],
+    ['200 ms apart, after the first has ended', 200],
+  ])('a double tap %s adds the order once', async (_name, gap) => {
+    await openOrder([['p1', 2]]);
+    const button = () => screen.getByRole('button', { name: 'Tekrar Sipariş Ver' });
+    fireEvent.press(button());
+    if (gap > 0) await run(gap);
+    fireEvent.press(button());
+    await run(10);
+    expect(cartLines()).toEqual([['p1', 2, 7.25]]);
+    // Past the rest, a tap is a new reorder.
+    await run(1000);
+    fireEvent.press(button());
+    await run(10);
+    expect(cartLines()).toEqual([['p1', 4, 7.25]]);
+  });
+
+  test('offline the reorder says the connection is needed and adds nothing', async () => {
+    await openOrder([['p1', 2]]);
+    world.connection.set(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(cartLines()).toEqual([]);
+    expect(world.container.messages.state).toMatchObject({
+      text: 'Bağlantı yok. Bu işlem için internet gerekli.',
+      kind: 'error',
+    });
+  });
+
   test('a product read before is taken from the kept reads; "Sepete Git" opens the cart', async () => {
     await world.container.queryClient.fetchQuery(productDetailProvider('p1'));
     await openOrder([
