@@ -74,6 +74,41 @@ const httpLibrary = {
     'axios is for src/core/network only: send through ApiClient.instance and read a failure with toProblem (tests: @/test-utils/httpFailures).',
 };
 
+// Test helpers, fakes and test kits are for tests only.
+const testHelpers = {
+  group: [
+    '@/test-utils',
+    '@/test-utils/*',
+    '**/test-utils',
+    '**/test-utils/*',
+    '**/testing',
+    '**/testing/*',
+    '**/fake*',
+  ],
+  message: 'Test helpers and fakes are for tests only (they live in src/test-utils).',
+};
+
+// What a screen may not take: the roads around the query hooks and the send hooks.
+const screenDataRoads = [
+  {
+    group: ['@/core/network/ApiClient', '**/network/ApiClient'],
+    message:
+      'A screen sends nothing itself: read through a query hook, write through a send hook (core/query/send).',
+  },
+  {
+    group: ['@tanstack/react-query'],
+    allowTypeImports: true,
+    message: "A screen uses its feature's query and send hooks, not the query library itself.",
+  },
+  {
+    group: ['@/features/*/providers/*', '../providers/*', '**/providers/*'],
+    importNamePattern:
+      '^((get|fetch|submit|update|change|cancel|search|upload|place|run)[A-Z].*|.*(Repository|Requests|Reads|Keys)|OrderPlacement|keptRead)$',
+    message:
+      "Request functions and query keys stay in the feature's providers: use its query hooks (use…Query, use…Restart) and send hooks (usePlaceOrder, useCancelReturn…).",
+  },
+];
+
 // The cart and the signed-in state are reached through their own hooks (`useCart`,
 // `useCartState`, `useAuth`, `useAuthState`), so an import shows which feature uses them.
 const holderSelectors = [
@@ -154,26 +189,15 @@ module.exports = defineConfig([
     // Test helpers, fakes and test kits live in src/test-utils; the app never reaches them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testHelpers] }] },
+  },
+  {
+    // Screens and their pieces read through query hooks and write through send hooks: they import
+    // no request function, no HTTP client and no query keys, and build no query of their own.
+    files: ['src/features/*/screens/**', 'src/features/*/components/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                '@/test-utils',
-                '@/test-utils/*',
-                '**/test-utils',
-                '**/test-utils/*',
-                '**/testing',
-                '**/testing/*',
-                '**/fake*',
-              ],
-              message: 'Test helpers and fakes are for tests only (they live in src/test-utils).',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testHelpers, ...screenDataRoads] }],
     },
   },
 ]);

@@ -3,18 +3,43 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { launch, signIn, snap, visibleText, type World } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, type World } from './harness';
 
 const OFFLINE = 'Çevrimdışısınız · kayıtlı bilgiler gösteriliyor';
 /** A request that gets no answer fails within the connect timeout (8 s); a little room on top. */
 const WITHIN_CONNECT_TIMEOUT = { timeout: 9000 };
 
+const PIL = 'cmt4hae2n0000wee4yfsxqyom';
+
+interface Named {
+  id: string;
+  name: string;
+}
+
 let world: World;
+let token: string;
+
+/** The backend's own answer, for the names to tap. */
+async function backend(path: string): Promise<unknown> {
+  const res = await world.api.inject({
+    method: 'GET',
+    url: `/api/customer${path}`,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = res.json() as { data?: unknown };
+  return Array.isArray(body) ? body : body.data;
+}
 /** Every read the page sends, as path and query, in order. */
 const reads: string[] = [];
 
 before(async () => {
   world = await launch();
+  const login = await world.api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
+  token = login.json().access_token;
   world.page.on('request', (r) => {
     if (r.method() !== 'GET' || !r.url().includes('/api/customer/')) return;
     const url = new URL(r.url());
@@ -103,6 +128,28 @@ test('catalog levels lost mid-session show their kept answers, or their error vi
   await page.setViewportSize({ width: 390, height: 844 });
 
   await backOnline(page, shown(page, 'Apple'), [/^\/customer\/catalog\/brands\?categoryId=/]);
+
+  // One level further each time, never opened before: offline its error view, back online one read.
+  const brand = ((await backend(`/catalog/brands?categoryId=${PIL}`)) as Named[]).find(
+    (b) => b.id !== 'brand-apple',
+  )!;
+  const series = ((await backend(`/catalog/brands/${brand.id}/series`)) as Named[])[0];
+  const model = ((await backend(`/catalog/series/${series.id}/models`)) as Named[])[0];
+  await goOffline(page);
+  await shown(page, brand.name).click();
+  await shown(page, 'Seriler yüklenemedi').waitFor(WITHIN_CONNECT_TIMEOUT);
+  await backOnline(page, shown(page, series.name), [/\/series$/]);
+  await goOffline(page);
+  await shown(page, series.name).click();
+  await shown(page, 'Modeller yüklenemedi').waitFor(WITHIN_CONNECT_TIMEOUT);
+  await backOnline(page, page.getByLabel(model.name, { exact: true }).filter({ visible: true }).first(), [
+    /\/models$/,
+  ]);
+  await goOffline(page);
+  await page.getByLabel(model.name, { exact: true }).filter({ visible: true }).first().click();
+  await shown(page, 'Ürünler yüklenemedi').waitFor(WITHIN_CONNECT_TIMEOUT);
+  await snap(page, 'offline-mid-session-model-products-error');
+  await backOnline(page, grid(page), [/\/products\?/]);
 });
 
 test('a search typed before is shown offline; a new one shows its error view and is read once back online', async () => {

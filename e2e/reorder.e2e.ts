@@ -142,6 +142,16 @@ test('a part no longer sold is left out of the reorder and counted', async () =>
   await openOrder(page, orderNo);
   await button(page, 'Tekrar Sipariş Ver').click();
   await visibleText(page, `${added.length} ürün sepete eklendi, 1 ürün eklenemedi`).waitFor();
+  // "Ayrıntı" names the line left out and why, at a small phone's width too.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await snap(page, 'reorder-message-360');
+  await button(page, 'Ayrıntı').click();
+  await visibleText(page, 'Eklenemeyen Ürünler').waitFor();
+  await visibleText(page, 'Satıştan kalktı').waitFor();
+  await snap(page, 'reorder-left-out-360');
+  await button(page, 'Kapat').click();
+  await visibleText(page, 'Eklenemeyen Ürünler').waitFor({ state: 'hidden' });
+  await page.setViewportSize({ width: 390, height: 844 });
 });
 
 test('the order detail with its reorder button fits a small phone', async () => {
@@ -159,3 +169,55 @@ test('the order detail with its reorder button fits a small phone', async () => 
   }
   await page.setViewportSize({ width: 390, height: 844 });
 });
+
+/** Two quick finger taps at the middle of `target`: in the same frame, or `gapMs` apart. */
+async function doubleTap(page: Page, target: ReturnType<typeof button>, gapMs: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const start = { type: 'touchStart' as const, touchPoints: [point] };
+  const end = { type: 'touchEnd' as const, touchPoints: [] };
+  const send = (event: typeof start | typeof end) => cdp.send('Input.dispatchTouchEvent', event);
+  try {
+    // In one frame: all four events go out before the page has answered the first.
+    if (gapMs === 0) await Promise.all([send(start), send(end), send(start), send(end)]);
+    else {
+      await send(start);
+      await send(end);
+      await page.waitForTimeout(gapMs);
+      await send(start);
+      await send(end);
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+for (const [name, gapMs] of [
+  ['in the same frame', 0],
+  ['200 ms apart', 200],
+] as const) {
+  test(`a double tap on "Tekrar Sipariş Ver" ${name} adds the order once`, async () => {
+    const { page } = world;
+    const { orderNo, added } = await expectedLines('ord-demo-17');
+    await page.goto(`${WEB_BASE}/login`);
+    await page.evaluate(() => localStorage.clear());
+    await api('DELETE', '/cart');
+    await signIn(page);
+    await openOrder(page, orderNo);
+    const reorder = button(page, 'Tekrar Sipariş Ver');
+    await reorder.scrollIntoViewIfNeeded();
+    await doubleTap(page, reorder, gapMs);
+    await visibleText(page, '2 ürün sepete eklendi, 1 ürün eklenemedi').waitFor();
+    // Past the rest after the first tap: a second run would have added its lines by now.
+    await page.waitForTimeout(1500);
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('korvane_cart'))) ?? '[]') as {
+      productId: string;
+      qty: number;
+    }[];
+    assert.deepEqual(
+      stored.map((l) => [l.productId, l.qty]),
+      added.map((l) => [l.productId, l.qty]),
+    );
+  });
+}

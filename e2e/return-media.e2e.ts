@@ -79,6 +79,29 @@ test('a video above 50 MB is refused when it is picked, and nothing is kept', as
   await page.waitForURL(/\/home$/);
 });
 
+test('a picture renamed .mp4 and an empty photo are refused when picked: "Bu dosya kullanılamıyor"', async () => {
+  const { page } = world;
+  await outsideReturnToMedia(page);
+  for (const [slot, file] of [
+    ['Video Galeri', { name: 'clip.mp4', mimeType: 'video/mp4', buffer: PNG }],
+    ['Fotoğraf Galeri', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+  ] as const) {
+    await pickWith(page, page.getByRole('button', { name: slot }), file);
+    await visibleText(page, 'Bu dosya kullanılamıyor').waitFor();
+    assert.equal(await visibleText(page, file.name).count(), 0);
+  }
+  await snap(page, 'returns-media-unusable');
+  await pickWith(page, page.getByRole('button', { name: 'Fotoğraf Galeri' }), {
+    name: 'socket.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await visibleText(page, 'socket.png').waitFor();
+  assert.equal(await visibleText(page, 'Bu dosya kullanılamıyor').count(), 0);
+  await page.reload();
+  await page.waitForURL(/\/home$/);
+});
+
 test('the upload shows its progress, and a refused upload is named in the final message', async () => {
   const { page } = world;
   await outsideReturnToMedia(page);

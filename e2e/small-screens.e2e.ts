@@ -371,3 +371,44 @@ test('at 360x640 the order note shows three lines at a time and counts toward it
   assert.equal((await note.inputValue()).length, 2000);
   await snap(page, 'checkout-note-360');
 });
+
+test('a failed order shows its error in view above the confirm panel, at 390x844 and offline at 360x640', async () => {
+  const { page, context } = world;
+  const line = (n: number) => ({
+    productId: `p-${n}`,
+    code: `KRV-${n}`,
+    name: `Ürün ${n} iPhone 13 LCD Ekran (Incell)`,
+    price: 10 + n,
+    qty: n,
+  });
+  for (const [width, height, failure, text] of [
+    [390, 844, 'server', 'Sipariş gönderilemedi. Lütfen tekrar deneyin.'],
+    [360, 640, 'offline', 'Bağlantı yok. Bu işlem için internet gerekli.'],
+  ] as const) {
+    await at(page, width, height);
+    await freshSignIn(page, { korvane_cart: JSON.stringify([1, 2, 3, 4].map(line)) });
+    await page.getByRole('tab', { name: 'Sepet' }).click();
+    await page.getByRole('button', { name: 'Siparişi Onayla' }).filter({ visible: true }).click();
+    await page.waitForURL(/\/checkout$/);
+    await visibleText(page, 'Sipariş Özeti').waitFor();
+    if (failure === 'server')
+      await page.route('**/api/customer/orders', (r) =>
+        r.request().method() === 'POST' ? r.fulfill({ status: 500, body: '{}' }) : r.fallback(),
+      );
+    else await context.setOffline(true);
+    const confirm = page.getByRole('button', { name: 'Siparişi Onayla' }).filter({ visible: true });
+    await confirm.click();
+    const box = visibleText(page, text);
+    await box.waitFor();
+    await settled(box);
+    await snap(page, `checkout-failed-${width}`);
+    const shown = (await box.boundingBox())!;
+    const panelTop = (await confirm.boundingBox())!.y;
+    assert.ok(
+      shown.y >= 0 && shown.y + shown.height <= panelTop,
+      `the error ${JSON.stringify(shown)} is not in view above the panel at ${panelTop}`,
+    );
+    if (failure === 'offline') await context.setOffline(false);
+    await page.unrouteAll();
+  }
+});

@@ -16,8 +16,9 @@ export function AuthGate() {
   const pathname = usePathname();
   const router = useRouter();
   const navState = useRootNavigationState();
-  // Undefined until the first navigation: like every change of who is signed in, start-up begins
-  // at /login, which a restored sign-in then leaves for /home.
+  // Undefined until the first navigation. Start-up begins at /home when the stored sign-in was
+  // read before the first route was drawn (see app/index), else at /login, which a restored
+  // sign-in then leaves for /home.
   const wasAuthenticated = useRef<boolean | undefined>(undefined);
 
   useEffect(() => {

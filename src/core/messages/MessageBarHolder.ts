@@ -3,13 +3,20 @@ import { StateHolder } from '@/core/state/StateHolder';
 /** success: green; error: red; info: dark; notice: navy with a check (a quiet confirmation). */
 export type MessageKind = 'success' | 'error' | 'info' | 'notice';
 
+export interface MessageAction {
+  label: string;
+  onPress: () => void;
+}
+
 export interface Message {
   id: number;
   text: string;
   kind: MessageKind;
   /** Milliseconds on screen. */
   duration: number;
-  action?: { label: string; onPress: () => void };
+  action?: MessageAction;
+  /** A second control before `action` ("Ayrıntı"). */
+  secondAction?: MessageAction;
   /** A screen's own colour in place of its kind's. */
   color?: string;
 }
@@ -26,7 +33,12 @@ export class MessageBarHolder extends StateHolder<Message | null> {
   show(
     text: string,
     kind: MessageKind = 'info',
-    options: { duration?: number; action?: Message['action']; color?: string } = {},
+    options: {
+      duration?: number;
+      action?: MessageAction;
+      secondAction?: MessageAction;
+      color?: string;
+    } = {},
   ): void {
     if (this.timer) clearTimeout(this.timer);
     const message: Message = {
@@ -35,6 +47,7 @@ export class MessageBarHolder extends StateHolder<Message | null> {
       kind,
       duration: options.duration ?? 3000,
       action: options.action,
+      secondAction: options.secondAction,
       color: options.color,
     };
     this.state = message;

@@ -42,3 +42,27 @@ describe('read lifetimes', () => {
     },
   );
 });
+
+test('a disposable read that failed before its screen opened (a prefetch) stays failed: the screen shows the failure, nothing is asked again', async () => {
+  const queries = client();
+  let calls = 0;
+  const options = {
+    queryKey: ['level'],
+    queryFn: () => {
+      calls++;
+      return Promise.reject(new Error('no'));
+    },
+    ...disposable,
+  };
+  const held = new QueryObserver(queries, options);
+  const release = held.subscribe(() => {});
+  await flush();
+  const screen = new QueryObserver(queries, options);
+  const stop = screen.subscribe(() => {});
+  await flush();
+  expect(screen.getCurrentResult().isError).toBe(true);
+  expect(calls).toBe(1);
+  stop();
+  release();
+  queries.clear();
+});

@@ -66,17 +66,21 @@ export function MessageBarHost() {
         <Text style={styles.text}>
           <WholeCodes text={message.text} />
         </Text>
-        {message.action ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              holder.hide(message.id);
-              message.action?.onPress();
-            }}
-          >
-            <Text style={styles.action}>{message.action.label}</Text>
-          </Pressable>
-        ) : null}
+        {[message.secondAction, message.action].map((action) =>
+          action ? (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              hitSlop={6}
+              onPress={() => {
+                holder.hide(message.id);
+                action.onPress();
+              }}
+            >
+              <Text style={styles.action}>{action.label}</Text>
+            </Pressable>
+          ) : null,
+        )}
       </Animated.View>
     </View>
   );

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 
 import { passwordProblem } from '../customerView';
-import { changePassword } from '../providers/accountRequests';
+import { useChangePassword } from '../providers/accountRequests';
 import { SaveButton } from './SaveButton';
 import { Sheet } from './Sheet';
 import { SheetField } from './SheetField';
@@ -14,45 +13,34 @@ const SHEET_MESSAGE_MS = 4000;
 /** "Şifre Değiştir": the current password and the new one twice, each with its own eye. */
 export function PasswordSheet({ onClose }: { onClose: () => void }) {
   const messages = useMessageBar();
-  const isOnline = useOnlineCheck();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const [hidden, setHidden] = useState({ current: true, next: true, repeat: true });
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const change = useChangePassword();
 
   const toggle = (field: keyof typeof hidden) => setHidden((h) => ({ ...h, [field]: !h[field] }));
 
-  const save = async () => {
-    if (busy.current) return;
+  const save = () => {
+    if (change.busy) return;
     const problem = passwordProblem(next, repeat);
     if (problem) {
       messages.show(problem, 'error', { duration: SHEET_MESSAGE_MS });
       return;
     }
-    if (!isOnline()) {
-      messages.show(NO_CONNECTION_TEXT, 'error', { duration: SHEET_MESSAGE_MS });
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    try {
-      await changePassword(current, next);
-      messages.show('Şifre güncellendi', 'success', { duration: SHEET_MESSAGE_MS });
-      if (mounted.current) onClose();
-    } catch {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-      messages.show('Mevcut şifre hatalı', 'error', { duration: SHEET_MESSAGE_MS });
-    }
+    change.run(
+      { current, next },
+      {
+        onDone: () => {
+          messages.show('Şifre güncellendi', 'success', { duration: SHEET_MESSAGE_MS });
+          onClose();
+        },
+        onFailed: (failure) =>
+          messages.show(failure.kind === 'noConnection' ? failure.detail : 'Mevcut şifre hatalı', 'error', {
+            duration: SHEET_MESSAGE_MS,
+          }),
+      },
+    );
   };
 
   const submit = () => void save();
@@ -86,7 +74,7 @@ export function PasswordSheet({ onClose }: { onClose: () => void }) {
         hidden={hidden.repeat}
         onToggleHidden={() => toggle('repeat')}
       />
-      <SaveButton label="Şifreyi Güncelle" saving={saving} onPress={submit} />
+      <SaveButton label="Şifreyi Güncelle" saving={change.busy} onPress={submit} />
     </Sheet>
   );
 }

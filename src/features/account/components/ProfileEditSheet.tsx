@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 import { useAuth } from '@/features/auth/providers/authProvider';
 
-import { mergeProfileAnswer, profileFields } from '../customerView';
-import { updateProfile } from '../providers/accountRequests';
+import { profileFields } from '../customerView';
+import { useUpdateProfile } from '../providers/accountRequests';
 import { SaveButton } from './SaveButton';
 import { Sheet } from './Sheet';
 import { SheetField } from './SheetField';
@@ -16,41 +15,26 @@ const SHEET_MESSAGE_MS = 4000;
 export function ProfileEditSheet({ onClose }: { onClose: () => void }) {
   const auth = useAuth();
   const messages = useMessageBar();
-  const isOnline = useOnlineCheck();
   const [initial] = useState(() => profileFields(auth.state.customer));
   const [name, setName] = useState(initial.name);
   const [phone, setPhone] = useState(initial.phone);
   const [address, setAddress] = useState(initial.address);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const update = useUpdateProfile();
 
-  const save = async () => {
-    if (busy.current) return;
-    if (!isOnline()) {
-      messages.show(NO_CONNECTION_TEXT, 'error', { duration: SHEET_MESSAGE_MS });
-      return;
-    }
-    busy.current = true;
-    setSaving(true);
-    try {
-      const answer = await updateProfile({ name, phone, address });
-      // Merged into the record as it is now, so keys the edit does not touch are kept.
-      auth.updateCustomerData(mergeProfileAnswer(auth.state.customer, answer));
-      messages.show('Profil güncellendi', 'success', { duration: SHEET_MESSAGE_MS });
-      if (mounted.current) onClose();
-    } catch {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-      messages.show('Güncelleme başarısız', 'error', { duration: SHEET_MESSAGE_MS });
-    }
-  };
+  const save = () =>
+    update.run(
+      { name, phone, address },
+      {
+        onDone: () => {
+          messages.show('Profil güncellendi', 'success', { duration: SHEET_MESSAGE_MS });
+          onClose();
+        },
+        onFailed: (problem) =>
+          messages.show(problem.kind === 'noConnection' ? problem.detail : 'Güncelleme başarısız', 'error', {
+            duration: SHEET_MESSAGE_MS,
+          }),
+      },
+    );
 
   const submit = () => void save();
 
@@ -72,7 +56,7 @@ export function ProfileEditSheet({ onClose }: { onClose: () => void }) {
         keyboardType="phone-pad"
       />
       <SheetField label="Adres" icon="location-on" value={address} onChangeText={setAddress} lines={2} />
-      <SaveButton label="Kaydet" saving={saving} onPress={submit} />
+      <SaveButton label="Kaydet" saving={update.busy} onPress={submit} />
     </Sheet>
   );
 }

@@ -27,9 +27,8 @@ import {
 } from '@/features/cart/components/CheckoutParts';
 import { HeaderCard } from '@/shared/ui/HeaderCard';
 import { SectionTitle } from '@/shared/ui/SectionTitle';
-import { OrderPlacement } from '@/features/cart/providers/cartRequests';
+import { usePlaceOrder } from '@/features/cart/providers/placeOrder';
 import { haptics } from '@/shared/haptics';
-import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 import { useBackOrCatalog } from '@/shared/navigation';
@@ -68,17 +67,15 @@ export function CheckoutScreen() {
     });
     scroll.current?.scrollTo({ y: Math.max(0, noteTop.current - 48), animated: true });
   };
-  const [placing, setPlacing] = useState(false);
   const [success, setSuccess] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setFailure] = useState<{ text: string; attempt: number } | null>(null);
+  const attempts = useRef(0);
+  const setError = (text: string | null) =>
+    setFailure(text === null ? null : { text, attempt: ++attempts.current });
   const _successAc = useAnimatedValue(0);
   const _successScale = easedInterpolation(_successAc, Easing.elastic(2), [0, 1], [0, 1], 80);
 
-  // Set before the request starts, so a second tap in the same frame sends nothing.
-  const inFlight = useRef(false);
-  const isOnline = useOnlineCheck();
-  // One Idempotency-Key per checkout attempt, kept across its retries while the screen is open.
-  const [placement] = useState(() => new OrderPlacement());
+  const order = usePlaceOrder();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -87,40 +84,32 @@ export function CheckoutScreen() {
     };
   }, []);
 
-  const _placeOrder = async () => {
+  const _placeOrder = () => {
     const items = cart.state.items;
-    if (items.length === 0 || inFlight.current) return;
-    if (!isOnline()) {
-      setError(NO_CONNECTION_TEXT);
-      return;
-    }
-    inFlight.current = true;
-    setPlacing(true);
-    setError(null);
-    try {
-      await placement.place(items, note);
-      cart.clear();
-      setSuccess(true);
-      setPlacing(false);
-      haptics.success();
-      Animated.timing(_successAc, {
-        toValue: 1,
-        duration: 600,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }).start();
-      setTimeout(() => {
-        if (!shown.current) return;
-        // Checkout and cart are left behind: the orders list becomes the only page.
-        if (router.canDismiss()) router.dismissAll();
-        router.replace('/orders');
-      }, CONFIRMATION_MS);
-    } catch {
-      setPlacing(false);
-      setError(ORDER_FAILED);
-    } finally {
-      inFlight.current = false;
-    }
+    if (items.length === 0) return;
+    const started = order.run(
+      { items, note },
+      {
+        onDone: () => {
+          setSuccess(true);
+          haptics.success();
+          Animated.timing(_successAc, {
+            toValue: 1,
+            duration: 600,
+            easing: Easing.linear,
+            useNativeDriver: nativeDriver,
+          }).start();
+          setTimeout(() => {
+            if (!shown.current) return;
+            // Checkout and cart are left behind: the orders list becomes the only page.
+            if (router.canDismiss()) router.dismissAll();
+            router.replace('/orders');
+          }, CONFIRMATION_MS);
+        },
+        onFailed: (problem) => setError(problem.kind === 'noConnection' ? problem.detail : ORDER_FAILED),
+      },
+    );
+    if (started) setError(null);
   };
 
   if (success) {
@@ -173,10 +162,16 @@ export function CheckoutScreen() {
           <TotalRow label="Genel Toplam" usdAmount={state.subtotal} tryAmount={state.subtotalTry} strong />
         </View>
 
-        {error ? <FailureBox text={error} /> : null}
+        {error ? (
+          // The box is the last thing in the list: once drawn, the list scrolls down to it, so a
+          // failed attempt is never hidden under the confirm panel.
+          <View key={error.attempt} onLayout={() => scroll.current?.scrollToEnd({ animated: true })}>
+            <FailureBox text={error.text} />
+          </View>
+        ) : null}
       </ScrollView>
       <View style={[styles.panel, { paddingBottom: bottomSpace }]}>
-        <ConfirmButton placing={placing} onPress={() => void _placeOrder()} />
+        <ConfirmButton placing={order.busy} onPress={_placeOrder} />
       </View>
     </KeyboardAvoidingView>
   );

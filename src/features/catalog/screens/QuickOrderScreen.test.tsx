@@ -233,6 +233,14 @@ describe('scanning into the cart', () => {
     expect(router.back).not.toHaveBeenCalled();
   });
 
+  test('a refused camera says the codes can be written into the pad instead', async () => {
+    camera.permission = 'denied';
+    await open();
+    fireEvent.press(await screen.findByLabelText('Barkodla Ekle'));
+    expect(await screen.findByText('Kamera izni verilmedi')).toBeTruthy();
+    expect(screen.getByText('Kodları listeye yazabilirsiniz.')).toBeTruthy();
+  });
+
   test('the same code after two quiet seconds is a second box', async () => {
     const world = await open();
     await startScan();

@@ -174,6 +174,7 @@ export function QuickOrderScreen() {
         onCode={scan.onCode}
         onClose={finishScan}
         footer={<ScanFooter tally={scan.tally} onDone={finishScan} />}
+        typeHint="Kodları listeye yazabilirsiniz."
       />
     </View>
   );

@@ -93,8 +93,10 @@ test('"Hepsini Ekle" adds what can be ordered today and says what could not', as
   await waitFor(() =>
     expect(world.container.messages.state?.text).toBe('1 ürün sepete eklendi, 2 ürün eklenemedi'),
   );
-  // B has no price today: it stays out.
+  // B has no price today: it stays out, and "Ayrıntı" says so.
   expect(world.container.cart.state.items.map((i) => i.productId)).toEqual(['A']);
+  act(() => world.container.messages.state!.secondAction!.onPress());
+  expect(await screen.findByText('Fiyatı belirlenmemiş')).toBeTruthy();
 });
 
 test('order details read elsewhere count too, as they are read', async () => {

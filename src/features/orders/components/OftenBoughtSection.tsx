@@ -1,16 +1,10 @@
-import { useRouter } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayOfText } from '@/core/text/isoDate';
 import { components } from '@/core/theme/AppTheme';
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { useCart } from '@/features/cart/providers/cartProvider';
-import { useProductDetailReader } from '@/features/catalog/providers/product';
-import { haptics } from '@/shared/haptics';
-import { useBusyTask } from '@/shared/useBusyTask';
-import { useMessageBar } from '@/shared/ui/MessageBar';
 import { SectionTitle } from '@/shared/ui/SectionTitle';
 
 import {
@@ -21,23 +15,22 @@ import {
   usualText,
   type OftenBought,
 } from '../logic/oftenBought';
-import { planReorder, readProducts, reorderOutcome, reorderText } from '../logic/reorder';
 import { useKeptOrderDetails, useNewestOrderDetails } from '../providers/orders';
+import { useReorderLines } from './useReorderLines';
 
 /** How many of the newest orders are read to find what the dealer buys often. */
 const NEWEST_ORDERS = 20;
-const MESSAGE_MS = 4000;
 
 /**
  * "Sık Aldıklarım": the products of the dealer's own orders bought in two orders at least, with
- * how often, the usual quantity and the last order's date. Adding reads each product again, so
- * it goes in at today's price and no more than the stock.
+ * how often, the usual quantity and the last order's date. Adding them is a reorder of their
+ * usual quantities: at today's price and no more than the stock.
  */
 export function OftenBoughtSection() {
   const reading = useNewestOrderDetails(NEWEST_ORDERS);
   const details = useKeptOrderDetails();
   const list = useMemo(() => rankOftenBought(details), [details]);
-  const add = useAddUsual();
+  const add = useReorderLines();
 
   return (
     <View>
@@ -49,7 +42,7 @@ export function OftenBoughtSection() {
             accessibilityLabel="Hepsini Ekle"
             accessibilityState={{ disabled: add.busy }}
             disabled={add.busy}
-            onPress={() => add.run(list.slice(0, OFTEN_TOP))}
+            onPress={() => add.run(usualLines(list.slice(0, OFTEN_TOP)))}
             style={({ pressed }) => [styles.all, pressed && styles.pressed]}
           >
             <Text style={styles.allText}>Hepsini Ekle</Text>
@@ -57,7 +50,7 @@ export function OftenBoughtSection() {
         ) : null}
       </View>
       {list.map((p) => (
-        <OftenRow key={p.productId} item={p} busy={add.busy} onAdd={() => add.run([p])} />
+        <OftenRow key={p.productId} item={p} busy={add.busy} onAdd={() => add.run(usualLines([p]))} />
       ))}
       {list.length === 0 ? (
         <View style={styles.empty}>
@@ -67,6 +60,7 @@ export function OftenBoughtSection() {
           </Text>
         </View>
       ) : null}
+      {add.sheet}
     </View>
   );
 }
@@ -98,43 +92,6 @@ function OftenRow({ item, busy, onAdd }: { item: OftenBought; busy: boolean; onA
       </Pressable>
     </View>
   );
-}
-
-/** Adds products at their usual quantities, read again for today's price and stock, in one burst. */
-function useAddUsual() {
-  const cart = useCart();
-  const messages = useMessageBar();
-  const readProduct = useProductDetailReader();
-  const router = useRouter();
-  const chosen = useRef<readonly OftenBought[]>([]);
-  const task = useBusyTask(async () => {
-    const items = usualLines(chosen.current);
-    const reads = await readProducts(
-      items.map((i) => i.productId!),
-      readProduct,
-    );
-    const plan = planReorder(items, reads);
-    for (const line of plan.lines) cart.addItem(line);
-    const outcome = reorderOutcome(plan);
-    const toCart = { label: 'Sepete Git', onPress: () => router.push('/cart') };
-    if (outcome === 'all' || outcome === 'some') {
-      haptics.success();
-      messages.show(reorderText(plan), outcome === 'all' ? 'success' : 'info', {
-        duration: MESSAGE_MS,
-        action: toCart,
-      });
-    } else {
-      haptics.error();
-      messages.show(reorderText(plan), 'error', { duration: MESSAGE_MS });
-    }
-  });
-  return {
-    busy: task.busy,
-    run: (list: readonly OftenBought[]) => {
-      chosen.current = list;
-      task.run();
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -108,3 +108,26 @@ describe('planReorder', () => {
     });
   });
 });
+
+test("the lines left out or cut are listed by name with why, in the order's order", () => {
+  const soldOut = ProductDetail.fromJson({ id: 'c', code: 'C', name: 'c', priceUsd: 5, stockItems: [] });
+  const plan = planReorder(
+    [line('a', 5), line('gone', 1), line('b', 1), line('c', 1), line('d', 1), line('e', 2)],
+    new Map<string, ProductRead>([
+      ['a', product('a', 3)],
+      ['gone', 'gone'],
+      ['b', product('b', 9, null)],
+      ['c', soldOut],
+      ['d', 'failed'],
+      ['e', product('e', 4)],
+    ]),
+  );
+  expect(plan.leftOut).toEqual([
+    { name: 'a', reason: 'Stokta 3 adet vardı' },
+    { name: 'gone', reason: 'Satıştan kalktı' },
+    { name: 'b', reason: 'Fiyatı belirlenmemiş' },
+    { name: 'c', reason: 'Stokta yok' },
+    { name: 'd', reason: 'Ürün bilgisi okunamadı' },
+  ]);
+  expect(reorderText(plan)).toBe('2 ürün sepete eklendi, 5 ürün eklenemedi');
+});

@@ -22,7 +22,24 @@ export interface ReorderPlan {
   short: number;
   /** Order lines whose product could not be read for another reason than being gone. */
   failed: number;
+  /** The lines left out or cut, each with why: what "Ayrıntı" lists. */
+  leftOut: LeftOutLine[];
 }
+
+export interface LeftOutLine {
+  name: string;
+  reason: string;
+}
+
+/** Why a line did not go into the cart at its old quantity. */
+export const LEFT_OUT = {
+  gone: 'Satıştan kalktı',
+  soldOut: 'Stokta yok',
+  unpriced: 'Fiyatı belirlenmemiş',
+  unread: 'Ürün bilgisi okunamadı',
+  noQuantity: 'Adet yok',
+  cut: (stock: number) => `Stokta ${stock} adet vardı`,
+} as const;
 
 /** Reads each product once; a 404 means the product is no longer sold. */
 export async function readProducts(
@@ -54,33 +71,47 @@ export function planReorder(
   let added = 0;
   let short = 0;
   let failed = 0;
+  const leftOut: LeftOutLine[] = [];
+  const leave = (item: OrderItem, reason: string) => {
+    short += 1;
+    leftOut.push({ name: item.name, reason });
+  };
   for (const item of items) {
     const read = item.productId === undefined ? 'gone' : (reads.get(item.productId) ?? 'failed');
     if (read === 'failed') failed += 1;
-    if (typeof read === 'string' || !onSale(read) || item.quantity < 1) {
-      short += 1;
+    if (typeof read === 'string') {
+      leave(item, read === 'gone' ? LEFT_OUT.gone : LEFT_OUT.unread);
+      continue;
+    }
+    const why = notOnSale(read) ?? (item.quantity < 1 ? LEFT_OUT.noQuantity : undefined);
+    if (why) {
+      leave(item, why);
       continue;
     }
     const stock = free.get(read.id) ?? Math.floor(read.stockQty);
     const qty = Math.min(item.quantity, stock);
-    // An unpriced product gives no cart line (onSale has turned it away already).
+    // An unpriced product gives no cart line (notOnSale has turned it away already).
     const line = qty < 1 ? undefined : detailLine(read, qty);
     if (!line) {
-      short += 1;
+      leave(item, qty < 1 ? LEFT_OUT.soldOut : LEFT_OUT.unpriced);
       continue;
     }
     free.set(read.id, stock - qty);
     lines.push(line);
     added += 1;
-    if (qty < item.quantity) short += 1;
+    if (qty < item.quantity) leave(item, LEFT_OUT.cut(qty));
   }
-  return { lines, added, short, failed };
+  return { lines, added, short, failed, leftOut };
 }
 
-/** A product can be ordered while it is in stock and has a dollar price; the backend refuses others. */
-function onSale(p: ProductDetail): boolean {
+/**
+ * A product can be ordered while it is in stock and has a dollar price; the backend refuses
+ * others. Why one cannot, or undefined.
+ */
+function notOnSale(p: ProductDetail): string | undefined {
   const price = p.dollars;
-  return p.inStock && price !== undefined && price > 0;
+  if (!p.inStock) return LEFT_OUT.soldOut;
+  return price !== undefined && price > 0 ? undefined : LEFT_OUT.unpriced;
 }
 
 export type ReorderOutcome = 'all' | 'some' | 'none' | 'unread';

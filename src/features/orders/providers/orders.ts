@@ -11,8 +11,8 @@ import { keptRead } from '@/core/query/KeptCopy';
 import { runAtMost } from '@/core/query/atMost';
 import { kept } from '@/core/query/reads';
 
-import { orderReads, OrderRepository } from './OrderRepository';
 import { Order } from './orderRecords';
+import { orderReads, OrderRepository } from './OrderRepository';
 
 export const orderKeys = {
   root: [...ACCOUNT_KEY_ROOT, 'orders'] as const,

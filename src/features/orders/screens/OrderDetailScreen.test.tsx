@@ -9,6 +9,8 @@ import { FakeDocumentPrinter } from '@/test-utils/fakeDocumentPrinter';
 import { makeWorld, renderWithWorld, signedInSecure, type TestWorld } from '@/test-utils/harness';
 import { router, showRoute } from '@/test-utils/router';
 
+import { MessageBarHost } from '@/shared/ui/MessageBar';
+
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 const base = {
@@ -459,6 +461,45 @@ describe('reorder', () => {
     },
   );
 
+  test('"Ayrıntı" in the message lists the lines left out or cut, each with why', async () => {
+    world.transport.on('GET /customer/orders/o1', {
+      status: 200,
+      body: orderOf([
+        ['p1', 2],
+        ['p2', 3],
+        ['p3', 5],
+        ['p4', 1],
+      ]),
+    });
+    renderWithWorld(
+      <>
+        <OrderDetailScreen />
+        <MessageBarHost />
+      </>,
+      world,
+    );
+    await run(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(screen.getByRole('button', { name: 'Sepete Git' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ayrıntı' }));
+    await run(300);
+    expect(screen.getByText('Eklenemeyen Ürünler')).toBeTruthy();
+    expect(
+      ['Eski p2', 'Eski p3', 'Eski p4'].map(
+        (name) => screen.getByLabelText(new RegExp(`^${name}, `)).props.accessibilityLabel,
+      ),
+    ).toEqual(['Eski p2, Stokta yok', 'Eski p3, Stokta 2 adet vardı', 'Eski p4, Satıştan kalktı']);
+    expect(screen.queryByLabelText(/^Eski p1, /)).toBeNull();
+  });
+
+  test('every line added gives no "Ayrıntı"', async () => {
+    await openOrder([['p1', 2]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(world.container.messages.state?.secondAction).toBeUndefined();
+  });
+
   test('the additions raise a line already in the cart and go to the backend in one sync', async () => {
     world.container.cart.addItem(
       CartItem.of({ productId: 'p1', code: 'KRV-p1', name: 'Ürün p1', price: 7, qty: 1 }),
@@ -507,6 +548,36 @@ describe('reorder', () => {
     await run(10);
     expect(cartLines()).toEqual([['p1', 2, 7.25]]);
     expect(screen.getByText('Tekrar Sipariş Ver')).toBeTruthy();
+  });
+
+  test.each([
+    ['in the same frame', 0],
+    ['200 ms apart, after the first has ended', 200],
+  ])('a double tap %s adds the order once', async (_name, gap) => {
+    await openOrder([['p1', 2]]);
+    const button = () => screen.getByRole('button', { name: 'Tekrar Sipariş Ver' });
+    fireEvent.press(button());
+    if (gap > 0) await run(gap);
+    fireEvent.press(button());
+    await run(10);
+    expect(cartLines()).toEqual([['p1', 2, 7.25]]);
+    // Past the rest, a tap is a new reorder.
+    await run(1000);
+    fireEvent.press(button());
+    await run(10);
+    expect(cartLines()).toEqual([['p1', 4, 7.25]]);
+  });
+
+  test('offline the reorder says the connection is needed and adds nothing', async () => {
+    await openOrder([['p1', 2]]);
+    world.connection.set(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Sipariş Ver' }));
+    await run(10);
+    expect(cartLines()).toEqual([]);
+    expect(world.container.messages.state).toMatchObject({
+      text: 'Bağlantı yok. Bu işlem için internet gerekli.',
+      kind: 'error',
+    });
   });
 
   test('a product read before is taken from the kept reads; "Sepete Git" opens the cart', async () => {

@@ -14,7 +14,7 @@ import {
 import Reanimated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { palette, withAlpha } from '@/core/theme/colors';
-import { progressText, type UploadProgress } from '@/features/returns/providers/submission';
+import type { UploadProgress } from '@/features/returns/providers/submission';
 import { haptics } from '@/shared/haptics';
 import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -22,6 +22,7 @@ import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
 
 import { DragHandle, type SheetControl } from '@/shared/ui/BottomSheet';
 import { C, GREY_TEXT, INK, nunito } from './look';
+import { progressText } from './returnTexts';
 
 /** The partner colour of the main button's gradient. */
 export const partnerOf = (barColor: string) =>

@@ -1,17 +1,13 @@
 import { useState } from 'react';
 
-import {
-  isTooBig,
-  TOO_BIG_TEXT,
-  type PickedMedia,
-  type PickRequest,
-} from '@/features/returns/providers/media';
+import { pickProblem, type PickedMedia, type PickRequest } from '@/features/returns/providers/media';
 import { mediaPicker } from '@/features/returns/providers/mediaPicker';
 import { haptics } from '@/shared/haptics';
 
 /**
  * A sheet's one photo or video with its kind ("video" until a photo is picked), and the problem
- * of the last pick: a file above the upload limit is refused at once and nothing is kept.
+ * of the last pick: a file the backend would refuse (above the upload limit, empty, or not the
+ * photo or video it is picked as) is refused at once and nothing is kept.
  */
 export function useMedia() {
   const [media, setMedia] = useState<PickedMedia | null>(null);
@@ -28,8 +24,9 @@ export function useMedia() {
       // A picker that fails (no permission, no camera) counts as cancelled.
     }
     if (!file) return null;
-    if (isTooBig(file)) {
-      setProblem(TOO_BIG_TEXT);
+    const problem = pickProblem(file, video);
+    if (problem) {
+      setProblem(problem);
       return null;
     }
     setProblem(null);

@@ -10,6 +10,8 @@ export interface PickedMedia {
   size: number;
   /** On the web: the chosen file itself. */
   blob?: Blob;
+  /** The file's first bytes (`HEAD_BYTES`), where the platform could read them. */
+  head?: Uint8Array;
 }
 
 export interface PickRequest {
@@ -31,6 +33,45 @@ export const TOO_BIG_TEXT = 'Dosya çok büyük (en fazla 50 MB)';
 
 export function isTooBig(file: PickedMedia): boolean {
   return file.size > UPLOAD_MAX_BYTES;
+}
+
+/** A file the backend would turn away for what it is: empty, or not the photo or video asked for. */
+export const UNUSABLE_TEXT = 'Bu dosya kullanılamıyor';
+
+/** How many first bytes tell a file's kind. */
+export const HEAD_BYTES = 16;
+
+const text = (head: Uint8Array, from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
+// Brands of the ISO media family that hold still pictures (HEIF, AVIF).
+const PICTURE_BRANDS = /^(hei[cxms]|hev[cxms]|mif1|msf1|avi[fs])$/;
+// First boxes of a QuickTime file without a file-type box.
+const QUICKTIME_ATOMS = /^(moov|mdat|wide|free|skip|pnot)$/;
+
+/**
+ * Whether the first bytes are those of a picture or a video of the kinds the backend takes
+ * (JPEG, PNG, GIF, WebP, HEIF; MP4, QuickTime, 3GP, WebM), or neither.
+ */
+export function mediaFamily(head: Uint8Array): 'photo' | 'video' | null {
+  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'photo';
+  if (text(head, 1, 4) === 'PNG' && head[0] === 0x89) return 'photo';
+  if (/^GIF8[79]a$/.test(text(head, 0, 6))) return 'photo';
+  if (text(head, 0, 4) === 'RIFF' && text(head, 8, 12) === 'WEBP') return 'photo';
+  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return 'video';
+  if (text(head, 4, 8) === 'ftyp') return PICTURE_BRANDS.test(text(head, 8, 12)) ? 'photo' : 'video';
+  if (QUICKTIME_ATOMS.test(text(head, 4, 8))) return 'video';
+  return null;
+}
+
+/**
+ * What is wrong with a picked file for a photo (or a video) slot, checked when it is picked so
+ * the dealer can pick another before sending; null when it may go. A file whose first bytes
+ * could not be read is left to the backend.
+ */
+export function pickProblem(file: PickedMedia, video: boolean): string | null {
+  if (isTooBig(file)) return TOO_BIG_TEXT;
+  if (file.size === 0) return UNUSABLE_TEXT;
+  if (file.head && mediaFamily(file.head) !== (video ? 'video' : 'photo')) return UNUSABLE_TEXT;
+  return null;
 }
 
 /** The name after the last "/". */

@@ -1,13 +1,27 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
-import { fileNameOf, type MediaPicker, type PickRequest } from './media';
+import { fileNameOf, HEAD_BYTES, type MediaPicker, type PickRequest } from './media';
 
 /** Photos are recompressed at quality 80 and videos last at most five minutes, so uploads stay small. */
 export function pickerOptions({ video }: PickRequest): ImagePicker.ImagePickerOptions {
   return video
     ? { mediaTypes: ['videos'], videoMaxDuration: 300, cameraType: ImagePicker.CameraType.back }
     : { mediaTypes: ['images'], quality: 0.8, cameraType: ImagePicker.CameraType.back, exif: true };
+}
+
+/** The file's first bytes, or undefined when it cannot be read here. */
+function headOf(uri: string): Uint8Array | undefined {
+  try {
+    const handle = new File(uri).open();
+    try {
+      return handle.readBytes(HEAD_BYTES);
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return undefined;
+  }
 }
 
 function sizeOf(uri: string): number {
@@ -33,7 +47,12 @@ export function createPlatformMediaPicker(): MediaPicker {
       }
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return null;
-      return { path: asset.uri, name: fileNameOf(asset.uri), size: asset.fileSize ?? sizeOf(asset.uri) };
+      return {
+        path: asset.uri,
+        name: fileNameOf(asset.uri),
+        size: asset.fileSize ?? sizeOf(asset.uri),
+        head: headOf(asset.uri),
+      };
     },
   };
 }

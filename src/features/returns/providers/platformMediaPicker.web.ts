@@ -1,4 +1,4 @@
-import type { MediaPicker } from './media';
+import { HEAD_BYTES, type MediaPicker } from './media';
 
 /**
  * The browser's file chooser. "Camera" asks for the rear camera where the browser offers one
@@ -13,12 +13,18 @@ export function createPlatformMediaPicker(): MediaPicker {
         input.accept = video ? 'video/*' : 'image/*';
         if (camera) input.setAttribute('capture', 'environment');
         input.style.display = 'none';
-        const done = (file: File | undefined) => {
+        const done = async (file: File | undefined) => {
           input.remove();
-          resolve(file ? { path: file.name, name: file.name, size: file.size, blob: file } : null);
+          if (!file) return resolve(null);
+          const head = await file
+            .slice(0, HEAD_BYTES)
+            .arrayBuffer()
+            .then((b) => new Uint8Array(b))
+            .catch(() => undefined);
+          resolve({ path: file.name, name: file.name, size: file.size, blob: file, head });
         };
-        input.addEventListener('change', () => done(input.files?.[0]), { once: true });
-        input.addEventListener('cancel', () => done(undefined), { once: true });
+        input.addEventListener('change', () => void done(input.files?.[0]), { once: true });
+        input.addEventListener('cancel', () => void done(undefined), { once: true });
         document.body.appendChild(input);
         input.click();
       });

@@ -3,13 +3,7 @@ import { fakeFile } from '@/test-utils/fakeMediaPicker';
 import { makeWorld, signedInSecure } from '@/test-utils/harness';
 
 import { orderLines } from './completedOrders';
-import {
-  createdText,
-  progressText,
-  submitExternalReturn,
-  submitOrderReturn,
-  type OrderReturnInput,
-} from './submission';
+import { submitExternalReturn, submitOrderReturn, type OrderReturnInput } from './submission';
 
 const order = {
   id: 'ord-1',
@@ -278,20 +272,4 @@ describe('outside-product submission', () => {
     });
     expect(world.transport.requests).toHaveLength(1);
   });
-});
-
-test.each([
-  ['IAD-9', 0, 'İade talebiniz alındı! (#IAD-9)'],
-  ['IAD-9', 1, 'İade talebiniz alındı! (#IAD-9) · 1 dosya yüklenemedi'],
-  ['', 2, 'İade talebiniz alındı! (#) · 2 dosya yüklenemedi'],
-])('the message for request %p with %p lost files', (no, lost, text) => {
-  expect(createdText(no, lost)).toBe(text);
-});
-
-test.each([
-  [{ index: 0, count: 1, sent: 0 }, 'Dosya yükleniyor… %0'],
-  [{ index: 0, count: 1, sent: 0.426 }, 'Dosya yükleniyor… %43'],
-  [{ index: 1, count: 3, sent: 1 }, 'Dosya yükleniyor (2/3)… %100'],
-])('upload progress %j reads %p', (p, text) => {
-  expect(progressText(p)).toBe(text);
 });

@@ -48,18 +48,6 @@ export interface Submitted {
   failedUploads: number;
 }
 
-/** The message after a request was filed; files that did not get there are owned up to. */
-export function createdText(returnNo: string, failedUploads: number): string {
-  const base = `İade talebiniz alındı! (#${returnNo})`;
-  return failedUploads > 0 ? `${base} · ${failedUploads} dosya yüklenemedi` : base;
-}
-
-/** "Dosya yükleniyor… %40", or with the file's place when there are several. */
-export function progressText({ index, count, sent }: UploadProgress): string {
-  const place = count > 1 ? ` (${index + 1}/${count})` : '';
-  return `Dosya yükleniyor${place}… %${Math.round(sent * 100)}`;
-}
-
 /** The files of one request, sent one after the other; a failed one does not stop the next. */
 class Uploads {
   failed = 0;

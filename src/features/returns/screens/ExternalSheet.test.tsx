@@ -138,6 +138,19 @@ describe('outside-product sheet', () => {
     }
   });
 
+  test('an empty file is refused when picked with "Bu dosya kullanılamıyor"; another pick takes its place', async () => {
+    picker.willPick(fakeFile('/cache/empty.jpg', 0), fakeFile('/cache/good.jpg'));
+    open();
+    type('Ürün Adı *', 'Kılıf');
+    press('Devam Et');
+    fireEvent.press(screen.getByLabelText('Fotoğraf Galeri'));
+    expect(await screen.findByText('Bu dosya kullanılamıyor')).toBeTruthy();
+    expect(screen.queryByText('empty.jpg')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Fotoğraf Galeri'));
+    expect(await screen.findByText('good.jpg')).toBeTruthy();
+    expect(screen.queryByText('Bu dosya kullanılamıyor')).toBeNull();
+  });
+
   test('an upload refused after the request was filed is counted for the final message', async () => {
     picker.willPick(fakeFile('/cache/p.jpg'));
     const { world, onCreated } = open();

@@ -12,9 +12,9 @@ import { MediaStep } from '@/features/returns/components/MediaStep';
 import { MediaSummary } from '@/features/returns/components/OrderSteps';
 import { SheetFrame } from '@/features/returns/components/SheetFrame';
 import { useMedia } from '@/features/returns/components/useMedia';
-import { submitExternalReturn, type UploadProgress } from '@/features/returns/providers/submission';
+import { useSubmitExternalReturn } from '@/features/returns/providers/returns';
 import { haptics } from '@/shared/haptics';
-import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
+import { useFiling } from './useFiling';
 
 const STEPS = ['Ürün', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 1;
@@ -33,10 +33,7 @@ export function ExternalSheet({
   const [desc, setDesc] = useState('');
   const [qty, setQty] = useState(1);
   const { media, isVideo, pick, remove, problem, clearProblem } = useMedia();
-  const [sending, setSending] = useState(false);
-  const [progress, setProgress] = useState<UploadProgress | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const isOnline = useOnlineCheck();
+  const { file, error, setError, sending, progress } = useFiling(useSubmitExternalReturn(), sheet, onCreated);
 
   const mayContinue = step === 0 ? name.trim() !== '' : true;
   useUnsavedGuard(
@@ -44,35 +41,16 @@ export function ExternalSheet({
     name.trim() !== '' || code.trim() !== '' || desc.trim() !== '' || qty !== 1 || media !== null,
   );
 
-  const submit = async () => {
-    if (!isOnline()) {
-      setError(NO_CONNECTION_TEXT);
-      return;
-    }
-    setSending(true);
-    setError(null);
+  const submit = () => {
     clearProblem();
-    try {
-      const { returnNo, failedUploads } = await submitExternalReturn(
-        { name, code, desc, qty, media, isVideo },
-        setProgress,
-      );
-      if (!sheet.isOpen()) return;
-      await sheet.close();
-      onCreated(returnNo, failedUploads);
-    } catch {
-      if (!sheet.isOpen()) return;
-      setError('Gönderim başarısız');
-      setSending(false);
-      setProgress(null);
-    }
+    file({ name, code, desc, qty, media, isVideo });
   };
 
   const onContinue = () => {
     clearProblem();
     if (step === 0) setError(null);
     if (step < STEPS.length - 1) setStep(step + 1);
-    else void submit();
+    else submit();
   };
 
   let body;

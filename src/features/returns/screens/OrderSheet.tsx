@@ -15,13 +15,12 @@ import { SheetFrame } from '@/features/returns/components/SheetFrame';
 import { useMedia } from '@/features/returns/components/useMedia';
 import { orderLines } from '@/features/returns/providers/completedOrders';
 import type { PickedMedia } from '@/features/returns/providers/media';
-import { useCompletedOrdersQuery } from '@/features/returns/providers/returns';
+import { useCompletedOrdersQuery, useSubmitOrderReturn } from '@/features/returns/providers/returns';
 import { minus, plus, toggle, type Selection } from '@/features/returns/providers/selection';
-import { submitOrderReturn, type UploadProgress } from '@/features/returns/providers/submission';
 import { haptics } from '@/shared/haptics';
-import { NO_CONNECTION_TEXT, useOnlineCheck } from '@/shared/offline';
 
 import { describeFailure } from './describeFailure';
+import { useFiling } from './useFiling';
 
 const STEPS = ['Sipariş', 'Ürünler', 'Neden', 'Medya', 'Özet'] as const;
 const MEDIA_STEP = 3;
@@ -51,10 +50,7 @@ export function OrderSheet({
   const [reason, setReason] = useState('DEFECTIVE');
   const [note, setNote] = useState('');
   const { media, isVideo, pick, pickFile, remove, problem, clearProblem } = useMedia();
-  const [sending, setSending] = useState(false);
-  const [progress, setProgress] = useState<UploadProgress | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const isOnline = useOnlineCheck();
+  const { file, error, sending, progress } = useFiling(useSubmitOrderReturn(), sheet, onCreated);
 
   const lines = order ? orderLines(order) : [];
   // Every later step starts from a chosen order, so a chosen order is input worth keeping.
@@ -68,45 +64,15 @@ export function OrderSheet({
     setItemIsVideo((m) => withEntry(m, key, video));
   };
 
-  const submit = async () => {
-    if (!isOnline()) {
-      setError(NO_CONNECTION_TEXT);
-      return;
-    }
-    setSending(true);
-    setError(null);
+  const submit = () => {
     clearProblem();
-    try {
-      const { returnNo, failedUploads } = await submitOrderReturn(
-        {
-          order: order ?? {},
-          lines,
-          qty,
-          itemNotes,
-          itemMedia,
-          itemIsVideo,
-          reason,
-          note,
-          media,
-          isVideo,
-        },
-        setProgress,
-      );
-      if (!sheet.isOpen()) return;
-      await sheet.close();
-      onCreated(returnNo, failedUploads);
-    } catch {
-      if (!sheet.isOpen()) return;
-      setError('Gönderim başarısız');
-      setSending(false);
-      setProgress(null);
-    }
+    file({ order: order ?? {}, lines, qty, itemNotes, itemMedia, itemIsVideo, reason, note, media, isVideo });
   };
 
   const onContinue = () => {
     clearProblem();
     if (step < STEPS.length - 1) setStep(step + 1);
-    else void submit();
+    else submit();
   };
 
   let body;

@@ -242,6 +242,19 @@ describe('cancelling', () => {
     expect(world.container.messages.state).toBeNull();
   });
 
+  test('offline the dealer is told the connection is needed, nothing is sent and the card comes back', async () => {
+    const world = open();
+    await screen.findByText('IAD-001');
+    world.connection.set(false);
+    swipe('IAD-001');
+    fireEvent.press(await screen.findByText('İptal Et', { exact: true }, { timeout: 2000 }));
+    await waitFor(() =>
+      expect(world.container.messages.state?.text).toBe('Bağlantı yok. Bu işlem için internet gerekli.'),
+    );
+    expect(await screen.findByText('IAD-001')).toBeTruthy();
+    expect(world.transport.requests.filter((r) => r.method !== 'GET')).toHaveLength(0);
+  });
+
   test('an id that would leave its path is sent as one segment', async () => {
     const world = open({ status: 200, body: [{ id: '../x?y', returnNo: 'IAD-9' }] });
     world.transport.otherwise({ status: 200, body: {} });

@@ -15,13 +15,9 @@ import { StatusTabs } from '@/features/returns/components/StatusTabs';
 import { SwipePager } from '@/features/returns/components/SwipePager';
 import { TypeSheet } from '@/features/returns/components/TypeSheet';
 import type { _Ret } from '@/features/returns/providers/ReturnRecord';
-import {
-  cancelReturnRequest,
-  useReturnsQuery,
-  useReturnsRefresh,
-} from '@/features/returns/providers/returns';
+import { useCancelReturn, useReturnsQuery, useReturnsRefresh } from '@/features/returns/providers/returns';
 import { _filter, lowerCase, RETURN_TABS } from '@/features/returns/providers/returnsFilter';
-import { createdText } from '@/features/returns/providers/submission';
+import { createdText } from '@/features/returns/components/returnTexts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { haptics } from '@/shared/haptics';
 import { useBackOrCatalog } from '@/shared/navigation';
@@ -74,21 +70,28 @@ export function ReturnsScreen() {
     [],
   );
 
+  const { run: withdraw } = useCancelReturn();
+
   /** Asks, then withdraws the request; true when it was withdrawn and the list re-read. */
   const cancel = useCallback(
     async (id: string): Promise<boolean> => {
       haptics.medium();
       if (!(await confirm())) return false;
-      try {
-        await cancelReturnRequest(id);
-      } catch {
-        return false;
-      }
-      await refresh();
-      if (open.current) messages.show('İade talebi iptal edildi', 'error');
-      return true;
+      return new Promise<boolean>((resolve) => {
+        const started = withdraw(id, {
+          onDone: () => {
+            messages.show('İade talebi iptal edildi', 'error');
+            resolve(true);
+          },
+          onFailed: (problem) => {
+            if (problem.kind === 'noConnection') messages.show(problem.detail, 'error');
+            resolve(false);
+          },
+        });
+        if (!started) resolve(false);
+      });
     },
-    [confirm, refresh, messages],
+    [confirm, withdraw, messages],
   );
 
   /** A swiped card leaves the list while the dealer decides; it comes back unless it was withdrawn. */
@@ -110,12 +113,11 @@ export function ReturnsScreen() {
   const openDetail = (ret: _Ret) =>
     setDetail({ ret, onCancel: ret.status === 'PENDING' ? () => void cancel(ret.id) : undefined });
 
+  // The list was read again by the submission before it reported back.
   const onReturnCreated = useCallback(
-    (returnNo: string, failedUploads = 0) => {
-      void refresh();
-      messages.show(createdText(returnNo, failedUploads), 'success', { color: palette.green });
-    },
-    [refresh, messages],
+    (returnNo: string, failedUploads = 0) =>
+      messages.show(createdText(returnNo, failedUploads), 'success', { color: palette.green }),
+    [messages],
   );
 
   const showSelector = () => {

@@ -14,8 +14,8 @@ import { useCloseOnBack } from '@/shared/useCloseOnBack';
  * first code read closes it with a success tick and hands the code over; `continuous` hands over
  * every code the camera reports (the caller tells one box from the next and gives the feedback)
  * and shows `footer` at the bottom of the camera view. System back closes it like "Kapat".
- * Each opening asks again, so the platform asks the dealer once more where it still may.
- * `onClosed` runs once the view has slid away.
+ * Each opening asks again, so the platform asks the dealer once more where it still may; a refusal
+ * says where the code can be typed instead (`typeHint`). `onClosed` runs once the view has slid away.
  */
 export function ScannerView({
   visible,
@@ -24,6 +24,7 @@ export function ScannerView({
   continuous = false,
   footer,
   onClosed,
+  typeHint = 'Kodu arama alanına yazabilirsiniz.',
 }: {
   visible: boolean;
   onCode: (code: string) => void;
@@ -31,6 +32,7 @@ export function ScannerView({
   continuous?: boolean;
   footer?: ReactNode;
   onClosed?: () => void;
+  typeHint?: string;
 }) {
   useCloseOnBack(visible, onClose);
   return (
@@ -42,7 +44,13 @@ export function ScannerView({
       statusBarTranslucent
     >
       {visible ? (
-        <ScannerBody onCode={onCode} onClose={onClose} continuous={continuous} footer={footer} />
+        <ScannerBody
+          onCode={onCode}
+          onClose={onClose}
+          continuous={continuous}
+          footer={footer}
+          typeHint={typeHint}
+        />
       ) : null}
     </Modal>
   );
@@ -53,11 +61,13 @@ function ScannerBody({
   onClose,
   continuous,
   footer,
+  typeHint,
 }: {
   onCode: (code: string) => void;
   onClose: () => void;
   continuous: boolean;
   footer: ReactNode;
+  typeHint: string;
 }) {
   const scanner = barcodeScanner();
   const insets = useSafeAreaInsets();
@@ -130,7 +140,7 @@ function ScannerBody({
         <View style={styles.center}>
           <MaterialIcons name="no-photography" size={56} color={palette.lightGrey} />
           <Text style={styles.deniedTitle}>Kamera izni verilmedi</Text>
-          <Text style={styles.deniedHint}>Kodu arama alanına yazabilirsiniz.</Text>
+          <Text style={styles.deniedHint}>{typeHint}</Text>
           {scanner.openSettings ? (
             <Pressable accessibilityRole="button" onPress={scanner.openSettings} style={styles.settings}>
               <MaterialIcons name="settings" size={18} color={palette.navy} />

@@ -1,30 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuthState } from '@/features/auth/providers/authProvider';
-import { documentPrinter } from '@/core/print/documentPrinter';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
-import { invoiceDealer, invoiceFileName, invoiceHtml } from '@/features/orders/logic/invoiceDocument';
 import type { Invoice } from '@/features/orders/providers/orderRecords';
+import { useInvoicePdf } from '@/features/orders/providers/invoicePdf';
 import { haptics } from '@/shared/haptics';
-import { useBusyTask } from '@/shared/useBusyTask';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 
 /** "PDF Paylaş": the invoice as an A4 PDF, shared from a phone or printed from the browser. */
 export function InvoicePdfButton({ invoice, orderNo }: { invoice: Invoice; orderNo: string }) {
-  const { customer } = useAuthState();
   const messages = useMessageBar();
-  const { busy, run } = useBusyTask(async () => {
+  const pdf = useInvoicePdf();
+  const busy = pdf.busy;
+  const run = () => {
+    if (
+      !pdf.run(
+        { invoice, orderNo },
+        {
+          onFailed: () => {
+            haptics.error();
+            messages.show('PDF oluşturulamadı', 'error');
+          },
+        },
+      )
+    )
+      return;
     haptics.light();
-    try {
-      const html = invoiceHtml(invoice, orderNo, invoiceDealer(customer));
-      await documentPrinter().sharePdf({ html, fileName: invoiceFileName(invoice.invoiceNo) });
-    } catch {
-      haptics.error();
-      messages.show('PDF oluşturulamadı', 'error');
-    }
-  });
+  };
 
   return (
     <Pressable
