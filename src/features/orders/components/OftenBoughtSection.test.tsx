@@ -4,7 +4,7 @@ import { makeWorld, renderWithWorld, signedInSecure } from '@/test-utils/harness
 import type { RecordedRequest } from '@/test-utils/scriptedTransport';
 import { showRoute } from '@/test-utils/router';
 
-import { orderDetailProvider } from '../providers/orders';
+import { orderDetailProvider, orderKeys } from '../providers/orders';
 import { OftenBoughtSection } from './OftenBoughtSection';
 
 /** 22 orders, one a day, newest first; A is in every one, B in the first two, C only in the oldest two. */
@@ -89,6 +89,13 @@ test('"Sepete ekle" adds the usual quantity at today\'s price, cut to the stock'
 test('"Hepsini Ekle" adds what can be ordered today and says what could not', async () => {
   const { world } = open();
   await screen.findByLabelText('Ürün B');
+  // The usual quantities stand once every newest order's detail is in.
+  const answered = () =>
+    world.container.queryClient
+      .getQueryCache()
+      .findAll({ queryKey: orderKeys.details() })
+      .filter((q) => q.state.status === 'success');
+  await waitFor(() => expect(answered()).toHaveLength(20));
   fireEvent.press(screen.getByLabelText('Hepsini Ekle'));
   await waitFor(() =>
     expect(world.container.messages.state?.text).toBe('1 ürün sepete eklendi, 2 ürün eklenemedi'),
