@@ -5,7 +5,11 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/setupAfterEnv.ts'],
   // Worklets run on the JavaScript thread in tests: its resolver picks the plain implementation.
   resolver: 'react-native-worklets/jest/resolver',
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Paper's index is its "main" build here: its modules taken one by one come from the same copy.
+    '^react-native-paper/src/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/commonjs/$1',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|react-native-paper|react-native-paper-dates|@material/material-color-utilities|axios-cache-interceptor|fast-check|pure-rand|color|color-string|color-name|color-convert|simple-swizzle|is-arrayish)',
   ],

@@ -10,10 +10,10 @@
  * sign-in gets its entry in `later` below; its route uses `laterScreen((screens) => screens.X)`.
  */
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { QueryScope } from '@/core/query/QueryScope';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { PaperProvider } from '@/core/theme/paperCore';
 import { CatalogScreen } from '@/features/catalog/screens/CatalogScreen';
 import { MainShell as Shell } from './MainShell';
 

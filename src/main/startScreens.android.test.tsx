@@ -20,6 +20,7 @@ const OTHERS: Record<string, string> = {
   'quick order': '@/features/catalog/screens/QuickOrderScreen',
   'model products': '@/features/catalog/screens/ModelProductsScreen',
   'product detail': '@/features/catalog/screens/ProductDetailScreen',
+  "Paper's components": 'react-native-paper',
   'date picker': 'react-native-paper-dates',
   scanner: 'expo-camera',
   printing: 'expo-print',

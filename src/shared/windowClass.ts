@@ -84,3 +84,13 @@ const READABLE: ViewStyle = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf
 export function useReadableWidth(): ViewStyle | undefined {
   return useWindowClass().wide ? READABLE : undefined;
 }
+
+/**
+ * The side margins of a bar floating at the bottom of a page in the shell (the cart toast): 16
+ * points on a phone; on a wider window it keeps a dialog's width in the middle of the page.
+ */
+export function useFloatingBarSides(): { left: number; right: number } {
+  const { wide, shellWidth } = useWindowClass();
+  const side = wide ? Math.max(16, (shellWidth - DIALOG_WIDTH) / 2) : 16;
+  return { left: side, right: side };
+}

@@ -1,6 +1,5 @@
 import { cleanupAsync, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContainerScope, type Container } from '@/core/container';
@@ -10,6 +9,7 @@ import { ManualConnectivity } from '@/core/network/connectivity';
 import { FcmService } from '@/core/notifications/FcmService';
 import { MemoryKeyValueStore } from '@/core/storage/keyValueStore';
 import { setSecureStore } from '@/core/storage/secureStore';
+import { PaperProvider } from '@/core/theme/paperCore';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { createContainer } from '@/main/container';

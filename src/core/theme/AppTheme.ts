@@ -1,8 +1,9 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { palette, withAlpha } from './colors';
 import { font } from './fonts';
+import { MD3LightTheme } from './paperCore';
 import { lightScheme } from './scheme';
 
 type TextRole =

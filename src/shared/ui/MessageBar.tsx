@@ -11,6 +11,7 @@ import { font } from '@/core/theme/fonts';
 
 import { WholeCodes } from '@/shared/ui/WholeCodes';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
+import { DIALOG_WIDTH, useWindowClass } from '@/shared/windowClass';
 
 const background: Record<MessageKind, string> = {
   success: palette.successGreen,
@@ -35,6 +36,8 @@ export function MessageBarHost() {
   const holder = useMessageBar();
   const message = useHolderState(holder);
   const insets = useSafeAreaInsets();
+  // On a wider window the bar keeps a dialog's width in the middle.
+  const { wide } = useWindowClass();
   const opacity = useAnimatedValue(0);
 
   useEffect(() => {
@@ -46,11 +49,18 @@ export function MessageBarHost() {
 
   if (!message) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.wrap, { bottom: insets.bottom + 92 }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrap, wide && styles.wideWrap, { bottom: insets.bottom + 92 }]}
+    >
       <Animated.View
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={[styles.bar, { backgroundColor: message.color ?? background[message.kind], opacity }]}
+        style={[
+          styles.bar,
+          wide && styles.wideBar,
+          { backgroundColor: message.color ?? background[message.kind], opacity },
+        ]}
       >
         <MaterialIcons name={icon[message.kind]} size={20} color={palette.white} />
         <Text style={styles.text}>
@@ -78,6 +88,8 @@ export function MessageBarHost() {
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 16, right: 16, alignItems: 'stretch' },
+  wideWrap: { alignItems: 'center' },
+  wideBar: { width: '100%', maxWidth: DIALOG_WIDTH },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
+import { useWindowClass } from '@/shared/windowClass';
 
 import { CategoryPage } from '../components/home/CategoryPage';
 import { PageIndicator } from '../components/home/PageIndicator';
@@ -20,7 +21,12 @@ import { pageAt } from '../logic/home';
  * and, one swipe up, the featured products.
  */
 export function CatalogScreen() {
-  const [pageHeight, setPageHeight] = useState(0);
+  // The home fills the window's height (the tab bar floats over its lower edge), so its pages are
+  // drawn at that height in the first frame, without waiting a layout pass for the measured
+  // height, which then takes over (it differs only under the offline banner).
+  const { height: windowHeight } = useWindowClass();
+  const [measuredHeight, setPageHeight] = useState(0);
+  const pageHeight = measuredHeight || windowHeight;
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   // Like a pager's page, the featured page is built when the pager first moves towards it.

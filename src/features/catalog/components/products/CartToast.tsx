@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
+import { useFloatingBarSides } from '@/shared/windowClass';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 
 import { ADDED_SUFFIX, addedToast, shortName, TOAST_NAME_MAX } from '../../logic/productFilters';
@@ -22,6 +23,7 @@ export function CartToast({
   const fade = useAnimatedValue(0);
   const slide = useAnimatedValue(0);
   const bottom = useShellBottomSpace();
+  const sides = useFloatingBarSides();
   useEffect(() => {
     Animated.parallel([
       Animated.timing(fade, { toValue: visible ? 1 : 0, duration: 250, useNativeDriver: nativeDriver }),
@@ -41,6 +43,7 @@ export function CartToast({
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.toast,
+        sides,
         {
           bottom: bottom - 8,
           opacity: fade,

@@ -150,3 +150,44 @@ test('one row on, only the cards that take a slot are rendered again', () => {
   }
   expect(rendered.sort()).toEqual(['p32', 'p33']);
 });
+
+test('in a row of three (a wide window) the cards of a new row come one frame apart, at their columns', () => {
+  jest.useFakeTimers();
+  try {
+    act(() =>
+      root.render(
+        <ProductGrid
+          testID="grid"
+          data={ITEMS}
+          keyOf={(p) => p.id}
+          columns={3}
+          rowHeight={ROW}
+          padding={PADDING}
+          renderItem={({ item }) => <div data-item={item.id} />}
+        />,
+      ),
+    );
+    const frame = () =>
+      act(() => {
+        jest.advanceTimersByTime(17);
+      });
+    const ids = () => cells().map((c) => c.id);
+    const rowsOf = (from: number, to: number) =>
+      Array.from({ length: (to - from) * 3 }, (_, i) => `p${from * 3 + i}`);
+    scrollTo(6 + 10 * ROW);
+    expect(ids()).toEqual(rowsOf(9, 16));
+    scrollTo(6 + 11 * ROW);
+    frame();
+    expect(ids()).toEqual([...rowsOf(9, 16).slice(1), 'p48']);
+    frame();
+    expect(ids()).toEqual([...rowsOf(9, 16).slice(2), 'p48', 'p49']);
+    frame();
+    expect(ids()).toEqual(rowsOf(10, 17));
+    for (const { id, at } of cells()) {
+      const i = Number(id.slice(1));
+      expect(at).toBe(`translate(${10 + (i % 3) * (340 / 3)}px, ${6 + Math.floor(i / 3) * ROW}px)`);
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+});

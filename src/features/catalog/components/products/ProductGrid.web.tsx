@@ -154,15 +154,19 @@ function Rows<T>({ scroller, data, renderItem, columns, rowHeight, padding, view
   if (jump) setDrawn(wanted);
   const { from, to } = jump ? wanted : drawn;
   const settled = behind === 0;
+  // A row of more than two cards (a wide window) takes a card every frame: its row then comes in
+  // within the time the row takes to scroll into view, as a row of two does at two frames a card.
+  const framesApart = columns > 2 ? 1 : 2;
   useEffect(() => {
     if (settled) return;
+    const next = () =>
+      setDrawn((d) => ({ from: d.from + step(wanted.from, d.from), to: d.to + step(wanted.to, d.to) }));
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() =>
-        setDrawn((d) => ({ from: d.from + step(wanted.from, d.from), to: d.to + step(wanted.to, d.to) })),
-      );
+      if (framesApart === 1) next();
+      else frame = requestAnimationFrame(next);
     });
     return () => cancelAnimationFrame(frame);
-  }, [settled, drawn, wanted.from, wanted.to]);
+  }, [settled, drawn, wanted.from, wanted.to, framesApart]);
 
   // The cells follow the data and the render function (which changes with what they show). They
   // stand in the page in the order of their slots, which does not change while the grid scrolls:
