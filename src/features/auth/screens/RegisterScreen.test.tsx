@@ -72,6 +72,17 @@ test('a refused application shows the backend message as written', async () => {
   expect(await screen.findByText('Vergi numarası geçersiz')).toBeTruthy();
 });
 
+test('offline, the application says the connection is needed and sends nothing', async () => {
+  const world = makeWorld();
+  world.connection.set(false);
+  renderWithWorld(<RegisterScreen />, world);
+  fill();
+  fireEvent.press(screen.getByRole('button', { name: 'Başvur' }));
+  expect(await screen.findByText('Bağlantı yok. Bu işlem için internet gerekli.')).toBeTruthy();
+  expect(world.transport.requests).toHaveLength(0);
+  expect(screen.queryByText('Başvurunuz Alındı!')).toBeNull();
+});
+
 test('the back control goes to /login when there is nothing to pop', () => {
   renderWithWorld(<RegisterScreen />, makeWorld());
   fireEvent.press(screen.getByLabelText('Geri'));

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withAlpha } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
-import { useAuth } from '@/features/auth/providers/authProvider';
+import { useSendApplication } from '@/features/auth/providers/application';
 import { useReadableWidth } from '@/shared/windowClass';
 
 import { AuthBackground } from '../components/AuthBackground';
@@ -16,7 +16,7 @@ import { ErrorBox } from '../components/ErrorBox';
 import { FieldGroup } from '../components/FieldGroup';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { RegisterSent } from '../components/RegisterSent';
-import { registerErrorText } from '../registerError';
+import { registerProblemText } from '../registerError';
 import {
   EMPTY_REGISTER_FORM,
   REGISTER_FIELDS,
@@ -31,22 +31,14 @@ const ENTRANCE = { totalMs: 1100, step: 0.06, span: 0.4 };
 
 export function RegisterScreen() {
   const readable = useReadableWidth();
-  const auth = useAuth();
+  const application = useSendApplication();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<RegisterForm>(EMPTY_REGISTER_FORM);
   const [errors, setErrors] = useState<RegisterErrors>({});
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [shakeKey, setShakeKey] = useState(0);
   const [sent, setSent] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const back = () => {
     if (router.canGoBack()) router.back();
@@ -54,24 +46,19 @@ export function RegisterScreen() {
   };
   const set = (key: keyof RegisterForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
 
-  const submit = async () => {
-    if (loading) return;
+  const submit = () => {
+    if (application.busy) return;
     const found = validateRegister(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setLoading(true);
     setError(null);
-    try {
-      await auth.register(registerBody(form));
-      if (mounted.current) setSent(true);
-    } catch (e) {
-      if (mounted.current) {
-        setError(registerErrorText(e));
+    application.run(registerBody(form), {
+      onDone: () => setSent(true),
+      onFailed: (problem) => {
+        setError(registerProblemText(problem));
         setShakeKey((k) => k + 1);
-      }
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+      },
+    });
   };
 
   if (sent) {
@@ -151,7 +138,7 @@ export function RegisterScreen() {
             />
           </Entrance>
           {error ? <ErrorBox text={error} shakeKey={shakeKey} durationMs={500} /> : null}
-          <PrimaryButton label="Başvur" loading={loading} onPress={submit} shimmerEveryMs={2400} />
+          <PrimaryButton label="Başvur" loading={application.busy} onPress={submit} shimmerEveryMs={2400} />
           <View style={styles.footer}>
             <Text style={styles.footerText}>Zaten hesabınız var mı? </Text>
             <Pressable accessibilityRole="link" onPress={back}>
