@@ -106,14 +106,6 @@ export function ModelProductsScreen() {
     if (hasProducts && reduceMotion !== undefined)
       later(() => setGridSettled(true), reduceMotion ? 1 : GRID_MS + 50);
   }, [hasProducts, reduceMotion, later]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const addToCart = useCallback(
     (p: CatalogProduct): boolean => {
       const line = modelProductLine(p);
@@ -160,7 +152,7 @@ export function ModelProductsScreen() {
     try {
       await reread();
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [reread]);
   const refreshControl = (
