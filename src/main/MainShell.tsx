@@ -143,54 +143,72 @@ interface TabProps {
   onPress: () => void;
 }
 
-/** While a finger is down a destination shrinks to 90 % and springs back on release. */
-function usePressScale() {
+/**
+ * What the rail's and the bar's destinations share: a tab for screen readers that, while a finger
+ * is down, shrinks to 90 % (`press`) and springs back on release.
+ */
+function useDestination({ item, selected, onPress }: TabProps) {
   const press = useAnimatedValue(1);
   const pressTo = (v: number) =>
     Animated.timing(press, { toValue: v, duration: 150, useNativeDriver: nativeDriver }).start();
   return {
     press,
-    onPressIn: () => pressTo(0.9),
-    onPressOut: () =>
-      Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start(),
+    pressable: {
+      accessibilityRole: 'tab' as const,
+      accessibilityLabel: item.label,
+      accessibilityState: { selected },
+      // The browser build reads the selected state from here only.
+      'aria-selected': selected,
+      onPress,
+      onPressIn: () => pressTo(0.9),
+      onPressOut: () =>
+        Animated.spring(press, { toValue: 1, friction: 4, useNativeDriver: nativeDriver }).start(),
+    },
   };
+}
+
+/** A selected destination's pill fills with its tab's accent. */
+function PillFill({ item, selected }: TabProps) {
+  if (!selected) return null;
+  return (
+    <LinearGradient
+      colors={item.accent}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[StyleSheet.absoluteFill, styles.pillFill]}
+    />
+  );
+}
+
+/** A destination's icon (filled when selected), with the cart's badge on the cart's. */
+function DestinationIcon({ item, selected, badge }: TabProps) {
+  return (
+    <>
+      <MaterialCommunityIcons
+        testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
+        name={selected ? item.activeIcon : item.icon}
+        size={24}
+        color={palette.white}
+      />
+      {item.path === '/cart' ? <Badge text={badge} /> : null}
+    </>
+  );
 }
 
 /**
  * One destination of the rail: the icon in a pill that fills with the tab's accent when it is
  * selected, the label always under it (a rail has the room).
  */
-function RailItem({ item, selected, badge, onPress }: TabProps) {
-  const { press, onPressIn, onPressOut } = usePressScale();
+function RailItem(props: TabProps) {
+  const { item, selected } = props;
+  const { press, pressable } = useDestination(props);
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={styles.railItem}
-    >
+    <Pressable {...pressable} style={styles.railItem}>
       <Animated.View style={[styles.railInner, { transform: [{ scale: press }] }]}>
         <View style={styles.railPill}>
-          {selected ? (
-            <LinearGradient
-              colors={item.accent}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={[StyleSheet.absoluteFill, styles.pillFill]}
-            />
-          ) : null}
+          <PillFill {...props} />
           <View>
-            <MaterialCommunityIcons
-              testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
-              name={selected ? item.activeIcon : item.icon}
-              size={24}
-              color={palette.white}
-            />
-            {item.path === '/cart' ? <Badge text={badge} /> : null}
+            <DestinationIcon {...props} />
           </View>
         </View>
         <Text numberOfLines={1} style={[styles.railLabel, selected && styles.railLabelSelected]}>
@@ -207,10 +225,11 @@ const SELECTED_PILL = 122;
 /** How far the cart badge stands out past the right edge of its icon. */
 const BADGE_OVERHANG = 10;
 
-function NavTab({ item, selected, badge, onPress }: TabProps) {
+function NavTab(props: TabProps) {
+  const { item, selected, badge } = props;
   // A tab that is selected when it first appears starts in its end state.
   const progress = useAnimatedValue(selected ? 1 : 0);
-  const { press, onPressIn, onPressOut } = usePressScale();
+  const { press, pressable } = useDestination(props);
   // The pill's width is layout, so it glides with Reanimated on the same 450 ms line.
   const pillWidth = useTimedValue(selected ? SELECTED_PILL : 48, 450, ReanimatedEasing.linear);
   const pillStyle = useAnimatedStyle(() => ({ width: pillWidth.value }));
@@ -228,27 +247,10 @@ function NavTab({ item, selected, badge, onPress }: TabProps) {
   const labelOpacity = progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] });
 
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
-      // The browser build reads the selected state from here only.
-      aria-selected={selected}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      style={[styles.tab, selected && styles.selectedTab]}
-    >
+    <Pressable {...pressable} style={[styles.tab, selected && styles.selectedTab]}>
       <Animated.View style={{ transform: [{ scale: press }] }}>
         <Reanimated.View style={[styles.pill, pillStyle]}>
-          {selected ? (
-            <LinearGradient
-              colors={item.accent}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={[StyleSheet.absoluteFill, styles.pillFill]}
-            />
-          ) : null}
+          <PillFill {...props} />
           <Animated.View
             style={[
               { transform: [{ scale: pop }] },
@@ -256,13 +258,7 @@ function NavTab({ item, selected, badge, onPress }: TabProps) {
               selected && badge !== null && styles.clearOfBadge,
             ]}
           >
-            <MaterialCommunityIcons
-              testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
-              name={selected ? item.activeIcon : item.icon}
-              size={24}
-              color={palette.white}
-            />
-            {item.path === '/cart' ? <Badge text={badge} /> : null}
+            <DestinationIcon {...props} />
           </Animated.View>
           {selected ? (
             <Animated.Text numberOfLines={1} style={[styles.label, { opacity: labelOpacity }]}>
