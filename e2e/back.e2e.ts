@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API_BASE, field, launch, signIn, snap, visibleText, type World } from './harness';
+import { API_BASE, field, launch, openReturns, signIn, snap, visibleText, type World } from './harness';
 
 // The browser's back is the phone's system back: with an overlay open it closes the overlay and
 // nothing else, the screen under it stays as the dealer left it, and the next back leaves it.
@@ -30,14 +30,6 @@ async function backCloses(page: Page, overlay: string, under: string | Locator):
   await visibleText(page, overlay).waitFor({ state: 'hidden' });
   assert.equal(page.url(), at, 'the back left the screen under the overlay');
   await (typeof under === 'string' ? visibleText(page, under) : under).first().waitFor();
-}
-
-async function openReturns(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Hesabım' }).click();
-  await page.waitForURL(/\/account$/);
-  await visibleText(page, 'İade Taleplerim').click();
-  await page.waitForURL(/\/returns$/);
-  await page.getByLabel('Toplam: ', { exact: false }).waitFor();
 }
 
 test("a return's detail page closes on back; the list keeps its tab and search, and the next back leaves it", async () => {

@@ -153,6 +153,15 @@ export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PAS
   await page.getByRole('tab', { name: 'Katalog' }).filter({ visible: true }).waitFor();
 }
 
+/** The returns list, opened the way a dealer does: "Hesabım", then "İade Taleplerim". */
+export async function openReturns(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Hesabım' }).click();
+  await page.waitForURL(/\/account$/);
+  await visibleText(page, 'İade Taleplerim').click();
+  await page.waitForURL(/\/returns$/);
+  await page.getByLabel('Toplam: ', { exact: false }).waitFor();
+}
+
 /**
  * The demo dealer's backend, asked straight (not through the app): a sign-in of its own and the
  * backend cart emptied, so a journey's cart syncs carry only what the journey adds.

@@ -8,6 +8,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   launch,
+  openReturns,
   settled,
   signIn,
   snap,
@@ -64,15 +65,6 @@ function writesFrom(page: Page): string[] {
       seen.push(`${r.method()} ${new URL(r.url()).pathname}`);
   });
   return seen;
-}
-
-/** The list, opened the way a dealer does: "Hesabım", then "İade Taleplerim". */
-async function openReturns(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Hesabım' }).click();
-  await page.waitForURL(/\/account$/);
-  await visibleText(page, 'İade Taleplerim').click();
-  await page.waitForURL(/\/returns$/);
-  await page.getByLabel('Toplam: ', { exact: false }).waitFor();
 }
 
 beforeEach(async () => {
