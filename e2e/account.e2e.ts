@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, WEB_BASE, type World } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, goTo, launch, signIn, snap, type World } from './harness';
 
 let world: World;
 before(async () => {
@@ -43,7 +43,7 @@ async function backend(path: string, password = DEMO_PASSWORD): Promise<Record<s
 
 /** A fresh start of the app (restored sign-in, empty caches), then the account tab. */
 async function openAccount(page: Page) {
-  await page.goto(`${WEB_BASE}/home`);
+  await goTo(page, `/home`);
   await page.waitForURL(/\/home$/);
   await page.getByRole('tab', { name: 'Hesabım' }).click();
   await page.waitForURL(/\/account$/);

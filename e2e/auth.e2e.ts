@@ -7,12 +7,12 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   field,
+  goTo,
   launch,
   PHONE,
   signIn,
   snap,
   visibleText,
-  WEB_BASE,
   type World,
 } from './harness';
 
@@ -24,7 +24,7 @@ async function freshLogin(script: string, run: (page: Page) => Promise<void>): P
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: script });
-    await page.goto(`${WEB_BASE}/login`);
+    await goTo(page, '/login');
     await run(page);
   } finally {
     await context.close();
@@ -40,11 +40,11 @@ after(async () => {
 
 test('signed out, every path leads to the login screen; the application stays open', async () => {
   const { page } = world;
-  await page.goto(`${WEB_BASE}/orders/5`);
+  await goTo(page, `/orders/5`);
   await page.waitForURL(/\/login$/);
   await page.getByText('Hoş Geldiniz.').waitFor();
   await snap(page, 'login');
-  await page.goto(`${WEB_BASE}/register`);
+  await goTo(page, `/register`);
   await page.getByText('Hesap Oluştur.').waitFor();
   assert.match(page.url(), /\/register$/);
 });
@@ -143,7 +143,7 @@ test("the login's motion runs in the browser itself: no script runs for its fram
 
 test('a wrong password shows the error box and nobody is signed in', async () => {
   const { page } = world;
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await field(page, 'E-Posta').fill(DEMO_EMAIL);
   await field(page, 'Şifre').fill('yanlis-sifre');
   await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();
@@ -173,7 +173,7 @@ test('signing in lands on /home inside the shell, and a reload keeps the dealer 
 
 test('when the backend stops accepting the token, the dealer is sent to /login', async () => {
   const { page } = world;
-  await page.goto(`${WEB_BASE}/home`);
+  await goTo(page, `/home`);
   await page.waitForURL(/\/home$/);
   await page.route('**/api/customer/**', (route) =>
     route.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"expired"}' }),
@@ -191,7 +191,7 @@ test('when the backend stops accepting the token, the dealer is sent to /login',
 
 test('a dealer application shows its confirmation and cannot sign in before approval', async () => {
   const { page } = world;
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await page.getByText('Üyelik Başvurusu').click();
   await page.waitForURL(/\/register$/);
   const values: [string, string][] = [
@@ -219,7 +219,7 @@ test('a dealer application shows its confirmation and cannot sign in before appr
   await visibleText(page, 'E-posta veya şifre hatalı').waitFor();
 
   // The same e-mail again is refused with the backend's text.
-  await page.goto(`${WEB_BASE}/register`);
+  await goTo(page, `/register`);
   for (const [label, value] of values) await field(page, label).fill(value);
   await page.getByRole('button', { name: 'Başvur' }).click();
   await visibleText(page, /zaten kayıtlı/).waitFor();

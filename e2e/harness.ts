@@ -128,8 +128,23 @@ export function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
 
+/**
+ * Opens an address of the app. A sheet or page closed at the end of the step before takes its
+ * history entry back out with a history back of its own; when that back lands while this
+ * navigation is under way, the browser aborts the navigation, so it is made once more.
+ */
+export async function goTo(page: Page, path: string): Promise<void> {
+  const url = `${WEB_BASE}${path}`;
+  try {
+    await page.goto(url);
+  } catch (e) {
+    if (!String(e).includes('net::ERR_ABORTED')) throw e;
+    await page.goto(url);
+  }
+}
+
 export async function signIn(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await field(page, 'E-Posta').fill(email);
   await field(page, 'Şifre').fill(password);
   await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();

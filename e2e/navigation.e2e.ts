@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
-import { field, launch, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+import { field, goTo, launch, signIn, snap, visibleText, type World } from './harness';
 
 let world: World;
 before(async () => {
@@ -22,7 +22,7 @@ function recordRequests(): string[] {
 
 async function signOut(): Promise<void> {
   const { page } = world;
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await page.evaluate(() => window.localStorage.clear());
 }
 
@@ -77,7 +77,7 @@ test('signed out, a protected path is neither drawn nor read before the login sc
   });
   const requests = recordRequests();
   for (const path of ['/orders/5', '/brands/cmt4hae2u0002wee44qsaj8r8', '/catalog/p1']) {
-    await page.goto(`${WEB_BASE}${path}`);
+    await goTo(page, `${path}`);
     await page.waitForURL(/\/login$/);
     await visibleText(page, 'Hoş Geldiniz.').waitFor();
     const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts.join('\n'));
@@ -93,7 +93,7 @@ test('signed out, a protected path is neither drawn nor read before the login sc
 test('"Giriş Sayfasına Dön" leaves one login screen, with nothing under it', async () => {
   const { page } = world;
   await signOut();
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await page.getByText('Üyelik Başvurusu').click();
   await page.waitForURL(/\/register$/);
   for (const [label, value] of [

@@ -9,14 +9,14 @@ import {
   API_BASE,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  goTo,
   launch,
+  type Point,
   settled,
   signIn,
   snap,
   touchGesture,
   visibleText,
-  WEB_BASE,
-  type Point,
   type World,
 } from './harness';
 
@@ -66,7 +66,7 @@ async function someProducts(count: number): Promise<Product[]> {
 
 /** A fresh start of the app: nothing stored on the device, the backend cart as given. */
 async function freshSignIn(page: Page, backendCart: Product[]): Promise<void> {
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await page.evaluate(() => localStorage.clear());
   if (backendCart.length === 0) await api('DELETE', '/cart');
   else

@@ -7,11 +7,11 @@ import {
   API_BASE,
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  goTo,
   launch,
   signIn,
   snap,
   visibleText,
-  WEB_BASE,
   type World,
 } from './harness';
 
@@ -88,7 +88,7 @@ test("a delivered order with a sold-out part is reordered at today's prices in o
   assert.equal(added.length, 2);
   for (const line of added) assert.notEqual(line.price, line.oldPrice, 'prices changed since the order');
 
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await page.evaluate(() => localStorage.clear());
   await api('DELETE', '/cart');
   await signIn(page);
@@ -200,7 +200,7 @@ for (const [name, gapMs] of [
   test(`a double tap on "Tekrar Sipariş Ver" ${name} adds the order once`, async () => {
     const { page } = world;
     const { orderNo, added } = await expectedLines('ord-demo-17');
-    await page.goto(`${WEB_BASE}/login`);
+    await goTo(page, '/login');
     await page.evaluate(() => localStorage.clear());
     await api('DELETE', '/cart');
     await signIn(page);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { launch, settled, signIn, snap, visibleText, WEB_BASE, type World } from './harness';
+import { goTo, launch, settled, signIn, snap, visibleText, type World } from './harness';
 
 const IPHONE_13 = '/brands/cmt4hae2u0002wee44qsaj8r8/brand-apple/series-iphone-13-serisi/model-iphone-13';
 
@@ -86,9 +86,9 @@ test('at 360x640 every tile label and subtitle fits its tile, clear of the "›"
 test("at 360x640 the login's eye control sits inside its field", async () => {
   const { page } = world;
   await at(page, 360, 640);
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await page.evaluate(() => window.localStorage.clear());
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   const input = page.getByLabel('Şifre', { exact: true }).filter({ visible: true });
   await input.waitFor();
   const fieldBox = (await input.locator('xpath=..').boundingBox())!;
@@ -138,7 +138,7 @@ test('the selected tab is announced as selected, and only that one', async () =>
 
 /** Signs in from a fresh start: nothing kept on the device but `stored` (key to value). */
 async function freshSignIn(page: Page, stored: Record<string, string> = {}): Promise<void> {
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await page.evaluate((stored) => {
     window.localStorage.clear();
     for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);

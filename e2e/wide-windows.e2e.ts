@@ -7,13 +7,13 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   field,
+  goTo,
   launch,
   PHONE,
   settled,
   signIn,
   snap,
   visibleText,
-  WEB_BASE,
   type World,
 } from './harness';
 
@@ -351,7 +351,7 @@ describe('the shop computer with its keyboard', () => {
 
 /** Types the demo dealer in and sends the form with Enter from the password field. */
 async function signInWithKeyboard(page: Page): Promise<void> {
-  await page.goto(`${WEB_BASE}/login`);
+  await goTo(page, '/login');
   await field(page, 'E-Posta').fill(DEMO_EMAIL);
   await field(page, 'Şifre').fill(DEMO_PASSWORD);
   await field(page, 'Şifre').press('Enter');
