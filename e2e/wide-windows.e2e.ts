@@ -70,17 +70,27 @@ async function openIphone13(page: Page): Promise<void> {
 }
 
 /** The model grid's cards in view, with their boxes. */
-async function gridCards(page: Page) {
+async function gridCards(page: Page, columns = 0) {
   const grid = page.locator('[data-testid="model-products-grid"]');
   const add = grid.getByLabel('Sepete ekle').first();
   await add.waitFor();
   await settled(add);
-  return grid.getByRole('button', { name: /Ekran/ }).evaluateAll((cards) =>
-    cards
-      .map((c) => c.getBoundingClientRect())
-      .filter((r) => r.bottom > 0 && r.top < innerHeight)
-      .map((r) => ({ x: Math.round(r.x), y: Math.round(r.y), width: r.width })),
-  );
+  const measure = () =>
+    grid.getByRole('button', { name: /Ekran/ }).evaluateAll((cards) =>
+      cards
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.bottom > 0 && r.top < innerHeight)
+        .map((r) => ({ x: Math.round(r.x), y: Math.round(r.y), width: r.width })),
+    );
+  // A row's cards come in one after another: look again frame by frame until the first row is
+  // whole. A grid that never lays out that many fails on the caller's count, with what it has.
+  const deadline = Date.now() + 10_000;
+  let cards = await measure();
+  while (cards.filter((c) => c.y === cards[0]?.y).length < columns && Date.now() < deadline) {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    cards = await measure();
+  }
+  return cards;
 }
 
 describe('a tablet and the shop computer use their width', () => {
@@ -125,7 +135,7 @@ describe('a tablet and the shop computer use their width', () => {
         for (const t of tiles) assert.ok(t.height <= t.width + 0.5, 'a tile no taller than wide');
 
         await openIphone13(page);
-        const cards = await gridCards(page);
+        const cards = await gridCards(page, columns);
         const firstRow = cards.filter((c) => c.y === cards[0].y);
         assert.equal(firstRow.length, columns, `${columns} cards a row`);
         for (const c of cards) assert.ok(c.width >= 170 && c.width <= 220, `a card ${c.width} wide`);

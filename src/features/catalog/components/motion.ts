@@ -1,5 +1,5 @@
 /** Animation helpers of the catalog screens; everything honours the platform's reduce-motion setting. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing } from 'react-native';
 
 import { easedInterpolation, nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
@@ -31,7 +31,9 @@ export const easeOutCubic = Easing.out(Easing.cubic);
 
 /**
  * A clock that runs once from 0 to 1 when `start` first turns true. With reduced motion it jumps
- * to its end in a millisecond.
+ * to its end in a millisecond. It starts as the view is put on the screen, not after the frame
+ * that first shows it: that frame shows the start either way, and on a busy page the time it
+ * takes to draw no longer holds the last staggered piece back.
  */
 export function useOnceClock(
   duration: number,
@@ -40,7 +42,7 @@ export function useOnceClock(
 ): Animated.Value {
   const clock = useAnimatedValue(0);
   const started = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!start || started.current || reduceMotion === undefined) return;
     started.current = true;
     Animated.timing(clock, {
