@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, goTo, launch, signIn, snap, type World } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, demoToken, goTo, launch, signIn, snap, type World } from './harness';
 
 let world: World;
 before(async () => {
@@ -26,12 +26,7 @@ const field = (page: Page, label: string) =>
 
 /** What the backend answers the demo dealer, asked directly. */
 async function backend(path: string, password = DEMO_PASSWORD): Promise<Record<string, unknown>> {
-  const login = await world.api.inject({
-    method: 'POST',
-    url: '/api/customer/auth/login',
-    payload: { email: DEMO_EMAIL, password },
-  });
-  const token = (login.json() as { access_token: string }).access_token;
+  const token = await demoToken(world.api, password);
   const res = await world.api.inject({
     method: 'GET',
     url: `/api/customer${path}`,

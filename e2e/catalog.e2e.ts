@@ -3,17 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  launch,
-  settled,
-  signIn,
-  snap,
-  touchGesture,
-  visibleText,
-  type World,
-} from './harness';
+import { demoToken, launch, settled, signIn, snap, touchGesture, visibleText, type World } from './harness';
 
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const IPHONE_13 = `/brands/${LCD}/brand-apple/series-iphone-13-serisi/model-iphone-13`;
@@ -99,12 +89,7 @@ async function storedLine(page: Page, productId: string): Promise<{ qty: number 
 
 before(async () => {
   world = await launch();
-  const login = await world.api.inject({
-    method: 'POST',
-    url: '/api/customer/auth/login',
-    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  token = login.json().access_token;
+  token = await demoToken(world.api);
   const cart = await world.api.inject({
     method: 'GET',
     url: '/api/customer/cart',

@@ -162,6 +162,16 @@ export async function openReturns(page: Page): Promise<void> {
   await page.getByLabel('Toplam: ', { exact: false }).waitFor();
 }
 
+/** The demo dealer's token, from a sign-in at the journeys' backend itself (not through the app). */
+export async function demoToken(api: World['api'], password = DEMO_PASSWORD): Promise<string> {
+  const login = await api.inject({
+    method: 'POST',
+    url: '/api/customer/auth/login',
+    payload: { email: DEMO_EMAIL, password },
+  });
+  return (login.json() as { access_token: string }).access_token;
+}
+
 /**
  * The demo dealer's backend, asked straight (not through the app): a sign-in of its own and the
  * backend cart emptied, so a journey's cart syncs carry only what the journey adds.

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, type World } from './harness';
+import { demoToken, launch, signIn, snap, visibleText, type World } from './harness';
 
 const OFFLINE = 'Çevrimdışısınız · kayıtlı bilgiler gösteriliyor';
 /** A request that gets no answer fails within the connect timeout (8 s); a little room on top. */
@@ -34,12 +34,7 @@ const reads: string[] = [];
 
 before(async () => {
   world = await launch();
-  const login = await world.api.inject({
-    method: 'POST',
-    url: '/api/customer/auth/login',
-    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  token = login.json().access_token;
+  token = await demoToken(world.api);
   world.page.on('request', (r) => {
     if (r.method() !== 'GET' || !r.url().includes('/api/customer/')) return;
     const url = new URL(r.url());

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page, Request, Response } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launch, signIn, snap, visibleText, type World } from './harness';
+import { demoToken, launch, signIn, snap, visibleText, type World } from './harness';
 
 const LCD = 'cmt4hae2u0002wee44qsaj8r8';
 const IPHONE_13 = `/brands/${LCD}/brand-apple/series-iphone-13-serisi/model-iphone-13`;
@@ -43,12 +43,7 @@ const firstCard = (page: Page) =>
 
 before(async () => {
   world = await launch({ serviceWorkers: 'allow' });
-  const login = await world.api.inject({
-    method: 'POST',
-    url: '/api/customer/auth/login',
-    payload: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-  });
-  token = login.json().access_token;
+  token = await demoToken(world.api);
   // Nothing in the backend cart, so the merge at sign-in adds nothing.
   await backend('DELETE', '/cart');
   world.page.on('response', (r) => {
