@@ -273,7 +273,7 @@ async function coldLoads(world: World, signedIn: BrowserContextOptions['storageS
         loads.start.push(s);
         said.push(`signed-in start to the home ${line(s)}`);
       }
-      const m = await coldLoad(world.browser, `http://127.0.0.1:${MINIMAL_PORT}/`, MINIMAL);
+      const m = await coldLoad(world.browser, `http://127.0.0.1:${MINIMAL_PORT}/minimal`, MINIMAL);
       loads.minimal.push(m);
       said.push(`minimal page ${line(m)}`);
       console.log(`cold loads ${i + 1}/${LOAD_RUNS}: ${said.join('; ')}`);

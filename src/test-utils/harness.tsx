@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ContainerScope, type Container } from '@/core/container';
+import { NavigationFaceScope, type NavigationFace } from '@/core/router/navigationFace';
 import { QueryScope } from '@/core/query/QueryScope';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ManualConnectivity } from '@/core/network/connectivity';
@@ -14,6 +15,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 
 import { createContainer } from '@/main/container';
 
+import { router } from './router';
 import { ScriptedTransport } from './scriptedTransport';
 
 export interface TestWorld {
@@ -70,7 +72,10 @@ export const signedInSecure = (
   auth_customer: JSON.stringify(customer),
 });
 
-/** Renders a screen inside the container's scope and the app theme. */
+/** The navigation face of the router's tree, on the test router. */
+const routerFace: NavigationFace = { push: (path) => router.push(path), replace: (path) => router.replace(path) };
+
+/** Renders a screen inside the container's scope, the router's navigation face and the app theme. */
 export function renderWithWorld(ui: ReactElement, world: TestWorld) {
   return render(
     <SafeAreaProvider
@@ -80,9 +85,11 @@ export function renderWithWorld(ui: ReactElement, world: TestWorld) {
       }}
     >
       <ContainerScope container={world.container}>
-        <QueryScope>
-          <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
-        </QueryScope>
+        <NavigationFaceScope face={routerFace}>
+          <QueryScope>
+            <PaperProvider theme={AppTheme.light}>{ui}</PaperProvider>
+          </QueryScope>
+        </NavigationFaceScope>
       </ContainerScope>
     </SafeAreaProvider>,
   );

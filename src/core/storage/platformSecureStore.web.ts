@@ -1,8 +1,7 @@
 import type { KeyValueStore } from './keyValueStore';
+import { WEB_SECURE_PREFIX as PREFIX } from './webSecureKeys';
 
-// The browser has no keystore: the web build keeps the entries in localStorage under a prefix of
-// its own, and `clear` removes exactly those.
-const PREFIX = 'korvane_secure:';
+// The entries sit in localStorage under the web build's own prefix; `clear` removes exactly those.
 
 export function createPlatformSecureStore(): KeyValueStore {
   const ls = globalThis.localStorage;

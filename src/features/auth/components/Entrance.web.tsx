@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { CSS_EASING, type CssAnimationStyle } from '@/shared/cssEasing';
 
 import type { EntranceProps } from './Entrance';
+import { useEntranceElapsed } from './entranceClock';
 
 const rises = new Map<number, ViewStyle>();
 
@@ -32,11 +33,13 @@ function riseStyle(rise: number): ViewStyle {
  * Staggered entrance, as on the phone: block k fades in and rises by a share of its own height,
  * running from k·step to k·step + span of the total time, eased out. In the browser the browser
  * runs it (a CSS animation): no script runs for its frames, and the block's height needs no
- * measuring.
+ * measuring. One that continues an earlier entrance (`startedAt`) picks it up where it is.
  */
-export function Entrance({ index, totalMs, step, span, rise = 0.07, children }: EntranceProps) {
+export function Entrance({ index, totalMs, step, span, rise = 0.07, startedAt, children }: EntranceProps) {
+  // A continued entrance starts its blocks that much earlier: a negative delay starts mid-way.
+  const elapsed = useEntranceElapsed(startedAt);
   const timing = {
-    animationDelay: `${index * step * totalMs}ms`,
+    animationDelay: `${index * step * totalMs - elapsed}ms`,
     animationDuration: `${span * totalMs}ms`,
   } as CssAnimationStyle;
   return <View style={[riseStyle(rise), timing as ViewStyle]}>{children}</View>;

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHandedStart, useHandedState } from '@/core/router/handover';
+import { useNavigationFace } from '@/core/router/navigationFace';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { KEYBOARD_BEHAVIOR } from '@/shared/useKeyboardShown';
@@ -31,14 +32,17 @@ const ENTRANCE = { totalMs: 950, step: 0.12, span: 0.5 };
 export function LoginScreen() {
   const readable = useReadableWidth();
   const auth = useAuth();
-  const router = useRouter();
+  const router = useNavigationFace();
   const insets = useSafeAreaInsets();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  // What the dealer typed and was told, and the entrance's start, go on in the router's login
+  // when the browser's first screen hands over to it.
+  const [email, setEmail] = useHandedState('login.email', '');
+  const [password, setPassword] = useHandedState('login.password', '');
   const [loading, setLoading] = useState(false);
-  const [fieldErrors, setFieldErrors] = useState<LoginErrors>({});
-  const [error, setError] = useState<string | null>(null);
+  const [fieldErrors, setFieldErrors] = useHandedState<LoginErrors>('login.fieldErrors', {});
+  const [error, setError] = useHandedState<string | null>('login.error', null);
   const [shakeKey, setShakeKey] = useState(0);
+  const entrance = { ...ENTRANCE, startedAt: useHandedStart('login.entrance') };
   const passwordRef = useRef<TextInput>(null);
   const mounted = useRef(true);
   useEffect(
@@ -79,7 +83,7 @@ export function LoginScreen() {
           ]}
           keyboardShouldPersistTaps="handled"
         >
-          <Entrance index={0} {...ENTRANCE}>
+          <Entrance index={0} {...entrance}>
             <View style={styles.header}>
               <GlowLogo size={100} />
               <Text accessibilityRole="header" style={styles.title}>
@@ -88,7 +92,7 @@ export function LoginScreen() {
               <Text style={styles.subtitle}>{'Aradığınız her şeye ulaşmak\niçin giriş yapın.'}</Text>
             </View>
           </Entrance>
-          <Entrance index={1} {...ENTRANCE}>
+          <Entrance index={1} {...entrance}>
             <FieldGroup
               label="E-Posta"
               icon="mail-outline"
@@ -104,7 +108,7 @@ export function LoginScreen() {
               onSubmitEditing={() => passwordRef.current?.focus()}
             />
           </Entrance>
-          <Entrance index={2} {...ENTRANCE}>
+          <Entrance index={2} {...entrance}>
             <FieldGroup
               ref={passwordRef}
               label="Şifre"
@@ -124,11 +128,11 @@ export function LoginScreen() {
             </Pressable>
           </Entrance>
           {error ? <ErrorBox text={error} shakeKey={shakeKey} durationMs={480} /> : null}
-          <Entrance index={3} {...ENTRANCE}>
+          <Entrance index={3} {...entrance}>
             <PrimaryButton label="Giriş Yap" loading={loading} onPress={submit} shimmerEveryMs={2200} />
           </Entrance>
           <View style={styles.spacer} />
-          <Entrance index={4} {...ENTRANCE}>
+          <Entrance index={4} {...entrance}>
             <View style={styles.footer}>
               <Text style={styles.footerText}>Hesabınız yok mu? </Text>
               <Pressable accessibilityRole="link" onPress={() => router.push('/register')}>

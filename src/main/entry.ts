@@ -1,0 +1,2 @@
+// The phone starts on the router at once.
+import 'expo-router/entry';
