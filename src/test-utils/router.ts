@@ -3,7 +3,8 @@
  *
  * Screens get `router` from `useRouter()`; its methods are spies. `usePathname()` and
  * `useLocalSearchParams()` answer with the route set by `showRoute`. Everything goes back to
- * the start after each test: no calls recorded, path "/", no params, `canGoBack()` and `canDismiss()` false.
+ * the start after each test: no calls recorded, path "/", no params, `canGoBack()` and `canDismiss()` false,
+ * the navigation ready.
  */
 
 type Params = Record<string, string>;
@@ -22,6 +23,12 @@ export const router = {
 
 let current: { pathname: string; params: Params } = { pathname: '/', params: {} };
 let rootState: unknown;
+let ready = true;
+
+/** Whether the navigation container has drawn its first screens (`useRootNavigationState()`). */
+export function showNavigationReady(isReady: boolean): void {
+  ready = isReady;
+}
 
 /** The navigation state the container reports (`useNavigationContainerRef().getRootState()`). */
 export function showRootState(state: unknown): void {
@@ -40,6 +47,7 @@ export function resetRouter(): void {
   router.canDismiss.mockReturnValue(false);
   current = { pathname: '/', params: {} };
   rootState = undefined;
+  ready = true;
 }
 
 /** What `jest.mock('expo-router')` hands to the app's modules. */
@@ -50,4 +58,5 @@ export const expoRouterModule = {
   useLocalSearchParams: () => current.params,
   useGlobalSearchParams: () => current.params,
   useNavigationContainerRef: () => ({ getRootState: () => rootState }),
+  useRootNavigationState: () => (ready ? { key: 'root' } : undefined),
 };

@@ -9,8 +9,10 @@ export interface HandedNavigation {
 }
 
 /**
- * The state the screen drawn before the router leaves for its instance in the router's tree,
- * by key; there only while that screen is up or being handed over.
+ * The state the screen drawn before the router leaves for its instances in the router's tree, by
+ * key; there from the first screen on until that screen's work is done (the login: a sign-in).
+ * The router's tree may draw a screen more than once as it settles; each instance goes on from
+ * the last.
  */
 let kept: Map<string, unknown> | undefined;
 let next: HandedNavigation | undefined;
@@ -21,24 +23,25 @@ export function beginHandover(): void {
 }
 
 /**
- * The first screen goes. A push leaves it below the screen opened, so its state waits for its
- * instance in the router's tree; a replace leaves nothing of it to draw again, so nothing of it
- * (a password least of all) is kept.
+ * The first screen asks for a navigation, which the router makes once it is in: a push leaves
+ * the first screen below the screen opened; a replace puts the new address in place before the
+ * router starts, so there is nothing left for it to make.
  */
 export function handOver(navigation: HandedNavigation): void {
-  if (navigation.kind === 'replace') kept = undefined;
-  else next = navigation;
+  next = navigation.kind === 'push' ? navigation : undefined;
 }
 
-/**
- * The router's tree is in and has drawn the screens under it: the navigation asked for before is
- * returned to be made, and nothing more is kept.
- */
-export function finishHandover(): HandedNavigation | undefined {
+/** The navigation the first screen asked for, once (the router's tree makes it). */
+export function takeHandedNavigation(): HandedNavigation | undefined {
   const navigation = next;
   next = undefined;
-  kept = undefined;
   return navigation;
+}
+
+/** The first screen's work is done: nothing of it is kept any more (a password least of all). */
+export function endHandover(): void {
+  kept = undefined;
+  next = undefined;
 }
 
 /**

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHandedStart, useHandedState } from '@/core/router/handover';
+import { endHandover, useHandedStart, useHandedState } from '@/core/router/handover';
 import { useNavigationFace } from '@/core/router/navigationFace';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
@@ -61,6 +61,8 @@ export function LoginScreen() {
     setError(null);
     try {
       await auth.login(email, password);
+      // Signed in: a login drawn after a sign-out starts afresh.
+      endHandover();
       if (mounted.current) router.replace('/home');
     } catch {
       if (mounted.current) {
