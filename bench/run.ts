@@ -9,7 +9,7 @@
  *   drawn its six category tiles with their texts and pictures, against the same minimal page;
  *
  *   every cold load ends at the same mark, taken inside the page: the shown element is laid out
- *   with a size and not transparent, the page has had its first contentful paint, the fonts of
+ *   with a size and at least 1 % opaque, the page has had its first contentful paint, the fonts of
  *   the element's texts and its pictures have arrived, the browser has drawn a frame with all of
  *   that, and the main thread is free to take a tap (a task queued after that frame runs);
  * - the model grid (on the phone, and the 500-product model again at 1366x800, as the shop's
@@ -85,6 +85,11 @@ const MINIMAL_DIST = join(ROOT, '.bench-dist-minimal');
 const MINIMAL_TEXT = 'KORVANE';
 /** The login's button, whose readiness ends its cold load. */
 const LOGIN_BUTTON = 'Giriş Yap';
+/**
+ * How opaque an element must be, with its ancestors' opacity multiplied in, to count as seen: a
+ * fade that has just begun (under 1 %) does not.
+ */
+const SEEN_OPACITY = 0.01;
 /** The home's category tiles, all of which end the daily start. */
 const HOME_TILES = 6;
 
@@ -146,7 +151,7 @@ const HOME: Shown = {
 
 /**
  * Marks, inside the page, the moment the screen is ready for a tap: every element `shown` finds
- * is laid out with a size and not transparent, the page has had its first contentful paint, the
+ * is laid out with a size and at least 1 % opaque (`SEEN_OPACITY`), the page has had its first contentful paint, the
  * fonts of the elements' texts are loaded and their pictures (those from `picturesFrom`, when
  * given, among them) have arrived; the browser has then drawn the frame that holds all of it, and
  * the main thread is free again (a task queued after that frame runs). The same mark ends every
@@ -159,11 +164,13 @@ function readyMarkScript({ find, picturesFrom }: Shown): string {
     const visible = (e) => {
       const box = e.getBoundingClientRect();
       if (!(box.width > 0 && box.height > 0)) return false;
+      let opacity = 1;
       for (let n = e; n instanceof Element; n = n.parentElement) {
         const style = getComputedStyle(n);
-        if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+        if (style.visibility === 'hidden' || style.display === 'none') return false;
+        opacity *= Number(style.opacity);
       }
-      return true;
+      return opacity >= ${SEEN_OPACITY};
     };
     const fontsLoaded = (e) => [e, ...e.querySelectorAll('*')].every((n) => {
       const text = Array.from(n.childNodes).filter((c) => c.nodeType === 3).map((c) => c.textContent).join('');

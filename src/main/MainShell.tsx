@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
@@ -22,8 +21,7 @@ import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useKeyboardShown } from '@/shared/useKeyboardShown';
 import { RAIL_WIDTH, useWindowClass } from '@/shared/windowClass';
 
-/** The tab bar draws its icons from the community set. */
-type TabIconName = keyof typeof MaterialCommunityIcons.glyphMap;
+import { TabIcon, type TabIconName } from './tabIcons';
 
 interface NavItem {
   label: string;
@@ -184,7 +182,7 @@ function PillFill({ item, selected }: TabProps) {
 function DestinationIcon({ item, selected, badge }: TabProps) {
   return (
     <>
-      <MaterialCommunityIcons
+      <TabIcon
         testID={`tab-icon-${selected ? item.activeIcon : item.icon}`}
         name={selected ? item.activeIcon : item.icon}
         size={24}

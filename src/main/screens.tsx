@@ -13,7 +13,7 @@ import type { ComponentType } from 'react';
 
 import { QueryScope } from '@/core/query/QueryScope';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { PaperProvider } from '@/core/theme/paperCore';
+import { PaperProvider } from '@/core/theme/paperProvider';
 import { CatalogScreen } from '@/features/catalog/screens/CatalogScreen';
 import { MainShell as Shell } from './MainShell';
 

@@ -21,6 +21,7 @@ const OTHERS: Record<string, string> = {
   'model products': '@/features/catalog/screens/ModelProductsScreen',
   'product detail': '@/features/catalog/screens/ProductDetailScreen',
   "Paper's components": 'react-native-paper',
+  'the community icon set': '@expo/vector-icons/MaterialCommunityIcons',
   'date picker': 'react-native-paper-dates',
   scanner: 'expo-camera',
   printing: 'expo-print',

@@ -10,7 +10,7 @@ import { ManualConnectivity } from '@/core/network/connectivity';
 import { FcmService } from '@/core/notifications/FcmService';
 import { MemoryKeyValueStore } from '@/core/storage/keyValueStore';
 import { setSecureStore } from '@/core/storage/secureStore';
-import { PaperProvider } from '@/core/theme/paperCore';
+import { PaperProvider } from '@/core/theme/paperProvider';
 import { AppTheme } from '@/core/theme/AppTheme';
 
 import { createContainer } from '@/main/container';

@@ -1,21 +1,34 @@
 /**
- * The two pieces of Paper that the shell and the home need (its provider and its light theme),
- * taken from their own modules. Paper's index runs every Paper component, which the shell and the
- * home do not draw: taking it in held the signed-in start for about 120 ms at a mid-range phone's
- * speed. The screens that draw Paper's components import the index themselves, on first use.
+ * The pieces of Paper that the shell and the home need (its theme's context, its portal host, its
+ * safe-area frame and its light theme), taken from their own modules. Paper's index runs every
+ * Paper component, and its own provider runs the community icon set (a table of seven thousand
+ * names), neither of which the shell and the home draw: the screens that draw Paper's components
+ * import the index themselves, on first use. `PaperProvider` (paperProvider.tsx) puts the pieces
+ * together.
  *
  * From the copy that Paper's index is taken from in the browser (its "module" build), so that the
  * provider and the components share one theme context; the phone takes Paper's sources
  * (paperCore.ts).
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a module path of the package, typed as its index */
-type Paper = typeof import('react-native-paper');
+import type { PaperParts } from './paperParts';
 
-export const PaperProvider: Paper['PaperProvider'] = (
-  require('react-native-paper/lib/module/core/PaperProvider') as { default: Paper['PaperProvider'] }
-).default;
+export const paperParts: Omit<PaperParts, 'MD3LightTheme'> = {
+  ThemeProvider: (require('react-native-paper/lib/module/core/theming') as Pick<PaperParts, 'ThemeProvider'>)
+    .ThemeProvider,
+  PortalHost: (
+    require('react-native-paper/lib/module/components/Portal/PortalHost') as {
+      default: PaperParts['PortalHost'];
+    }
+  ).default,
+  SafeAreaFrame: (
+    require('react-native-paper/lib/module/core/SafeAreaProviderCompat') as {
+      default: PaperParts['SafeAreaFrame'];
+    }
+  ).default,
+};
 
-export const MD3LightTheme: Paper['MD3LightTheme'] = (
-  require('react-native-paper/lib/module/styles/themes/v3/LightTheme') as Pick<Paper, 'MD3LightTheme'>
+export const MD3LightTheme: PaperParts['MD3LightTheme'] = (
+  require('react-native-paper/lib/module/styles/themes/v3/LightTheme') as Pick<PaperParts, 'MD3LightTheme'>
 ).MD3LightTheme;
 /* eslint-enable @typescript-eslint/no-require-imports */

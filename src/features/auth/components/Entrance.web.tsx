@@ -7,6 +7,13 @@ import { useEntranceElapsed } from './entranceClock';
 
 const rises = new Map<number, ViewStyle>();
 
+/**
+ * Where the fade starts: too faint to see, but not 0. Chromium counts nothing drawn under a fade
+ * that the compositor runs from exactly 0 as painted until that fade has ended, so a screen made
+ * only of such blocks was "first painted" half a second after its header could be seen.
+ */
+const FADE_FROM = 0.001;
+
 /** The entrance's keyframes for one rise, as a share of the block's own height (CSS percentages). */
 function riseStyle(rise: number): ViewStyle {
   let style = rises.get(rise);
@@ -15,7 +22,7 @@ function riseStyle(rise: number): ViewStyle {
       rise: {
         animationKeyframes: [
           {
-            from: { opacity: 0, transform: `translateY(${rise * 100}%)` },
+            from: { opacity: FADE_FROM, transform: `translateY(${rise * 100}%)` },
             to: { opacity: 1, transform: 'none' },
           },
         ],
