@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ComponentType } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { NO_CONNECTION_TEXT } from '@/core/offline/noConnection';
 import { beginHandover, endHandover } from '@/core/router/handover';
@@ -117,7 +118,7 @@ test('a sign-in before the router: the address becomes /home and the router star
 });
 
 test('when the router cannot be fetched the dealer is told and stays on the login; the next tap tries again', async () => {
-  const world = drawFirstScreen();
+  drawFirstScreen();
   loadRouterMock.mockRejectedValueOnce(new Error('offline'));
   fireEvent.changeText(screen.getByLabelText('E-Posta'), 'demo@korvane.com');
   fireEvent.press(screen.getByText('Üyelik Başvurusu'));

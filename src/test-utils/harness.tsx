@@ -73,7 +73,10 @@ export const signedInSecure = (
 });
 
 /** The navigation face of the router's tree, on the test router. */
-const routerFace: NavigationFace = { push: (path) => router.push(path), replace: (path) => router.replace(path) };
+const routerFace: NavigationFace = {
+  push: (path) => router.push(path),
+  replace: (path) => router.replace(path),
+};
 
 /** Renders a screen inside the container's scope, the router's navigation face and the app theme. */
 export function renderWithWorld(ui: ReactElement, world: TestWorld) {
