@@ -35,7 +35,17 @@
  * Prints a table and writes bench-results/latest.json.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -101,13 +111,31 @@ const median = (xs: number[]) => {
 const round = (n: number, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
 const ratio = (a: number, b: number) => round(a / Math.max(0.1, b), 2);
 
-/** The minimal page: the same packages and build settings, one router route with one text. */
+/**
+ * The minimal page: the same packages and build settings, one router route with one text, started
+ * as a plain router app starts (`expo-router/entry`, not the app's own entry). Built from a copy of
+ * the project's settings beside the same packages.
+ */
 function buildMinimalPage(): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', MINIMAL_DIST, '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', KORVANE_MINIMAL_PAGE: '1' },
-  });
+  const project = mkdtempSync(join(tmpdir(), 'korvane-minimal-'));
+  try {
+    const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+    delete pkg.workspaces;
+    writeFileSync(
+      join(project, 'package.json'),
+      JSON.stringify({ ...pkg, main: 'expo-router/entry' }, null, 2),
+    );
+    for (const file of ['app.json', 'app.config.js']) copyFileSync(join(ROOT, file), join(project, file));
+    cpSync(join(ROOT, 'bench', 'minimal'), join(project, 'bench', 'minimal'), { recursive: true });
+    for (const dir of ['node_modules', 'assets']) symlinkSync(join(ROOT, dir), join(project, dir));
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', MINIMAL_DIST, '--clear'], {
+      cwd: project,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', KORVANE_MINIMAL_PAGE: '1' },
+    });
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
 }
 
 async function throttle(page: Page): Promise<CDPSession> {
@@ -280,7 +308,7 @@ async function coldLoads(world: World, signedIn: BrowserContextOptions['storageS
         loads.start.push(s);
         said.push(`signed-in start to the home ${line(s)}`);
       }
-      const m = await coldLoad(world.browser, `http://127.0.0.1:${MINIMAL_PORT}/minimal`, MINIMAL);
+      const m = await coldLoad(world.browser, `http://127.0.0.1:${MINIMAL_PORT}/`, MINIMAL);
       loads.minimal.push(m);
       said.push(`minimal page ${line(m)}`);
       console.log(`cold loads ${i + 1}/${LOAD_RUNS}: ${said.join('; ')}`);

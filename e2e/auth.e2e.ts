@@ -120,15 +120,15 @@ test("the login's motion runs in the browser itself: no script runs for its fram
     };
   })();`;
   await freshLogin(countFrames, async (page) => {
-    // The entrance has played out (its last block stands fully drawn) and the router's script
-    // with the screens past the sign-in, fetched in the background meanwhile, has arrived.
+    // The entrance has played out (its last block stands fully drawn) and the screens past the
+    // sign-in, fetched in the background meanwhile, have arrived.
     await page.waitForFunction(`(() => {
       const text = [...document.querySelectorAll('div')].find((e) => e.textContent === 'Hesabınız yok mu? ');
       for (let e = text; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
       return !!text;
     })()`);
     await page.waitForFunction(
-      `performance.getEntriesByType('resource').some((r) => /\\/routerApp-[^/]*\\.js$/.test(r.name))`,
+      `performance.getEntriesByType('resource').some((r) => /\\/screens-[^/]*\\.js$/.test(r.name))`,
     );
     const frames = await page.evaluate<number>(`new Promise((done) => {
       const before = window.__appFrames;

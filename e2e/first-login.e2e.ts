@@ -18,7 +18,6 @@ import {
 } from './harness';
 
 const OFFLINE = 'Çevrimdışısınız · kayıtlı bilgiler gösteriliyor';
-const NO_CONNECTION = 'Bağlantı yok. Bu işlem için internet gerekli.';
 const LOGIN_FAILED = 'E-posta veya şifre hatalı';
 
 let world: World;
@@ -41,11 +40,11 @@ async function coldStart(path: string): Promise<void> {
   await field(page, 'E-Posta').waitFor();
 }
 
-/** Whether the router's script has been fetched. */
-const routerFetched = () =>
-  page.evaluate<boolean>(
-    `performance.getEntriesByType('resource').some((r) => /\\/routerApp-[^/]*\\.js$/.test(r.name))`,
-  );
+/**
+ * Whether the router has taken the page: it keeps an entry of its own in the browser's history
+ * (`history.state`), which the first screen leaves empty.
+ */
+const routerStarted = () => page.evaluate<boolean>('history.state !== null');
 
 /** Waits until the login's entrance has played out: its last block stands fully drawn. */
 async function entrancePlayed(): Promise<void> {
@@ -79,7 +78,7 @@ async function watchTitle(): Promise<void> {
 test('a cold start at / draws the login before the router, and signing in from it lands on /home', async () => {
   await coldStart('/');
   assert.match(page.url(), /\/login$/);
-  assert.equal(await routerFetched(), false, 'the login is drawn before the router is fetched');
+  assert.equal(await routerStarted(), false, 'the login is drawn before the router starts');
   await snap(page, 'first-login');
   const entries = await page.evaluate<number>('history.length');
 
@@ -88,6 +87,7 @@ test('a cold start at / draws the login before the router, and signing in from i
   await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();
   await page.waitForURL(/\/home$/);
   await page.getByRole('tab', { name: 'Katalog' }).waitFor();
+  assert.equal(await routerStarted(), true);
   // The sign-in took the login's place in the history, as the sign-in redirect does.
   assert.equal(await page.evaluate<number>('history.length'), entries);
   await page.reload();
@@ -125,7 +125,7 @@ test('the register link opens the application on top of the login; back returns 
   await page.waitForURL(/\/home$/);
 });
 
-test('a tap on the register link before the entrance has played brings the router in then', async () => {
+test('a tap on the register link before the entrance has played starts the router then', async () => {
   await coldStart('/login');
   await visibleText(page, 'Üyelik Başvurusu').click();
   await page.waitForURL(/\/register$/);
@@ -135,10 +135,9 @@ test('a tap on the register link before the entrance has played brings the route
   await entrancePlayed();
 });
 
-test('offline on the first login, dropped mid-session: the banner shows, nothing dead-ends, and back online the sign-in goes through', async () => {
+test('offline on the first login, dropped mid-session: the banner shows, a sign-in says it failed, and back online it goes through', async () => {
   await coldStart('/login');
-  // Dropped before the router's script is fetched (once the entrance has played).
-  assert.equal(await routerFetched(), false);
+  assert.equal(await routerStarted(), false);
   await context.setOffline(true);
   await visibleText(page, OFFLINE).waitFor();
   await snap(page, 'first-login-offline');
@@ -147,13 +146,6 @@ test('offline on the first login, dropped mid-session: the banner shows, nothing
   await field(page, 'Şifre').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();
   await visibleText(page, LOGIN_FAILED).waitFor();
-  // The router's script cannot come: the link says so and the login stays as it is.
-  await visibleText(page, 'Üyelik Başvurusu').click();
-  await visibleText(page, NO_CONNECTION).waitFor();
-  await snap(page, 'first-login-offline-link');
-  assert.match(page.url(), /\/login$/);
-  assert.equal(await field(page, 'E-Posta').inputValue(), DEMO_EMAIL);
-
   await context.setOffline(false);
   await visibleText(page, OFFLINE).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Giriş Yap' }).filter({ visible: true }).click();

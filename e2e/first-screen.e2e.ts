@@ -1,6 +1,5 @@
 // What the browser runs before the login is interactive: the scripts that index.html loads. The
-// router, the screens past the sign-in and the packages only they use belong to the script
-// fetched later.
+// screens past the sign-in, and the packages only they use, belong to the script fetched later.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,8 +48,6 @@ describe('the first screen', () => {
   // Each piece by a text found only in it; it has to be in a later script, so that a text that
   // changed cannot make the check pass by finding nothing anywhere.
   const afterLogin: [string, string][] = [
-    ['expo-router', '+not-found'],
-    ['react-navigation', "Couldn't find a navigation object"],
     ['the catalog and its product grid', 'Sepete ekle'],
     ['the shell and its tab bar', 'Hesabım'],
     ['the cart', 'Sepetim'],

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NO_CONNECTION_TEXT } from '@/core/offline/noConnection';
 import { beginHandover, endHandover } from '@/core/router/handover';
 
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
@@ -28,7 +27,7 @@ function RouterLogin() {
 const routerModule = {
   App: RouterLogin as ComponentType,
   renderRootComponent: jest.fn(),
-  preloadScreens: jest.fn(),
+  prepareScreens: jest.fn(),
 };
 
 const replaceState = jest.fn();
@@ -117,19 +116,6 @@ test('a sign-in before the router: the address becomes /home and the router star
   expect(screen.getByLabelText('E-Posta').props.value).toBe('');
 });
 
-test('when the router cannot be fetched the dealer is told and stays on the login; the next tap tries again', async () => {
-  drawFirstScreen();
-  loadRouterMock.mockRejectedValueOnce(new Error('offline'));
-  fireEvent.changeText(screen.getByLabelText('E-Posta'), 'demo@korvane.com');
-  fireEvent.press(screen.getByText('Üyelik Başvurusu'));
-  expect(await screen.findByText(NO_CONNECTION_TEXT)).toBeTruthy();
-  expect(router.push).not.toHaveBeenCalled();
-  expect(screen.getByLabelText('E-Posta').props.value).toBe('demo@korvane.com');
-
-  fireEvent.press(screen.getByText('Üyelik Başvurusu'));
-  await waitFor(() => expect(router.push).toHaveBeenCalledWith('/register'));
-});
-
 test("the router's tree may draw the login again as it settles: each one goes on from the last, until a sign-in", async () => {
   const world = makeWorld();
   world.transport.on('POST /customer/auth/login', {
@@ -168,7 +154,7 @@ test('outside the first screen a login keeps nothing for the next one', () => {
 
 // With the clock in the test's hands. Last in the file: a wait of the testing library in a test
 // after these never ends once fake timers have been on.
-test('the router is fetched once the login has played its entrance, not while it is drawn', () => {
+test("the router's modules run once the login has played its entrance, not while it is drawn", () => {
   jest.useFakeTimers();
   drawFirstScreen();
   act(() => jest.advanceTimersByTime(1_000));
@@ -177,9 +163,9 @@ test('the router is fetched once the login has played its entrance, not while it
   expect(loadRouterMock).toHaveBeenCalledTimes(1);
 });
 
-test('once the router is in, the shell and the home are made ready in idle time', async () => {
+test('once the router is in, the screens past the sign-in are fetched', async () => {
   jest.useFakeTimers();
   drawFirstScreen();
   await act(async () => jest.advanceTimersByTime(1_200));
-  expect(routerModule.preloadScreens).toHaveBeenCalled();
+  expect(routerModule.prepareScreens).toHaveBeenCalled();
 });

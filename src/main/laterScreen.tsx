@@ -1,50 +1,73 @@
-import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { warmLater } from './laterScreenParts';
 import type { Screens } from './screens';
+import { Arriving, warmLater } from './laterScreenParts';
 import { whenIdle } from './whenIdle';
 
 type ScreensModule = typeof import('./screens');
 
-let module: ScreensModule | undefined;
+let loading: Promise<ScreensModule> | undefined;
+/** The screens module once it has arrived. */
+let arrived: ScreensModule | undefined;
 
 /**
- * Every screen past the sign-in is in the router's code (on the phone the one bundle, in the
- * browser the router's later script), but its modules run only when required: the screens module
- * is taken when a screen past the sign-in is first drawn, not at start-up, and within it only the
- * shell and the home run then (the others when first opened or in idle time).
+ * Fetches the screens past the sign-in (once; again after a failed fetch). Once they are in, the
+ * screens other than the shell and the home are run in idle time.
  */
-function screensModule(): ScreensModule {
-  if (!module) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the screens' modules on first use
-    module = require('./screens') as ScreensModule;
-    warmLater(module);
-  }
-  return module;
+export function loadScreens(): Promise<ScreensModule> {
+  loading ??= import('./screens').then(
+    (module) => {
+      arrived = module;
+      warmLater(module);
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** A route's screen, taken from the screens module when the route is first drawn. */
-export function laterScreen<P extends object>(
-  pick: (screens: Screens) => ComponentType<P>,
-): ComponentType<P> {
-  let Screen: ComponentType<P> | undefined;
-  function LaterScreen(props: P) {
-    Screen ??= pick(screensModule().screens);
-    return <Screen {...props} />;
-  }
-  return LaterScreen;
+/** A signed-in start fetches the screens at once, beside the home's first reads. */
+export function prepareScreens(): void {
+  void loadScreens().catch(() => {});
 }
 
 /** The login's entrance plays for just under a second after the first screen is drawn. */
 const AFTER_ENTRANCE_MS = 1200;
 
 /**
- * In the browser the shell and the home are run while the login is up, once its entrance has
- * played and the page is idle, so the step after the sign-in does not wait for them. On the phone
- * they run when first drawn.
+ * Fetches the screens while the login is up, so the step after the sign-in does not wait for
+ * them: once the login's entrance has played and the browser is idle. Taking the screens in
+ * holds the page for a moment; sooner, it would stall the entrance and keep the login from its
+ * first tap.
  */
 export function preloadScreens(): () => void {
-  if (Platform.OS !== 'web') return () => {};
-  return whenIdle(() => void screensModule(), AFTER_ENTRANCE_MS);
+  return whenIdle(() => void loadScreens().catch(() => {}), AFTER_ENTRANCE_MS);
+}
+
+/**
+ * A route's screen taken from the screens module, with a spinner until that has arrived. A route
+ * first drawn once the module is in draws its screen at once, without a frame of the spinner.
+ */
+export function laterScreen<P extends object>(
+  pick: (screens: Screens) => ComponentType<P>,
+): ComponentType<P> {
+  const Screen = lazy(() => loadScreens().then((module) => ({ default: pick(module.screens) })));
+  let Picked: ComponentType<P> | undefined;
+  function LaterScreen(props: P) {
+    // Decided once per mount: switching later would mount the screen anew and lose its state.
+    const [atOnce] = useState(() => arrived !== undefined);
+    if (atOnce && arrived) {
+      Picked ??= pick(arrived.screens);
+      return <Picked {...props} />;
+    }
+    return (
+      <Suspense fallback={<Arriving />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LaterScreen;
 }

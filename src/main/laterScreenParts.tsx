@@ -1,3 +1,7 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme/colors';
+
 import { whenIdle } from './whenIdle';
 
 /**
@@ -14,3 +18,21 @@ export function warmLater(module: typeof import('./screens')): void {
   warming = true;
   whenIdle(() => module.warmScreens((run) => whenIdle(run)), WARM_AFTER_MS);
 }
+
+/** What a route shows while its screen is on its way. */
+export function Arriving() {
+  return (
+    <View style={styles.arriving} accessibilityLabel="Yükleniyor">
+      <ActivityIndicator color={palette.accentBlue} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arriving: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.shellBackground,
+  },
+});

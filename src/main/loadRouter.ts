@@ -1,12 +1,15 @@
 type RouterModule = typeof import('./routerApp');
 
-let loading: Promise<RouterModule> | undefined;
+let taken: Promise<RouterModule> | undefined;
 
-/** Fetches and runs the router's script (once; again after a failed fetch). */
+/**
+ * The router with its routes: in the first script, but its modules run only when taken here
+ * (once), so that the browser's first screen is drawn without them.
+ */
 export function loadRouter(): Promise<RouterModule> {
-  loading ??= import('./routerApp').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
+  taken ??= new Promise<RouterModule>((resolve) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the router's modules on first use
+    resolve(require('./routerApp') as RouterModule);
   });
-  return loading;
+  return taken;
 }

@@ -12,6 +12,7 @@ import { categoriesHeadStart } from '@/features/catalog/providers/categoriesHead
 
 import { showFocusRing } from '@/shared/focusRing';
 import { createContainer } from './container';
+import { prepareScreens } from './laterScreen';
 
 let started: Container | undefined;
 
@@ -19,7 +20,7 @@ let started: Container | undefined;
  * Start-up, in order: portrait only (not awaited), dark system-bar icons, push messaging (never
  * fails; set up in the background, a token registration waits for it), the one state container
  * of the process, the post-login hook that merges the backend cart, and, once a stored sign-in
- * is read, the home's first read and faces. Runs once; later calls
+ * is read, the home's code and first read. Runs once; later calls
  * get the same container. The container is there at once, so the first screen does not wait for
  * the push set-up's native calls.
  */
@@ -52,10 +53,12 @@ function startUp(): Container {
 }
 
 /**
- * A dealer still signed in opens on the home: its categories and its faces are asked for as soon
- * as the stored sign-in is read, beside the router's script, rather than once the home is drawn.
+ * A dealer still signed in opens on the home: its code, its categories and its faces are asked
+ * for as soon as the stored sign-in is read, side by side, rather than one after the other once
+ * the home is drawn.
  */
 function startSignedIn(): void {
+  prepareScreens();
   categoriesHeadStart.begin();
   askForFaces(HOME_FACES);
 }

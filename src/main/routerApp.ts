@@ -1,5 +1,5 @@
-// Everything past the browser's first screen: the router with its routes, and with them the
-// screens past the sign-in (one later script, fetched once the first screen is drawn).
+// Everything past the browser's first screen: the router with its routes (and through them the
+// later script of the screens past the sign-in).
 export { App } from 'expo-router/build/qualified-entry';
 export { renderRootComponent } from 'expo-router/build/renderRootComponent';
-export { preloadScreens } from './laterScreen';
+export { prepareScreens } from './laterScreen';
