@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { usePathname } from 'expo-router';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Reanimated, { Easing as ReanimatedEasing, useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgeText, selectedTabFor } from '@/core/router/redirect';
@@ -15,8 +14,8 @@ import { useCartState } from '@/features/cart/providers/cartProvider';
 import { haptics } from '@/shared/haptics';
 import { useTabNavigation, type RoutePath } from '@/shared/navigation';
 import { BAR_HEIGHT } from '@/shared/shellSpace';
+import { Glide } from '@/shared/ui/Glide';
 import { MessageBarHost } from '@/shared/ui/MessageBar';
-import { useTimedValue } from '@/shared/uiMotion';
 import { nativeDriver, useAnimatedValue } from '@/shared/useAnimatedValue';
 import { useKeyboardShown } from '@/shared/useKeyboardShown';
 import { RAIL_WIDTH, useWindowClass } from '@/shared/windowClass';
@@ -228,9 +227,6 @@ function NavTab(props: TabProps) {
   // A tab that is selected when it first appears starts in its end state.
   const progress = useAnimatedValue(selected ? 1 : 0);
   const { press, pressable } = useDestination(props);
-  // The pill's width is layout, so it glides with Reanimated on the same 450 ms line.
-  const pillWidth = useTimedValue(selected ? SELECTED_PILL : 48, 450, ReanimatedEasing.linear);
-  const pillStyle = useAnimatedStyle(() => ({ width: pillWidth.value }));
 
   useEffect(() => {
     Animated.timing(progress, {
@@ -247,7 +243,13 @@ function NavTab(props: TabProps) {
   return (
     <Pressable {...pressable} style={[styles.tab, selected && styles.selectedTab]}>
       <Animated.View style={{ transform: [{ scale: press }] }}>
-        <Reanimated.View style={[styles.pill, pillStyle]}>
+        {/* The pill's width glides on the same 450 ms line. */}
+        <Glide
+          to={{ width: selected ? SELECTED_PILL : 48 }}
+          durationMs={450}
+          curve="linear"
+          style={styles.pill}
+        >
           <PillFill {...props} />
           <Animated.View
             style={[
@@ -263,7 +265,7 @@ function NavTab(props: TabProps) {
               {item.label}
             </Animated.Text>
           ) : null}
-        </Reanimated.View>
+        </Glide>
       </Animated.View>
     </Pressable>
   );

@@ -7,6 +7,8 @@ export const CSS_EASING = {
   outCubic: 'cubic-bezier(0.33, 1, 0.68, 1)',
   /** `Easing.inOut(Easing.sin)` */
   inOutSine: 'cubic-bezier(0.37, 0, 0.63, 1)',
+  /** `Easing.inOut(Easing.ease)`, the curve `Animated.timing` uses when it is given none */
+  standard: 'cubic-bezier(0.42, 0, 0.58, 1)',
   /** `Easing.in(Easing.quad)` */
   inQuad: 'cubic-bezier(0.11, 0, 0.5, 0)',
 } as const;

@@ -13,7 +13,6 @@ import { useWindowClass } from '@/shared/windowClass';
 import { CategoryPage } from '../components/home/CategoryPage';
 import { PageIndicator } from '../components/home/PageIndicator';
 import { useReduceMotion } from '../components/motion';
-import { ProductsPage } from '../components/featured/ProductsPage';
 import { pageAt } from '../logic/home';
 
 /**
@@ -64,7 +63,7 @@ export function CatalogScreen() {
         >
           <CategoryPage height={pageHeight} reduceMotion={reduceMotion} />
           {featuredBuilt ? (
-            <ProductsPage height={pageHeight} reduceMotion={reduceMotion} />
+            <FeaturedPage height={pageHeight} reduceMotion={reduceMotion} />
           ) : (
             <View style={{ height: pageHeight }} />
           )}
@@ -73,6 +72,19 @@ export function CatalogScreen() {
       <PageIndicator page={page} />
     </View>
   );
+}
+
+type ProductsPageProps = Parameters<typeof import('../components/featured/ProductsPage').ProductsPage>[0];
+
+/**
+ * The featured page's module (with its carousel's motion library) is run when the page is first
+ * built, so a start that shows only the categories does not run it.
+ */
+function FeaturedPage(props: ProductsPageProps) {
+  const { ProductsPage } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on the page's first build
+    require('../components/featured/ProductsPage') as typeof import('../components/featured/ProductsPage');
+  return <ProductsPage {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,19 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import Reanimated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { palette } from '@/core/theme/colors';
-import { useTimedValue } from '@/shared/uiMotion';
+import { Glide } from '@/shared/ui/Glide';
 
 const BLUE = palette.accentBlue;
 
 function Bar({ active }: { active: boolean }) {
-  const v = useTimedValue(active ? 1 : 0, 300);
-  const look = useAnimatedStyle(() => ({
-    height: interpolate(v.value, [0, 1], [8, 22]),
-    opacity: interpolate(v.value, [0, 1], [0.25, 1]),
-  }));
-  return <Reanimated.View style={[styles.bar, look]} />;
+  return <Glide to={active ? ACTIVE : RESTING} durationMs={300} style={styles.bar} />;
 }
+
+const ACTIVE = { height: 22, opacity: 1 };
+const RESTING = { height: 8, opacity: 0.25 };
 
 /** Two bars at the right edge: the current page's tall and full, the other short and faint. */
 export function PageIndicator({ page, count = 2 }: { page: number; count?: number }) {
