@@ -50,6 +50,16 @@ afterEach(() => {
   jest.mocked(Date.now).mockRestore();
 });
 
+/** A backend that signs the dealer in. */
+function signInWorld() {
+  const world = makeWorld();
+  world.transport.on('POST /customer/auth/login', {
+    status: 200,
+    body: { access_token: 't', customer: { name: 'Ali' } },
+  });
+  return world;
+}
+
 function drawFirstScreen(world = makeWorld()) {
   renderWithWorld(<FirstScreenRoot container={world.container} />, world);
   return world;
@@ -96,12 +106,7 @@ test('a message the login showed stays on it when the router takes over', async 
 });
 
 test('a sign-in before the router: the address becomes /home and the router starts there, keeping nothing typed', async () => {
-  const world = makeWorld();
-  world.transport.on('POST /customer/auth/login', {
-    status: 200,
-    body: { access_token: 't', customer: { name: 'Ali' } },
-  });
-  drawFirstScreen(world);
+  drawFirstScreen(signInWorld());
   fireEvent.changeText(screen.getByLabelText('E-Posta'), 'demo@korvane.com');
   fireEvent.changeText(screen.getByLabelText('Şifre'), 'korvane123');
   fireEvent.press(screen.getByRole('button', { name: 'Giriş Yap' }));
@@ -117,12 +122,7 @@ test('a sign-in before the router: the address becomes /home and the router star
 });
 
 test("the router's tree may draw the login again as it settles: each one goes on from the last, until a sign-in", async () => {
-  const world = makeWorld();
-  world.transport.on('POST /customer/auth/login', {
-    status: 200,
-    body: { access_token: 't', customer: { name: 'Ali' } },
-  });
-  drawFirstScreen(world);
+  const world = drawFirstScreen(signInWorld());
   fireEvent.changeText(screen.getByLabelText('E-Posta'), 'demo@korvane.com');
   fireEvent.press(screen.getByText('Üyelik Başvurusu'));
   await waitFor(() => expect(router.push).toHaveBeenCalledWith('/register'));
