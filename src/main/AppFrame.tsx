@@ -18,9 +18,9 @@ const FIRST_METRICS: Metrics | undefined =
     : undefined;
 
 /**
- * What every screen stands in: the gesture root, the safe area, the container's scope (with the
- * message bar), the status bar and the offline frame. `outside` sits beside the frame (the
- * router's watchers).
+ * What every screen stands in: the gesture root, the safe area, the container's scope (the
+ * message bar's holder among its entries), the status bar and the offline frame. `outside` sits
+ * beside the frame (the router's watchers).
  */
 export function AppFrame({
   container,

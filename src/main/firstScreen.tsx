@@ -17,10 +17,10 @@ import { whenIdle } from './whenIdle';
 /*
  * The browser's first screen, before the router: a cold start at / or /login with nobody signed
  * in draws the login with React Native for Web alone, in the same frame the router's tree gives
- * it (gesture root, safe area, container with the message bar, status bar, offline frame). The
- * router is in the same script, but its modules run only once the login's entrance has played
- * and the page is idle; the later script of the screens past the sign-in is fetched then, so the
- * sign-in's step to the home waits for neither.
+ * it (gesture root, safe area, container scope, status bar, offline frame). The router is in the
+ * same script, but its modules run only once the login's entrance has played and the page is
+ * idle; the later script of the screens past the sign-in is fetched then, so the sign-in's step
+ * to the home waits for neither.
  *
  * The router's tree takes over at the login's first navigation (the sign-in's replace to /home,
  * the register link's push), running the router's modules then if they have not run yet. A
