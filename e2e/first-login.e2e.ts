@@ -152,3 +152,19 @@ test('offline on the first login, dropped mid-session: the banner shows, a sign-
   await page.waitForURL(/\/home$/);
   await page.getByRole('tab', { name: 'Katalog' }).waitFor();
 });
+
+test('a screen asked for offline before its script has arrived shows its error view, and its retry opens it back online', async () => {
+  await coldStart('/login');
+  await context.setOffline(true);
+  await visibleText(page, OFFLINE).waitFor();
+  await visibleText(page, 'Üyelik Başvurusu').click();
+  await page.waitForURL(/\/register$/);
+  await visibleText(page, 'Sayfa yüklenemedi').waitFor();
+  await snap(page, 'first-login-later-screen-offline');
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await visibleText(page, 'Hesap Oluştur.').waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/login$/);
+});

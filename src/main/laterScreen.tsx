@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import type { Screens } from './screens';
-import { Arriving, warmLater } from './laterScreenParts';
+import { Arriving, NotArrived, warmLater } from './laterScreenParts';
+import { fetchScreens } from './screensScript';
 import { whenIdle } from './whenIdle';
 
 type ScreensModule = typeof import('./screens');
@@ -15,7 +16,7 @@ let arrived: ScreensModule | undefined;
  * screens other than the shell and the home are run in idle time.
  */
 export function loadScreens(): Promise<ScreensModule> {
-  loading ??= import('./screens').then(
+  loading ??= fetchScreens().then(
     (module) => {
       arrived = module;
       warmLater(module);
@@ -48,25 +49,35 @@ export function preloadScreens(): () => void {
 }
 
 /**
- * A route's screen taken from the screens module, with a spinner until that has arrived. A route
+ * A route's screen taken from the screens module, with a spinner until that has arrived (and the
+ * error view with a retry if it cannot be fetched). A route
  * first drawn once the module is in draws its screen at once, without a frame of the spinner.
  */
 export function laterScreen<P extends object>(
   pick: (screens: Screens) => ComponentType<P>,
 ): ComponentType<P> {
-  const Screen = lazy(() => loadScreens().then((module) => ({ default: pick(module.screens) })));
+  const take = () => lazy(() => loadScreens().then((module) => ({ default: pick(module.screens) })));
+  // A lazy screen that failed stays failed: a retry takes a new one, which fetches again.
+  let Screen = take();
   let Picked: ComponentType<P> | undefined;
   function LaterScreen(props: P) {
     // Decided once per mount: switching later would mount the screen anew and lose its state.
     const [atOnce] = useState(() => arrived !== undefined);
+    const [attempt, setAttempt] = useState(0);
     if (atOnce && arrived) {
       Picked ??= pick(arrived.screens);
       return <Picked {...props} />;
     }
+    const retry = () => {
+      Screen = take();
+      setAttempt((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<Arriving />}>
-        <Screen {...props} />
-      </Suspense>
+      <NotArrived key={attempt} onRetry={retry}>
+        <Suspense fallback={<Arriving />}>
+          <Screen {...props} />
+        </Suspense>
+      </NotArrived>
     );
   }
   return LaterScreen;

@@ -1,6 +1,9 @@
+import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/colors';
+
+import { ErrorView } from '@/shared/ui/ErrorView';
 
 import { whenIdle } from './whenIdle';
 
@@ -26,6 +29,33 @@ export function Arriving() {
       <ActivityIndicator color={palette.accentBlue} />
     </View>
   );
+}
+
+/**
+ * A route whose screen could not be fetched (no connection when its script was asked for): the
+ * error view with its retry, never an empty page.
+ */
+export class NotArrived extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.arriving}>
+        <ErrorView
+          title="Sayfa yüklenemedi"
+          onRetry={this.props.onRetry}
+          icon="wifi-off"
+          iconColor={palette.grey}
+          circled
+        />
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
