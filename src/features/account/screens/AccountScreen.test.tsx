@@ -177,6 +177,8 @@ describe('quick actions', () => {
     await screen.findByText('Cari Durum');
     jest.useFakeTimers();
     fireEvent.press(screen.getByRole('button', { name: 'Resim Önbelleğini Temizle' }));
+    // The send hook starts the clearing as its write (after a tick).
+    await act(async () => {});
     expect(clearPictureCache).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Resim önbelleği temizlendi')).toBeNull();
     await act(async () => done());

@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthState, useAuth } from '@/features/auth/providers/authProvider';
+import { useAuthState } from '@/features/auth/providers/authProvider';
 import { palette } from '@/core/theme/colors';
 import { font } from '@/core/theme/fonts';
 import { useShellBottomSpace } from '@/shared/shellSpace';
 import { useMessageBar } from '@/shared/ui/MessageBar';
 import { useReadableWidth } from '@/shared/windowClass';
 
-import { clearPictureCache } from '../clearPictureCache';
 import { AccountHeader } from '../components/AccountHeader';
 import { BalanceCard } from '../components/BalanceCard';
 import { PasswordSheet } from '../components/PasswordSheet';
@@ -19,6 +18,7 @@ import { ProfileCard } from '../components/ProfileCard';
 import { ProfileEditSheet } from '../components/ProfileEditSheet';
 import { QuickActions, type QuickAction } from '../components/QuickActions';
 import { customerView } from '../customerView';
+import { useClearPictureCache, useSignOut } from '../providers/accountActions';
 import { useBalanceQuery } from '../providers/balance';
 
 const CACHE_NOTICE_MS = 2000;
@@ -26,7 +26,6 @@ const CACHE_NOTICE_MS = 2000;
 /** "Hesabım": who is signed in, the balance, shortcuts, profile, password and sign-out. */
 export function AccountScreen() {
   const readable = useReadableWidth();
-  const auth = useAuth();
   const messages = useMessageBar();
   const { customer } = useAuthState();
   const balance = useBalanceQuery();
@@ -34,31 +33,18 @@ export function AccountScreen() {
   const insets = useSafeAreaInsets();
   const bottomSpace = useShellBottomSpace();
   const [sheet, setSheet] = useState<'profile' | 'password' | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const clearing = useClearPictureCache();
+  const signingOut = useSignOut();
 
   const view = customerView(customer);
 
-  const clearCache = async () => {
-    try {
-      await clearPictureCache();
-    } catch (e) {
-      // Nothing was confirmed, so nothing is shown.
-      if (__DEV__) console.debug('picture cache clearing failed: ', e);
-      return;
-    }
-    if (mounted.current) messages.show('Resim önbelleği temizlendi', 'notice', { duration: CACHE_NOTICE_MS });
-  };
+  // A failed clearing confirmed nothing, so nothing is shown.
+  const clearCache = () =>
+    clearing.run(undefined, {
+      onDone: () => messages.show('Resim önbelleği temizlendi', 'notice', { duration: CACHE_NOTICE_MS }),
+    });
 
-  const signOut = async () => {
-    await auth.logout();
-    if (mounted.current) router.replace('/login');
-  };
+  const signOut = () => signingOut.run(undefined, { onDone: () => router.replace('/login') });
 
   const actions: QuickAction[] = [
     {
@@ -84,7 +70,7 @@ export function AccountScreen() {
       label: 'Resim Önbelleğini Temizle',
       icon: 'cleaning-services',
       color: palette.slateGrey,
-      onPress: () => void clearCache(),
+      onPress: clearCache,
     },
   ];
 
@@ -109,7 +95,7 @@ export function AccountScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Çıkış Yap"
-          onPress={() => void signOut()}
+          onPress={signOut}
           style={({ pressed }) => [styles.button, styles.signOutButton, pressed && styles.pressed]}
         >
           <MaterialIcons name="logout" size={20} color={palette.white} />
